@@ -1,0 +1,69 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Every setting comes from the build environment; see README ("Settings") and .env.example.
+// Nothing secret is committed: unset keys stay empty and the features that need them
+// report themselves unavailable.
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+const settings = {
+  ocrBaseUrl: env('ORVALIS_OCR_BASE_URL', 'https://aip.baidubce.com'),
+  ocrApiKey: env('ORVALIS_OCR_API_KEY'),
+  ocrSecretKey: env('ORVALIS_OCR_SECRET_KEY'),
+  translateBaseUrl: env('ORVALIS_TRANSLATE_BASE_URL', 'https://translate.googleapis.com'),
+  adUnitInterstitial: env('ORVALIS_AD_UNIT_INTERSTITIAL'),
+  adUnitBannerIos: env('ORVALIS_AD_UNIT_BANNER_IOS'),
+  adUnitBannerOther: env('ORVALIS_AD_UNIT_BANNER_OTHER'),
+  analyticsEndpoint: env('ORVALIS_ANALYTICS_ENDPOINT'),
+  storeAndroidId: env('ORVALIS_STORE_ANDROID_ID'),
+  storeIosId: env('ORVALIS_STORE_IOS_ID'),
+  searchHostZh: env('ORVALIS_SEARCH_HOST_ZH', 'https://www.baidu.com'),
+  searchHostGeneral: env('ORVALIS_SEARCH_HOST_GENERAL', 'https://www.google.com'),
+  feedbackEndpoint: env('ORVALIS_FEEDBACK_ENDPOINT'),
+  feedbackEmail: env('ORVALIS_FEEDBACK_EMAIL'),
+  feedbackProjectId: env('ORVALIS_FEEDBACK_PROJECT_ID'),
+  feedbackSecret: env('ORVALIS_FEEDBACK_SECRET'),
+};
+
+export type AppSettings = typeof settings;
+
+const config: ExpoConfig = {
+  name: 'Orvalis',
+  slug: 'orvalis',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: 'app.orvalis',
+    buildNumber: '1',
+    requireFullScreen: true,
+  },
+  android: {
+    package: 'app.orvalis',
+    versionCode: 1,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/icon.png',
+  },
+  plugins: [
+    'expo-font',
+    'expo-asset',
+    'expo-localization',
+    'expo-secure-store',
+    'expo-web-browser',
+    [
+      'expo-camera',
+      { cameraPermission: 'Orvalis uses the camera to photograph animals and plants.' },
+    ],
+    [
+      'expo-image-picker',
+      { photosPermission: 'Orvalis opens your photos so you can pick one to recognise.' },
+    ],
+  ],
+  extra: { settings },
+};
+
+export default config;

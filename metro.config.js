@@ -1,0 +1,13 @@
+// Metro configuration: catalogue data files and HTML pages ship as assets.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The data files must be loaded at run time (so a broken file can fail on its own
+// and the first screen does not carry the whole catalogue). Metro would compile a
+// required .json into the bundle; our worker hands files under assets/ to the asset
+// transformer instead. HTML is not a default asset type.
+config.transformerPath = require.resolve('./scripts/metro/asset-transform-worker.js');
+config.resolver.assetExts = [...config.resolver.assetExts, 'html'];
+
+module.exports = config;

@@ -1,0 +1,37 @@
+import Constants from 'expo-constants';
+
+import type { AppSettings } from '../../app.config';
+
+export type { AppSettings };
+
+const EMPTY: AppSettings = {
+  ocrBaseUrl: '',
+  ocrApiKey: '',
+  ocrSecretKey: '',
+  translateBaseUrl: '',
+  adUnitInterstitial: '',
+  adUnitBannerIos: '',
+  adUnitBannerOther: '',
+  analyticsEndpoint: '',
+  storeAndroidId: '',
+  storeIosId: '',
+  searchHostZh: '',
+  searchHostGeneral: '',
+  feedbackEndpoint: '',
+  feedbackEmail: '',
+  feedbackProjectId: '',
+  feedbackSecret: '',
+};
+
+let override: Partial<AppSettings> | null = null;
+
+/** Build-time settings (app.config.ts `extra.settings`). */
+export function getSettings(): AppSettings {
+  const fromBuild = (Constants.expoConfig?.extra?.settings ?? {}) as Partial<AppSettings>;
+  return { ...EMPTY, ...fromBuild, ...(override ?? {}) };
+}
+
+/** Tests and benchmarks replace settings here instead of touching the build config. */
+export function setSettingsOverride(values: Partial<AppSettings> | null): void {
+  override = values;
+}
