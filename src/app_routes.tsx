@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+
+import { NavigationHomeScreen } from './screens/navigation_home_sreen';
+import { PictureCreditsScreen } from './screens/sub/picture_credits_screen';
+
+// Every page the root navigator can push. Screens open each other by these names.
+export type RootStackParamList = {
+  NavigationHomeScreen: undefined;
+  PictureCreditsScreen: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export const appRoutes: { name: RouteName; component: ComponentType<any> }[] = [
+  { name: 'NavigationHomeScreen', component: NavigationHomeScreen },
+  { name: 'PictureCreditsScreen', component: PictureCreditsScreen },
+];
+
+export function hasRoute(name: string): name is RouteName {
+  return appRoutes.some((r) => r.name === name);
+}

@@ -1,0 +1,121 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+// The loading and toast overlay installed around every screen. Screens call the static
+// API from anywhere (including code that has no component tree of its own).
+
+type OverlayState = { loading: boolean; loadingText?: string; toast?: string };
+type Listener = (state: OverlayState) => void;
+
+const TOAST_MS = 2500;
+let state: OverlayState = { loading: false };
+const listeners = new Set<Listener>();
+let toastTimer: ReturnType<typeof setTimeout> | null = null;
+
+function update(next: Partial<OverlayState>) {
+  state = { ...state, ...next };
+  listeners.forEach((l) => l(state));
+}
+
+export const Overlay = {
+  showLoading(text?: string): void {
+    update({ loading: true, loadingText: text });
+  },
+  hideLoading(): void {
+    update({ loading: false, loadingText: undefined });
+  },
+  toast(text: string): void {
+    if (toastTimer) clearTimeout(toastTimer);
+    update({ toast: text });
+    toastTimer = setTimeout(() => {
+      toastTimer = null;
+      update({ toast: undefined });
+    }, TOAST_MS);
+  },
+  /** Current state, for tests. */
+  get state(): OverlayState {
+    return state;
+  },
+  reset(): void {
+    if (toastTimer) clearTimeout(toastTimer);
+    toastTimer = null;
+    state = { loading: false };
+    listeners.forEach((l) => l(state));
+  },
+};
+
+/** Draws the overlay above its children. */
+export function OverlayHost({ children }: { children: React.ReactNode }) {
+  const [current, setCurrent] = useState(state);
+  useEffect(() => {
+    listeners.add(setCurrent);
+    setCurrent(state);
+    return () => {
+      listeners.delete(setCurrent);
+    };
+  }, []);
+
+  return (
+    <View style={styles.fill}>
+      {children}
+      {current.loading ? (
+        <View
+          style={styles.loadingLayer}
+          accessibilityRole="progressbar"
+          accessibilityLabel={current.loadingText ?? 'Loading'}
+          testID="overlay-loading"
+        >
+          <View style={styles.loadingBox}>
+            <ActivityIndicator size="large" color="#FFFFFF" />
+            {current.loadingText ? (
+              <Text style={styles.loadingText}>{current.loadingText}</Text>
+            ) : null}
+          </View>
+        </View>
+      ) : null}
+      {current.toast ? (
+        <View style={styles.toastLayer} pointerEvents="none">
+          <View style={styles.toast} accessibilityLiveRegion="polite" accessibilityRole="alert">
+            <Text style={styles.toastText} testID="overlay-toast">
+              {current.toast}
+            </Text>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loadingLayer: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
+  loadingBox: {
+    minWidth: 96,
+    minHeight: 96,
+    padding: 20,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.7)',
+  },
+  loadingText: { marginTop: 12, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  toastLayer: {
+    ...StyleSheet.absoluteFillObject,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingBottom: 96,
+  },
+  toast: {
+    maxWidth: '86%',
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.78)',
+  },
+  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});
