@@ -34,7 +34,7 @@ check('typecheck', bin('tsc'), ['--noEmit']);
 check('lint', bin('eslint'), ['.', '--max-warnings=0']);
 check('format', bin('prettier'), ['--check', '.']);
 if (existsSync('scripts/catalogue/check.ts'))
-  check('catalogue', bin('tsx'), ['scripts/catalogue/check.ts']);
+  check('catalogue', 'npm', ['run', '--silent', 'catalogue:check']);
 
 // Unit and component tests: counted per test case from Jest's JSON report.
 {

@@ -1,0 +1,3 @@
+const Constants = { expoConfig: { extra: { settings: {} } } };
+module.exports = Constants;
+module.exports.default = Constants;
