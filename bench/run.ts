@@ -1,0 +1,191 @@
+// `npm run bench`: every figure beside its floor, measured in the same run. Prints one
+// table and writes bench/results.json. Nothing here is a test and nothing can fail CI.
+import { execFileSync } from 'node:child_process';
+import { existsSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { ClassifyType } from '../src/models/thing_data';
+import { readAndParse } from './catalogue_files';
+import { loadCatalogue } from './load_catalogue';
+import { ms, sideBySide, type Timing } from './stats';
+import { writeSyntheticCatalogue } from './synthetic';
+import { measureWebStartup } from './web_startup';
+
+const ROOT = resolve(__dirname, '..');
+const DATA = join(ROOT, 'bench', '.data');
+const SIZES = [1000, 10000, 50000];
+const skipWeb = process.argv.includes('--no-web');
+
+type Row = { figure: string; measured: string; floor: string; ratio: string; note?: string };
+const rows: Row[] = [];
+const results: Record<string, unknown> = {
+  date: new Date().toISOString(),
+  node: process.version,
+  cpu: cpus()[0]?.model,
+  cores: cpus().length,
+};
+
+const fmt = (t: Timing) => `${ms(t.median)} / ${ms(t.p95)} ms`;
+
+function syntheticRoot(n: number): string {
+  const root = join(DATA, `syn-${n}`);
+  if (!existsSync(join(root, 'assets', 'data', 'language_en.json')))
+    writeSyntheticCatalogue(root, n);
+  return root;
+}
+
+async function catalogueLoad() {
+  const out: Record<string, unknown> = {};
+  const targets: [string, string][] = [
+    ['shipped', ROOT],
+    ...SIZES.map((n): [string, string] => [String(n), syntheticRoot(n)]),
+  ];
+  for (const [label, root] of targets) {
+    const dm = await loadCatalogue(root);
+    const entries = dm.allThings.length;
+    const runs = entries > 20000 ? 5 : 12;
+    const r = await sideBySide(
+      () => loadCatalogue(root),
+      () => readAndParse(root, 'en'),
+      { runs, warmup: 1 }
+    );
+    const perEntryUs = (r.measured.median * 1000) / Math.max(1, entries);
+    out[label] = { entries, init: r.measured, floor: r.floor, ratio: r.ratio, perEntryUs };
+    rows.push({
+      figure: `Catalogue load, ${label} (${entries} entries)`,
+      measured: fmt(r.measured),
+      floor: fmt(r.floor),
+      ratio: r.ratio.toFixed(2),
+      note: `${perEntryUs.toFixed(2)} µs/entry`,
+    });
+  }
+  results.catalogueLoad = out;
+}
+
+async function queries() {
+  const out: Record<string, unknown> = {};
+  for (const n of [10000, 50000]) {
+    const dm = await loadCatalogue(syntheticRoot(n));
+    const all = dm.allThings;
+    const lastName = all[all.length - 1].name;
+    const floor = () => {
+      let c = 0;
+      for (const t of all) if (t.type === ClassifyType.vertebrate) c++;
+      return c;
+    };
+    const cases: [string, () => unknown][] = [
+      ['getMapThingByClassify', () => dm.getMapThingByClassify(ClassifyType.vertebrate)],
+      ['getThingByTypeForClassify', () => dm.getThingByTypeForClassify(ClassifyType.vertebrate)],
+      ['getTodayThingList', () => dm.getTodayThingList()],
+      ['getAllThingNames', () => dm.getAllThingNames()],
+      ['getThingDataFromName', () => dm.getThingDataFromName(lastName)],
+    ];
+    for (const [name, fn] of cases) {
+      const r = await sideBySide(fn, floor, { runs: 40, warmup: 5 });
+      out[`${name}@${n}`] = { measured: r.measured, floor: r.floor, ratio: r.ratio };
+      rows.push({
+        figure: `${name}, ${n} entries`,
+        measured: fmt(r.measured),
+        floor: fmt(r.floor),
+        ratio: r.ratio.toFixed(2),
+      });
+    }
+  }
+  results.queries = out;
+}
+
+function heapOf(mode: 'init' | 'json', root: string): number {
+  const text = execFileSync(
+    process.execPath,
+    [
+      '--expose-gc',
+      '--require',
+      join(ROOT, 'scripts', 'node-env', 'index.cjs'),
+      '--import',
+      'tsx',
+      join(ROOT, 'bench', 'memory_probe.ts'),
+      mode,
+      root,
+    ],
+    { cwd: ROOT, encoding: 'utf8' }
+  );
+  return (JSON.parse(text) as { heapBytes: number }).heapBytes;
+}
+
+function memory() {
+  const out: Record<string, unknown> = {};
+  for (const [label, root] of [
+    ['shipped', ROOT],
+    ['10000', syntheticRoot(10000)],
+  ] as const) {
+    const init = heapOf('init', root);
+    const json = heapOf('json', root);
+    out[label] = { initHeapBytes: init, jsonHeapBytes: json, ratio: init / json };
+    rows.push({
+      figure: `JS heap after init, ${label}`,
+      measured: `${(init / 1048576).toFixed(1)} MiB`,
+      floor: `${(json / 1048576).toFixed(1)} MiB`,
+      ratio: (init / json).toFixed(2),
+    });
+  }
+  results.memory = out;
+}
+
+async function webStartup() {
+  const w = await measureWebStartup();
+  results.webStartup = w;
+  rows.push({
+    figure: 'Web start-up to first home frame (4× CPU)',
+    measured: fmt(w.app.firstFrame),
+    floor: fmt(w.blank.firstFrame),
+    ratio: w.ratio.toFixed(2),
+  });
+  const kb = (b: number) => `${(b / 1024).toFixed(0)} KB`;
+  rows.push({
+    figure: 'First screen JS transferred (gzip)',
+    measured: kb(w.app.jsBytes),
+    floor: kb(w.blank.jsBytes),
+    ratio: (w.app.jsBytes / w.blank.jsBytes).toFixed(2),
+  });
+  rows.push({
+    figure: 'First screen total transferred (gzip)',
+    measured: kb(w.app.totalBytes),
+    floor: kb(w.blank.totalBytes),
+    ratio: (w.app.totalBytes / w.blank.totalBytes).toFixed(2),
+  });
+}
+
+function printTable() {
+  const head: Row = {
+    figure: 'Figure',
+    measured: 'Measured (median / p95)',
+    floor: 'Floor',
+    ratio: 'Ratio',
+    note: 'Note',
+  };
+  const all = [head, ...rows];
+  const w = (k: keyof Row) => Math.max(...all.map((r) => (r[k] ?? '').length));
+  const line = (r: Row) =>
+    `| ${r.figure.padEnd(w('figure'))} | ${r.measured.padEnd(w('measured'))} | ${r.floor.padEnd(w('floor'))} | ${r.ratio.padEnd(w('ratio'))} | ${(r.note ?? '').padEnd(w('note'))} |`;
+  console.log(line(head));
+  console.log(
+    `|${['figure', 'measured', 'floor', 'ratio', 'note'].map((k) => '-'.repeat(w(k as keyof Row) + 2)).join('|')}|`
+  );
+  for (const r of rows) console.log(line(r));
+}
+
+async function main() {
+  await catalogueLoad();
+  await queries();
+  memory();
+  if (!skipWeb) await webStartup();
+  printTable();
+  results.table = rows;
+  writeFileSync(join(ROOT, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n');
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

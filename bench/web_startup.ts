@@ -1,0 +1,140 @@
+// Web start-up: the exported app and a blank Expo page, each served on localhost and
+// opened cold in headless Chromium at 390 × 844 with 4× CPU throttling.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { launch } from '../e2e/support/browser';
+import { summarize, type Timing } from './stats';
+
+const ROOT = resolve(__dirname, '..');
+const BIN = (name: string) => join(ROOT, 'node_modules', '.bin', name);
+
+export interface PageLoad {
+  firstFrameMs: number;
+  jsBytes: number;
+  totalBytes: number;
+}
+
+export interface StartupFigures {
+  app: { firstFrame: Timing; jsBytes: number; totalBytes: number };
+  blank: { firstFrame: Timing; jsBytes: number; totalBytes: number };
+  ratio: number;
+}
+
+function exportWeb(projectDir: string, outDir: string): void {
+  const r = spawnSync(BIN('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  if (r.status !== 0) throw new Error(`export of ${projectDir} failed`);
+}
+
+function freePort(): Promise<number> {
+  return new Promise((res, rej) => {
+    const s = createServer();
+    s.listen(0, '127.0.0.1', () => {
+      const a = s.address();
+      s.close(() => res(typeof a === 'object' && a ? a.port : 0));
+    });
+    s.on('error', rej);
+  });
+}
+
+async function serve(dir: string): Promise<{ url: string; proc: ChildProcess }> {
+  const port = await freePort();
+  const proc = spawn(BIN('serve'), [dir, '-l', String(port), '-s', '--no-port-switching'], {
+    stdio: 'ignore',
+  });
+  const url = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return { url, proc };
+    } catch {
+      // starting
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  proc.kill();
+  throw new Error(`server for ${dir} did not start`);
+}
+
+/** One cold load: time to the first frame showing `title`, and bytes on the wire. */
+async function loadOnce(browser: Browser, url: string, title: string): Promise<PageLoad> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const types = new Map<string, string>();
+  let jsBytes = 0;
+  let totalBytes = 0;
+  let counting = true;
+  cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.response.url));
+  cdp.on('Network.loadingFinished', (e) => {
+    if (!counting) return;
+    totalBytes += e.encodedDataLength;
+    if ((types.get(e.requestId) ?? '').split('?')[0].endsWith('.js'))
+      jsBytes += e.encodedDataLength;
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    (text) => {
+      const found = Array.from(document.querySelectorAll('div,span,h1')).some(
+        (el) =>
+          el.childElementCount === 0 &&
+          el.textContent === text &&
+          el.getBoundingClientRect().width > 0
+      );
+      return found ? performance.now() : 0;
+    },
+    title,
+    { polling: 'raf', timeout: 60000 }
+  );
+  const firstFrameMs = (await handle.jsonValue()) as number;
+  counting = false;
+  await context.close();
+  return { firstFrameMs, jsBytes, totalBytes };
+}
+
+export async function measureWebStartup(
+  opts: { runs?: number; title?: string; rebuild?: boolean } = {}
+): Promise<StartupFigures> {
+  const { runs = 7, title = 'Orvalis', rebuild = true } = opts;
+  const appDist = join(ROOT, 'bench', '.data', 'app-dist');
+  const blankDist = join(ROOT, 'bench', '.data', 'blank-dist');
+  if (rebuild || !existsSync(join(appDist, 'index.html'))) exportWeb(ROOT, appDist);
+  if (rebuild || !existsSync(join(blankDist, 'index.html')))
+    exportWeb(join(ROOT, 'bench', 'blank'), blankDist);
+
+  const app = await serve(appDist);
+  const blank = await serve(blankDist);
+  const browser = await launch();
+  try {
+    const a: PageLoad[] = [];
+    const b: PageLoad[] = [];
+    await loadOnce(browser, app.url, title); // warm-up of the browser process itself
+    await loadOnce(browser, blank.url, title);
+    for (let i = 0; i < runs; i++) {
+      a.push(await loadOnce(browser, app.url, title));
+      b.push(await loadOnce(browser, blank.url, title));
+    }
+    const last = <T>(xs: T[]) => xs[xs.length - 1];
+    const appT = summarize(a.map((x) => x.firstFrameMs));
+    const blankT = summarize(b.map((x) => x.firstFrameMs));
+    return {
+      app: { firstFrame: appT, jsBytes: last(a).jsBytes, totalBytes: last(a).totalBytes },
+      blank: { firstFrame: blankT, jsBytes: last(b).jsBytes, totalBytes: last(b).totalBytes },
+      ratio: appT.median / blankT.median,
+    };
+  } finally {
+    await browser.close();
+    app.proc.kill();
+    blank.proc.kill();
+  }
+}
