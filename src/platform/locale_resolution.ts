@@ -1,0 +1,34 @@
+// Which locale the app root starts in, and the device's preferred locales.
+import { getLocales } from 'expo-localization';
+
+import { APP_LOCALES, type Locale } from '../models/locale';
+
+const SIMPLIFIED_CHINESE: Locale = { languageCode: 'zh', scriptCode: 'Hans' };
+
+/**
+ * The requested locale (the stored one, else the device's first preference) is kept as it is,
+ * script and country included, when the app has its language; otherwise simplified Chinese.
+ */
+export function resolveLocale(
+  requested: Locale | null | undefined,
+  devicePreferred: readonly Locale[]
+): Locale {
+  const wanted = requested ?? devicePreferred[0];
+  if (wanted && APP_LOCALES.some((l) => l.languageCode === wanted.languageCode)) return wanted;
+  return SIMPLIFIED_CHINESE;
+}
+
+/** The device's preferred locales, most preferred first. */
+export function deviceLocales(): Locale[] {
+  return getLocales().flatMap((l) =>
+    l.languageCode
+      ? [
+          {
+            languageCode: l.languageCode,
+            scriptCode: l.languageScriptCode,
+            countryCode: l.regionCode,
+          },
+        ]
+      : []
+  );
+}
