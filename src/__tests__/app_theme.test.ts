@@ -1,0 +1,102 @@
+import {
+  bodyTextStyle,
+  HexColor,
+  HotelAppTheme,
+  rootTextTheme,
+  titleTextStyle,
+  type TextTheme,
+} from '../app_theme';
+
+describe('HexColor', () => {
+  test.each([
+    ['#54D3C2', '#54D3C2', 0xff54d3c2],
+    ['54D3C2', '#54D3C2', 0xff54d3c2],
+    ['#54d3c2', '#54D3C2', 0xff54d3c2],
+    ['8054D3C2', '#54D3C280', 0x8054d3c2],
+    ['#00ffffff', '#FFFFFF00', 0x00ffffff],
+    ['FF54D3C2', '#54D3C2', 0xff54d3c2],
+  ])('%s → %s', (text, css, argb) => {
+    expect(HexColor(text)).toBe(css);
+    expect(HexColor.toArgb(text)).toBe(argb);
+  });
+
+  test.each(['', '#54D3C', '54D3C2G', 'teal', '#FF54D3C2AA'])('rejects "%s"', (text) => {
+    expect(() => HexColor(text)).toThrow(RangeError);
+  });
+});
+
+describe('rootTextTheme', () => {
+  test('large display sets its line height relative to its size', () => {
+    expect(rootTextTheme.largeDisplay).toEqual({
+      fontFamily: 'WorkSans_700Bold',
+      fontSize: 36,
+      letterSpacing: 0.4,
+      color: '#17262A',
+      lineHeight: 36 * 0.9,
+    });
+  });
+
+  test('shared title and body styles', () => {
+    expect(titleTextStyle).toEqual({
+      fontFamily: 'WorkSans_700Bold',
+      fontSize: 16,
+      letterSpacing: 0.18,
+      color: '#17262A',
+    });
+    expect(bodyTextStyle).toEqual({
+      fontFamily: 'WorkSans_400Regular',
+      fontSize: 14,
+      letterSpacing: 0.2,
+      color: '#253840',
+    });
+  });
+});
+
+describe('HotelAppTheme', () => {
+  test('the light theme is teal on white, built anew on each call', () => {
+    const theme = HotelAppTheme.buildLightTheme();
+    expect(theme).toMatchObject({
+      primaryColor: '#54D3C2',
+      accentColor: '#54D3C2',
+      buttonColor: '#54D3C2',
+      colorScheme: { primary: '#54D3C2', secondary: '#54D3C2', error: '#B00020' },
+      indicatorColor: '#FFFFFF',
+      splashColor: '#FFFFFF3D',
+      canvasColor: '#FFFFFF',
+      backgroundColor: '#FFFFFF',
+      scaffoldBackgroundColor: '#F6F6F6',
+      errorColor: '#B00020',
+      bottomAppBarColor: '#FFFFFF',
+    });
+    const again = HotelAppTheme.buildLightTheme();
+    expect(again).not.toBe(theme);
+    expect(again.colorScheme).not.toBe(theme.colorScheme);
+    expect(again.textTheme).not.toBe(theme.textTheme);
+  });
+
+  test('every text style of the three text themes is in a WorkSans face', () => {
+    const { textTheme, primaryTextTheme, accentTextTheme } = HotelAppTheme.buildLightTheme();
+    for (const t of [textTheme, primaryTextTheme, accentTextTheme]) {
+      expect(Object.keys(t)).toHaveLength(13);
+      for (const style of Object.values(t)) expect(style.fontFamily).toMatch(/^WorkSans_/);
+    }
+  });
+
+  test('_buildTextTheme moves the weight into the face and keeps the rest', () => {
+    const theme = {
+      button: { fontSize: 14, fontWeight: '500', letterSpacing: 1.25, color: '#000000DD' },
+      headline1: { fontSize: 96, fontWeight: '300', color: 'red' },
+      headline6: { fontSize: 20, fontWeight: 'bold' },
+    } as unknown as TextTheme;
+    expect(HotelAppTheme._buildTextTheme(theme)).toEqual({
+      button: {
+        fontFamily: 'WorkSans_500Medium',
+        fontSize: 14,
+        letterSpacing: 1.25,
+        color: '#000000DD',
+      },
+      headline1: { fontFamily: 'WorkSans_400Regular', fontSize: 96, color: 'red' },
+      headline6: { fontFamily: 'WorkSans_700Bold', fontSize: 20 },
+    });
+  });
+});
