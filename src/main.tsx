@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appRoutes, type RootStackParamList } from './app_routes';
 import { DataManager } from './data_manager';
-import { resolveLocale, deviceLocales, S } from './generated/l10n';
+import { S } from './generated/l10n';
 import type { Locale } from './models/locale';
 import { Ads } from './platform/ads';
 import { createAnalytics, initializeAppServices, screenViewObserver } from './platform/analytics';
@@ -20,6 +20,7 @@ import { debugLog } from './platform/log';
 import { OverlayHost } from './platform/overlay';
 import { Preferences } from './platform/preferences';
 import { RestartWrapper, restartApp } from './platform/restart';
+import { deviceLocales, resolveLocale } from './platform/locale_resolution';
 import { lockPortraitUp, platformLocaleName } from './platform/system_ui';
 import { Utils } from './utils';
 
@@ -76,7 +77,7 @@ export function MyApp() {
 
   return (
     <OverlayHost>
-      <StatusBar style="dark" translucent backgroundColor="transparent" />
+      <StatusBar style="dark" />
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}

@@ -89,7 +89,7 @@ export function OverlayHost({ children }: { children: React.ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   loadingLayer: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.25)',
@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   },
   loadingText: { marginTop: 12, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
   toastLayer: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
     alignItems: 'center',
     paddingBottom: 96,
