@@ -1,10 +1,102 @@
-import { Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-// Temporary home until the drawer shell lands.
+import { AboutPage } from '../about_page';
+import { AgreementPage } from '../agreement_page';
+import { DrawerUserController } from '../custom_drawer/drawer_user_controller';
+import { DrawerIndex } from '../custom_drawer/home_drawer';
+import { MyHomePage } from '../home_page';
+import { showFeedback } from '../platform/feedback';
+import { useRatingPrompt } from '../platform/rating';
+import { PrivacyPage } from '../privacy_page';
+
+export { DrawerIndex };
+
+export type ShellPage = 'home' | 'about' | 'privacy' | 'agreement';
+export type ShellState = { drawerIndex: DrawerIndex; page: ShellPage };
+export type ShellEffect = 'feedback' | 'rate' | null;
+
+export const initialShellState: ShellState = { drawerIndex: DrawerIndex.HOME, page: 'home' };
+
+/**
+ * The effect of choosing a drawer entry. Feedback, Rate and Language only act and hand the
+ * mark back to Home, so choosing them again always acts again.
+ */
+export function changeIndex(
+  state: ShellState,
+  chosen: DrawerIndex
+): { state: ShellState; effect: ShellEffect } {
+  if (chosen === state.drawerIndex) return { state, effect: null };
+  switch (chosen) {
+    case DrawerIndex.HOME:
+      return { state: { drawerIndex: DrawerIndex.HOME, page: 'home' }, effect: null };
+    case DrawerIndex.Lanaguage:
+      return { state: { drawerIndex: DrawerIndex.HOME, page: state.page }, effect: null };
+    case DrawerIndex.FeedBack:
+      return { state: { drawerIndex: DrawerIndex.HOME, page: 'home' }, effect: 'feedback' };
+    case DrawerIndex.Rate:
+      return { state: { drawerIndex: DrawerIndex.HOME, page: 'home' }, effect: 'rate' };
+    case DrawerIndex.Agreement:
+      return { state: { drawerIndex: chosen, page: 'agreement' }, effect: null };
+    case DrawerIndex.Privacy:
+      return { state: { drawerIndex: chosen, page: 'privacy' }, effect: null };
+    case DrawerIndex.About:
+      return { state: { drawerIndex: chosen, page: 'about' }, effect: null };
+  }
+}
+
+function pageView(page: ShellPage) {
+  switch (page) {
+    case 'home':
+      return <MyHomePage />;
+    case 'about':
+      return <AboutPage />;
+    case 'privacy':
+      return <PrivacyPage />;
+    case 'agreement':
+      return <AgreementPage />;
+  }
+}
+
+/** The top-level screen: the drawer beside the page it has chosen. */
 export function NavigationHomeScreen() {
+  const { width } = useWindowDimensions();
+  const [shell, setShell] = useState(initialShellState);
+  const shellRef = useRef(shell);
+  const rating = useRatingPrompt();
+
+  // The prompt counts this launch once the screen is up; nothing waits for it.
+  const { recordLaunch } = rating;
+  useEffect(() => {
+    const id = requestAnimationFrame(() => recordLaunch());
+    return () => cancelAnimationFrame(id);
+  }, [recordLaunch]);
+
+  const onDrawerCall = useCallback(
+    (index: DrawerIndex) => {
+      const { state, effect } = changeIndex(shellRef.current, index);
+      if (state === shellRef.current) return;
+      shellRef.current = state;
+      setShell(state);
+      if (effect === 'feedback') showFeedback();
+      else if (effect === 'rate') rating.show();
+    },
+    [rating]
+  );
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Orvalis</Text>
+    <View style={styles.fill} testID="navigation-home">
+      <DrawerUserController
+        drawerWidth={width * 0.75}
+        screenIndex={shell.drawerIndex}
+        onDrawerCall={onDrawerCall}
+        screenView={pageView(shell.page)}
+      />
+      {rating.element}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+});

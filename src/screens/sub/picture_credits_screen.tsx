@@ -1,9 +1,173 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function PictureCreditsScreen() {
+import { bodyTextStyle, titleTextStyle } from '../../app_theme';
+import { DataManager } from '../../data_manager';
+import { debugLog, errorText } from '../../platform/log';
+import { Utils } from '../../utils';
+import { LineIcon } from '../../widgets/line_icons';
+
+export const PICTURE_CREDITS_PATH = 'assets/data/picture_credits.json';
+
+export type PictureCredit = {
+  asset: string;
+  source: string;
+  author: string;
+  license: string;
+  url?: string;
+};
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+/** Reads the credits file; throws on anything that is not a list of credit records. */
+export function parsePictureCredits(text: string): PictureCredit[] {
+  const data: unknown = JSON.parse(text);
+  if (!Array.isArray(data)) throw new TypeError('picture credits: not a list');
+  return data.map((item: unknown, i) => {
+    const r = item as Record<string, unknown> | null;
+    if (!r || !isText(r.asset) || !isText(r.source) || !isText(r.author) || !isText(r.license)) {
+      throw new TypeError(`picture credits: entry ${i} is incomplete`);
+    }
+    if (r.url !== undefined && r.url !== null && !isText(r.url)) {
+      throw new TypeError(`picture credits: entry ${i} has a bad url`);
+    }
+    const url = isText(r.url) && /^https?:\/\//i.test(r.url) ? r.url : undefined;
+    return { asset: r.asset, source: r.source, author: r.author, license: r.license, url };
+  });
+}
+
+type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; credits: PictureCredit[] };
+
+type Nav = { goBack: () => void; canGoBack?: () => boolean };
+
+/** Who made the catalogue's pictures, and under which licence. */
+export function PictureCreditsScreen({ navigation }: { navigation?: Nav }) {
+  const insets = useSafeAreaInsets();
+  const [load, setLoad] = useState<Load>({ kind: 'loading' });
+
+  useEffect(() => {
+    let live = true;
+    Utils.loadAssetString(PICTURE_CREDITS_PATH)
+      .then(parsePictureCredits)
+      .then(
+        (credits) => live && setLoad({ kind: 'ready', credits }),
+        (e: unknown) => {
+          debugLog(`Picture credits: ${errorText(e)}`);
+          if (live) setLoad({ kind: 'failed' });
+        }
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const back = () => {
+    const nav = navigation ?? DataManager.getGlobalContext();
+    if (nav?.canGoBack?.() !== false) nav?.goBack();
+  };
+
+  let body: React.ReactNode;
+  if (load.kind === 'loading') {
+    body = null;
+  } else if (load.kind === 'failed') {
+    body = <Message text="The picture credits could not be loaded." />;
+  } else if (load.credits.length === 0) {
+    body = <Message text="There are no picture credits yet." />;
+  } else {
+    body = (
+      <FlatList
+        data={load.credits}
+        keyExtractor={(c, i) => `${c.asset}#${i}`}
+        renderItem={({ item }) => <CreditRow credit={item} />}
+        contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+        ItemSeparatorComponent={Separator}
+      />
+    );
+  }
+
   return (
-    <View style={{ flex: 1 }}>
-      <Text>Picture credits</Text>
+    <View style={styles.page}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <View style={styles.barRow}>
+          <Pressable
+            style={styles.back}
+            onPress={back}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID="back-button"
+          >
+            <LineIcon name="back" color="#000000" />
+          </Pressable>
+          <Text style={[titleTextStyle, styles.title]} numberOfLines={1} accessibilityRole="header">
+            Picture credits
+          </Text>
+          <View style={styles.back} />
+        </View>
+      </View>
+      {body}
     </View>
   );
 }
+
+function Message({ text }: { text: string }) {
+  return (
+    <View style={styles.message}>
+      <Text style={[bodyTextStyle, styles.messageText]} accessibilityRole="alert">
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function CreditRow({ credit }: { credit: PictureCredit }) {
+  const { url } = credit;
+  const open = url
+    ? () => {
+        Linking.openURL(url).catch((e: unknown) =>
+          debugLog(`Could not open ${url}: ${errorText(e)}`)
+        );
+      }
+    : undefined;
+  return (
+    <Pressable
+      onPress={open}
+      disabled={!open}
+      style={styles.row}
+      accessibilityRole={open ? 'link' : 'text'}
+      accessibilityLabel={`${credit.asset}, ${credit.author}, ${credit.source}, ${credit.license}`}
+    >
+      <Text style={[bodyTextStyle, styles.asset]} numberOfLines={1}>
+        {credit.asset.split('/').pop()}
+      </Text>
+      <Text style={bodyTextStyle}>{credit.author}</Text>
+      <Text style={[bodyTextStyle, styles.meta]}>
+        {credit.source} · {credit.license}
+      </Text>
+      {url ? (
+        <Text style={[bodyTextStyle, styles.link]} numberOfLines={1}>
+          {url}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F6F6F6' },
+  bar: { backgroundColor: '#FFFFFF' },
+  barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  messageText: { textAlign: 'center', color: '#4A6572' },
+  row: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12 },
+  asset: { fontFamily: titleTextStyle.fontFamily, color: '#17262A', marginBottom: 2 },
+  meta: { color: '#4A6572', fontSize: 12, marginTop: 2 },
+  link: { color: '#2196F3', fontSize: 12, marginTop: 2 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDE3E6' },
+});

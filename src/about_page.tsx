@@ -1,0 +1,86 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { bodyTextStyle, titleTextStyle } from './app_theme';
+import { DrawerTitleBar } from './custom_drawer/drawer_title_bar';
+import { DataManager } from './data_manager';
+import { useS } from './generated/l10n';
+import { assetImage } from './platform/asset_images';
+import { LineIcon } from './widgets/line_icons';
+
+export type VersionInfo = { version: string; buildNumber: string };
+
+/**
+ * The installed package's version and build number. The web has no package, so there the
+ * values the build was configured with stand in.
+ */
+export function packageInfo(): VersionInfo {
+  const config = Constants.expoConfig;
+  const configBuild = config?.ios?.buildNumber ?? config?.android?.versionCode;
+  return {
+    version: Application.nativeApplicationVersion ?? config?.version ?? '',
+    buildNumber: Application.nativeBuildVersion ?? (configBuild != null ? String(configBuild) : ''),
+  };
+}
+
+function openPictureCredits(): void {
+  const nav = DataManager.getGlobalContext();
+  if (nav?.isReady()) (nav.navigate as (name: string) => void)('PictureCreditsScreen');
+}
+
+export function AboutPage() {
+  const s = useS();
+  const { version, buildNumber } = packageInfo();
+  return (
+    <View style={styles.page}>
+      <DrawerTitleBar title={s.drawer_about} />
+      <View style={styles.body}>
+        <Image
+          source={assetImage('assets/icon.webp')}
+          style={styles.icon}
+          contentFit="contain"
+          accessibilityLabel={s.app_name}
+        />
+        <Text style={[titleTextStyle, styles.name]} numberOfLines={1}>
+          {s.app_name}
+        </Text>
+        <Text style={[bodyTextStyle, styles.line]}>{`Version: ${version}`}</Text>
+        <Text style={[bodyTextStyle, styles.line]}>{`BuildNumber: ${buildNumber}`}</Text>
+        <Pressable
+          style={({ pressed }) => [styles.creditsRow, pressed && styles.pressed]}
+          onPress={openPictureCredits}
+          accessibilityRole="link"
+          accessibilityLabel="Picture credits"
+          testID="about-picture-credits"
+        >
+          <Text style={[bodyTextStyle, styles.creditsText]}>Picture credits</Text>
+          <View style={styles.chevron}>
+            <LineIcon name="chevronDown" size={18} color="#4A6572" />
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  icon: { width: 96, height: 96, borderRadius: 20, marginBottom: 16 },
+  name: { fontSize: 20, textAlign: 'center', marginBottom: 10 },
+  line: { color: '#4A6572', marginTop: 4 },
+  creditsRow: {
+    marginTop: 28,
+    minHeight: 44,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 22,
+    backgroundColor: '#F6F6F6',
+  },
+  pressed: { backgroundColor: '#E8EEF0' },
+  creditsText: { color: '#17262A' },
+  chevron: { marginLeft: 6, transform: [{ rotate: '-90deg' }] },
+});

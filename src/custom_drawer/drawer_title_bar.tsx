@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { titleTextStyle } from '../app_theme';
+
+/** Side of the square slots of a page's title bar; the drawer's menu button sits in the first. */
+export const TITLE_SLOT = 56;
+
+/** A blank square of the title bar. */
+export function TitleSlot({ children }: { children?: ReactNode }) {
+  return <View style={styles.slot}>{children}</View>;
+}
+
+/**
+ * The title bar of a page shown beside the drawer: `leading` blank squares (the first lies
+ * under the menu button), the title centred on one line, then `trailing` (one blank square
+ * by default). The bar pads itself below the status bar.
+ */
+export function DrawerTitleBar({
+  title,
+  leading = 1,
+  trailing,
+}: {
+  title: string;
+  leading?: number;
+  trailing?: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.row}>
+        {Array.from({ length: leading }, (_, i) => (
+          <TitleSlot key={i} />
+        ))}
+        <Text
+          style={[titleTextStyle, styles.title]}
+          numberOfLines={1}
+          accessibilityRole="header"
+          testID="page-title"
+        >
+          {title}
+        </Text>
+        {trailing ?? <TitleSlot />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF' },
+  row: { height: TITLE_SLOT, flexDirection: 'row', alignItems: 'center' },
+  slot: { width: TITLE_SLOT, height: TITLE_SLOT, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+});

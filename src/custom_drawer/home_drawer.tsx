@@ -1,0 +1,249 @@
+import { useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutRectangle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DataManager } from '../data_manager';
+import { S } from '../generated/l10n';
+import { APP_LOCALES } from '../models/locale';
+import { fontFamilyFor } from '../platform/fonts';
+import { LineIcon, type LineIconName } from '../widgets/line_icons';
+
+/** The drawer's entries, in drawer order. */
+export enum DrawerIndex {
+  HOME = 'HOME',
+  Lanaguage = 'Lanaguage',
+  FeedBack = 'FeedBack',
+  Rate = 'Rate',
+  Agreement = 'Agreement',
+  Privacy = 'Privacy',
+  About = 'About',
+}
+
+export type DrawerList = { label: string; icon: LineIconName; entryIndex: DrawerIndex };
+
+/** The language drop-down's items, in the order of the application locales. */
+export const LANGUAGE_ITEMS = ['简体中文', '繁體中文', 'English', '日本語'] as const;
+
+const SELECTED = '#2196F3';
+const UNSELECTED = '#616161';
+const ROW_HEIGHT = 46;
+const BAR_INSET = 64;
+
+/** The seven entries, labelled from the message catalogue. */
+export function setDrawerListArray(s: S): DrawerList[] {
+  return [
+    { label: s.drawer_home, icon: 'home', entryIndex: DrawerIndex.HOME },
+    { label: s.drawer_language, icon: 'language', entryIndex: DrawerIndex.Lanaguage },
+    { label: s.drawer_feedback, icon: 'feedback', entryIndex: DrawerIndex.FeedBack },
+    { label: s.drawer_rate, icon: 'star', entryIndex: DrawerIndex.Rate },
+    { label: s.drawer_agreement, icon: 'users', entryIndex: DrawerIndex.Agreement },
+    { label: s.drawer_privacy, icon: 'shield', entryIndex: DrawerIndex.Privacy },
+    { label: s.drawer_about, icon: 'info', entryIndex: DrawerIndex.About },
+  ];
+}
+
+export type HomeDrawerProps = {
+  drawerWidth: number;
+  /** 0 when the drawer is open, 1 when closed. */
+  iconAnimationController: Animated.Value;
+  screenIndex: DrawerIndex;
+  callBackIndex: (index: DrawerIndex) => void;
+};
+
+export function HomeDrawer({
+  drawerWidth,
+  iconAnimationController,
+  screenIndex,
+  callBackIndex,
+}: HomeDrawerProps) {
+  const insets = useSafeAreaInsets();
+  // Built once: a change of language restarts the whole app anyway.
+  const [entries] = useState(() => setDrawerListArray(S.of(DataManager.getGlobalContext())));
+  const [languageIndex, setLanguageIndex] = useState(() =>
+    DataManager.getInstance().getDropIndex()
+  );
+
+  const navigationtoScreen = async (index: DrawerIndex) => {
+    callBackIndex(index);
+  };
+
+  const barWidth = Math.max(0, drawerWidth - BAR_INSET);
+  const barShift = Animated.multiply(iconAnimationController, -barWidth);
+
+  const inkwell = (entry: DrawerList) => {
+    const current = entry.entryIndex === screenIndex;
+    const color = current ? SELECTED : UNSELECTED;
+    return (
+      <View style={styles.rowBox}>
+        {current ? (
+          <Animated.View
+            style={[
+              styles.selectionBar,
+              { width: barWidth, transform: [{ translateX: barShift }] },
+            ]}
+            testID="drawer-selection-bar"
+          />
+        ) : null}
+        <Pressable
+          style={styles.row}
+          onPress={() => void navigationtoScreen(entry.entryIndex)}
+          accessibilityRole="button"
+          accessibilityLabel={entry.label}
+          accessibilityState={{ selected: current }}
+          testID={`drawer-entry-${entry.entryIndex}`}
+        >
+          <LineIcon name={entry.icon} color={color} />
+          <Text style={[styles.label, { color }]} numberOfLines={1} ellipsizeMode="tail">
+            {entry.label}
+          </Text>
+          {entry.entryIndex === DrawerIndex.Lanaguage ? (
+            <LanguageDropDown
+              value={languageIndex}
+              onPick={(i) => {
+                setLanguageIndex(i);
+                DataManager.setting.changeLocale(APP_LOCALES[i]);
+              }}
+            />
+          ) : null}
+        </Pressable>
+      </View>
+    );
+  };
+
+  return (
+    <View style={[styles.drawer, { paddingTop: insets.top + 40 }]}>
+      <FlatList
+        data={entries}
+        keyExtractor={(e) => e.entryIndex}
+        renderItem={({ item }) => inkwell(item)}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+/** The language choice at the end of the language row; every pick is reported, even the current one. */
+function LanguageDropDown({ value, onPick }: { value: number; onPick: (index: number) => void }) {
+  const anchor = useRef<View>(null);
+  const [menuAt, setMenuAt] = useState<LayoutRectangle | null>(null);
+
+  const open = () => {
+    anchor.current?.measureInWindow((x, y, width, height) => setMenuAt({ x, y, width, height }));
+  };
+
+  return (
+    <>
+      <Pressable
+        ref={anchor}
+        style={styles.dropButton}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={`${LANGUAGE_ITEMS[value] ?? ''}, choose language`}
+        testID="language-dropdown"
+      >
+        <Text style={styles.dropText} numberOfLines={1}>
+          {LANGUAGE_ITEMS[value] ?? ''}
+        </Text>
+        <LineIcon name="chevronDown" size={18} color={UNSELECTED} />
+      </Pressable>
+      <Modal
+        visible={menuAt !== null}
+        transparent
+        animationType="none"
+        onRequestClose={() => setMenuAt(null)}
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setMenuAt(null)}
+          accessibilityLabel="Close language menu"
+          testID="language-menu-backdrop"
+        />
+        {menuAt ? (
+          <View
+            style={[
+              styles.menu,
+              { top: menuAt.y, left: Math.max(8, menuAt.x + menuAt.width - MENU_WIDTH) },
+            ]}
+            accessibilityRole="menu"
+          >
+            {LANGUAGE_ITEMS.map((item, i) => (
+              <Pressable
+                key={item}
+                style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
+                onPress={() => {
+                  setMenuAt(null);
+                  onPick(i);
+                }}
+                accessibilityRole="menuitem"
+                accessibilityLabel={item}
+                accessibilityState={{ selected: i === value }}
+                testID={`language-item-${i}`}
+              >
+                <Text style={[styles.menuText, i === value && styles.menuTextCurrent]}>{item}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </Modal>
+    </>
+  );
+}
+
+const MENU_WIDTH = 140;
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { paddingBottom: 24 },
+  rowBox: { height: ROW_HEIGHT, marginVertical: 2, justifyContent: 'center' },
+  selectionBar: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(33, 150, 243, 0.2)',
+    borderTopRightRadius: ROW_HEIGHT / 2,
+    borderBottomRightRadius: ROW_HEIGHT / 2,
+  },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 8,
+  },
+  label: {
+    flexShrink: 1,
+    marginLeft: 12,
+    fontFamily: fontFamilyFor('500'),
+    fontSize: 16,
+  },
+  dropButton: {
+    marginLeft: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    height: ROW_HEIGHT,
+  },
+  dropText: { fontFamily: fontFamilyFor('400'), fontSize: 14, color: '#253840', marginRight: 2 },
+  menu: {
+    position: 'absolute',
+    width: MENU_WIDTH,
+    paddingVertical: 6,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.25)',
+  },
+  menuItem: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  menuItemPressed: { backgroundColor: '#EEEEEE' },
+  menuText: { fontFamily: fontFamilyFor('400'), fontSize: 15, color: '#253840' },
+  menuTextCurrent: { color: SELECTED },
+});

@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { DrawerTitleBar, TitleSlot } from './custom_drawer/drawer_title_bar';
+import { DataManager } from './data_manager';
+import { useS, type S } from './generated/l10n';
+import { TabIconData } from './models/tab_icon_data';
+import { AnimationDriver } from './widgets/animation_driver';
+import { BottomBarView } from './widgets/bottom_bar_view';
+import { LineIcon } from './widgets/line_icons';
+
+export const PAGE_ANIMATION_MS = 200;
+
+/** What a tab body is given: the page's animation, which the body plays forward to come in. */
+export type TabBodyProps = { pageAnimation: AnimationDriver };
+
+/** Stand-in body until the tab's own screen exists: it only plays the page animation. */
+function placeholderBody(name: string): ComponentType<TabBodyProps> {
+  function Body({ pageAnimation }: TabBodyProps) {
+    useEffect(() => pageAnimation.forward(), [pageAnimation]);
+    return (
+      <Animated.View
+        style={[styles.fill, { opacity: pageAnimation.value }]}
+        testID={`tab-body-${name}`}
+      />
+    );
+  }
+  Body.displayName = `${name}Placeholder`;
+  return Body;
+}
+
+type TabPage = { title: (s: S) => string; Body: ComponentType<TabBodyProps> };
+
+/** The three tab bodies and their titles, by tab position. */
+export const TAB_PAGES: readonly TabPage[] = [
+  { title: (s) => s.main_title_judge, Body: placeholderBody('JudgeScreen') },
+  { title: (s) => s.main_title_classify, Body: placeholderBody('ClassifyScreen') },
+  { title: (s) => s.main_title_favorite, Body: placeholderBody('LikeScreen') },
+];
+
+const OCR_ROUTE = 'NewOCRScreen';
+
+/** Opens the recognition screen, once the navigator has it. */
+function openOcrScreen(): void {
+  const nav = DataManager.getGlobalContext();
+  if (!nav?.isReady()) return;
+  if (!nav.getRootState()?.routeNames.includes(OCR_ROUTE)) return;
+  (nav.navigate as (name: string) => void)(OCR_ROUTE);
+}
+
+/** The main page: title bar, the current tab's body and the bottom bar. */
+export function MyHomePage() {
+  const s = useS();
+  const pageAnimation = useMemo(() => new AnimationDriver(PAGE_ANIMATION_MS), []);
+  // The title and the body change together; the generation makes every change a new body.
+  const [tab, setTab] = useState({ index: 0, generation: 0 });
+  const mounted = useRef(true);
+  const tabIconsList = TabIconData.tabIconsList;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      pageAnimation.dispose();
+    };
+  }, [pageAnimation]);
+
+  const onTabChange = useCallback(
+    (i: number) => {
+      if (!TAB_PAGES[i]) return;
+      pageAnimation.reverse(() => {
+        if (!mounted.current) return;
+        setTab((t) => ({ index: i, generation: t.generation + 1 }));
+      });
+    },
+    [pageAnimation]
+  );
+
+  const page = TAB_PAGES[tab.index];
+
+  const appBar = () => (
+    <DrawerTitleBar
+      title={page.title(s)}
+      leading={2}
+      trailing={
+        <>
+          <TitleSlot>
+            <Pressable
+              style={styles.iconButton}
+              onPress={openOcrScreen}
+              accessibilityRole="button"
+              accessibilityLabel={s.animal_plant_recognition}
+              testID="camera-button"
+            >
+              <LineIcon name="camera" size={26} color="#17262A" />
+            </Pressable>
+          </TitleSlot>
+          {/* The search button's place. */}
+          <TitleSlot />
+        </>
+      }
+    />
+  );
+
+  const bottomBar = () => (
+    <BottomBarView
+      tabIconsList={tabIconsList}
+      labels={TAB_PAGES.map((p) => p.title(s))}
+      changeIndex={onTabChange}
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="my-home-page">
+      {appBar()}
+      <View style={styles.fill}>
+        <page.Body key={tab.generation} pageAnimation={pageAnimation} />
+      </View>
+      {bottomBar()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F6F6F6' },
+  fill: { flex: 1 },
+  iconButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

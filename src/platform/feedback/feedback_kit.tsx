@@ -1,0 +1,231 @@
+import Constants from 'expo-constants';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { bodyTextStyle, primarySwatch, titleTextStyle } from '../../app_theme';
+import { DataManager } from '../../data_manager';
+import { localeName } from '../../models/locale';
+import { getSettings } from '../config';
+import { fontFamilyFor } from '../fonts';
+import { debugLog } from '../log';
+import { Overlay } from '../overlay';
+import { feedbackTexts } from './feedback_texts';
+import {
+  emailLooksValid,
+  FeedbackError,
+  mailFeedback,
+  postFeedback,
+  type FeedbackResult,
+} from './send_feedback';
+
+let opener: (() => void) | null = null;
+
+/** Opens the feedback form over the screen (does nothing before a `FeedbackKit` is mounted). */
+export function showFeedback(): void {
+  opener?.();
+}
+
+function currentLocaleName(): string {
+  try {
+    return localeName(DataManager.setting.locale);
+  } catch {
+    return 'en';
+  }
+}
+
+/** Wraps the app root and draws the feedback form above it when asked. */
+export function FeedbackKit({ children }: { children: ReactNode }) {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    const open = () => setVisible(true);
+    opener = open;
+    return () => {
+      if (opener === open) opener = null;
+    };
+  }, []);
+  return (
+    <>
+      {children}
+      <FeedbackForm visible={visible} onClose={() => setVisible(false)} />
+    </>
+  );
+}
+
+type Status = { kind: 'editing' } | { kind: 'sending' } | { kind: 'error'; text: string };
+
+export function FeedbackForm({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const t = feedbackTexts(currentLocaleName());
+  const settings = getSettings();
+  const byMail = settings.feedbackEndpoint.trim() === '';
+  const [message, setMessage] = useState('');
+  const [email, setEmail] = useState('');
+  const [status, setStatus] = useState<Status>({ kind: 'editing' });
+  const sending = status.kind === 'sending';
+  const canSend = message.trim() !== '' && !sending;
+
+  const send = useCallback(async () => {
+    if (!emailLooksValid(email)) {
+      setStatus({ kind: 'error', text: t.badEmail });
+      return;
+    }
+    setStatus({ kind: 'sending' });
+    const input = { message, email };
+    let result: FeedbackResult;
+    try {
+      result = byMail
+        ? await mailFeedback(input, settings)
+        : await postFeedback(input, settings, {
+            platform: Platform.OS,
+            appVersion: Constants.expoConfig?.version ?? '',
+            locale: currentLocaleName(),
+          });
+    } catch (e) {
+      debugLog(e instanceof Error ? e.message : String(e));
+      const noMail = e instanceof FeedbackError && e.reason === 'noMailApp';
+      // What the user typed stays in the form for another try.
+      setStatus({ kind: 'error', text: noMail ? t.noMailApp : t.failed });
+      return;
+    }
+    setStatus({ kind: 'editing' });
+    if (result === 'cancelled') return;
+    setMessage('');
+    setEmail('');
+    onClose();
+    Overlay.toast(t.sent);
+  }, [byMail, email, message, onClose, settings, t]);
+
+  const close = () => {
+    if (sending) return;
+    setStatus({ kind: 'editing' });
+    onClose();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <KeyboardAvoidingView
+        style={styles.layer}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <View style={styles.card} accessibilityViewIsModal testID="feedback-form">
+          <Text style={[titleTextStyle, styles.title]} accessibilityRole="header">
+            {t.title}
+          </Text>
+          <Text style={styles.label}>{t.messageLabel}</Text>
+          <TextInput
+            style={[styles.input, styles.message]}
+            value={message}
+            onChangeText={(v) => {
+              setMessage(v);
+              if (status.kind === 'error') setStatus({ kind: 'editing' });
+            }}
+            placeholder={t.messagePlaceholder}
+            placeholderTextColor="#8A9AA0"
+            multiline
+            textAlignVertical="top"
+            editable={!sending}
+            accessibilityLabel={t.messageLabel}
+            testID="feedback-message"
+          />
+          <Text style={styles.label}>{t.emailLabel}</Text>
+          <TextInput
+            style={styles.input}
+            value={email}
+            onChangeText={setEmail}
+            placeholder={t.emailPlaceholder}
+            placeholderTextColor="#8A9AA0"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            editable={!sending}
+            accessibilityLabel={t.emailLabel}
+            testID="feedback-email"
+          />
+          {status.kind === 'error' ? (
+            <Text style={styles.error} accessibilityRole="alert" testID="feedback-error">
+              {status.text}
+            </Text>
+          ) : null}
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={close}
+              disabled={sending}
+              style={styles.button}
+              accessibilityRole="button"
+              accessibilityLabel={t.cancel}
+              testID="feedback-cancel"
+            >
+              <Text style={[styles.buttonText, sending && styles.disabled]}>{t.cancel}</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => void send()}
+              disabled={!canSend}
+              style={styles.button}
+              accessibilityRole="button"
+              accessibilityLabel={byMail ? t.sendByMail : t.send}
+              accessibilityState={{ disabled: !canSend, busy: sending }}
+              testID="feedback-send"
+            >
+              {sending ? (
+                <View style={styles.sendingRow}>
+                  <ActivityIndicator size="small" color={primarySwatch} />
+                  <Text style={[styles.buttonText, styles.sendingText]}>{t.sending}</Text>
+                </View>
+              ) : (
+                <Text style={[styles.buttonText, !canSend && styles.disabled]}>
+                  {byMail ? t.sendByMail : t.send}
+                </Text>
+              )}
+            </Pressable>
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    padding: 20,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    padding: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, marginBottom: 14 },
+  label: { ...bodyTextStyle, fontSize: 13, marginBottom: 6 },
+  input: {
+    ...bodyTextStyle,
+    borderWidth: 1,
+    borderColor: '#D5DDE0',
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 14,
+  },
+  message: { minHeight: 120 },
+  error: { ...bodyTextStyle, color: '#B00020', marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
+  buttonText: { fontFamily: fontFamilyFor('600'), fontSize: 14, color: primarySwatch },
+  disabled: { color: '#B0BEC5' },
+  sendingRow: { flexDirection: 'row', alignItems: 'center' },
+  sendingText: { marginLeft: 8 },
+});

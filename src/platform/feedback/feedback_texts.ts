@@ -1,0 +1,88 @@
+// The feedback kit's own texts, one table per application locale (the kit is a self-contained
+// component, like a third-party one, and keeps its texts beside it).
+
+export type FeedbackTexts = {
+  title: string;
+  messageLabel: string;
+  messagePlaceholder: string;
+  emailLabel: string;
+  emailPlaceholder: string;
+  send: string;
+  sendByMail: string;
+  cancel: string;
+  sending: string;
+  sent: string;
+  failed: string;
+  noMailApp: string;
+  badEmail: string;
+};
+
+const en: FeedbackTexts = {
+  title: 'Feedback',
+  messageLabel: 'Your message',
+  messagePlaceholder: 'Tell us what you think or what went wrong',
+  emailLabel: 'E-mail (optional)',
+  emailPlaceholder: 'So that we can answer you',
+  send: 'Send',
+  sendByMail: 'Send by e-mail',
+  cancel: 'Cancel',
+  sending: 'Sending…',
+  sent: 'Thank you! Your feedback was sent.',
+  failed: 'Your feedback could not be sent. Please check the connection and try again.',
+  noMailApp: 'No mail app is set up on this device.',
+  badEmail: 'Please check the e-mail address.',
+};
+
+const ja: FeedbackTexts = {
+  title: 'フィードバック',
+  messageLabel: 'メッセージ',
+  messagePlaceholder: 'ご意見や問題点をお聞かせください',
+  emailLabel: 'メールアドレス（任意）',
+  emailPlaceholder: '返信用',
+  send: '送信',
+  sendByMail: 'メールで送信',
+  cancel: 'キャンセル',
+  sending: '送信中…',
+  sent: 'ありがとうございます。フィードバックを送信しました。',
+  failed: '送信できませんでした。接続を確認して、もう一度お試しください。',
+  noMailApp: 'この端末にはメールアプリが設定されていません。',
+  badEmail: 'メールアドレスを確認してください。',
+};
+
+const zhHans: FeedbackTexts = {
+  title: '反馈',
+  messageLabel: '反馈内容',
+  messagePlaceholder: '请告诉我们您的想法或遇到的问题',
+  emailLabel: '邮箱（选填）',
+  emailPlaceholder: '方便我们回复您',
+  send: '发送',
+  sendByMail: '通过邮件发送',
+  cancel: '取消',
+  sending: '正在发送…',
+  sent: '谢谢！反馈已发送。',
+  failed: '反馈发送失败，请检查网络后重试。',
+  noMailApp: '此设备上没有设置邮件应用。',
+  badEmail: '请检查邮箱地址。',
+};
+
+const zhHant: FeedbackTexts = {
+  title: '迴響',
+  messageLabel: '迴響內容',
+  messagePlaceholder: '請告訴我們您的想法或遇到的問題',
+  emailLabel: '電郵（選填）',
+  emailPlaceholder: '方便我們回覆您',
+  send: '傳送',
+  sendByMail: '以電郵傳送',
+  cancel: '取消',
+  sending: '正在傳送…',
+  sent: '謝謝！迴響已傳送。',
+  failed: '迴響傳送失敗，請檢查網絡後重試。',
+  noMailApp: '此裝置上沒有設定郵件應用程式。',
+  badEmail: '請檢查電郵地址。',
+};
+
+const TABLES: Record<string, FeedbackTexts> = { en, ja, zh_Hans: zhHans, zh_Hant: zhHant };
+
+export function feedbackTexts(localeName: string): FeedbackTexts {
+  return TABLES[localeName] ?? en;
+}

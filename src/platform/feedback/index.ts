@@ -1,0 +1,2 @@
+export { FeedbackKit, FeedbackForm, showFeedback } from './feedback_kit';
+export { postFeedback, mailFeedback, mailtoUrl, emailLooksValid } from './send_feedback';

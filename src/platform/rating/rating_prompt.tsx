@@ -1,0 +1,81 @@
+import * as StoreReview from 'expo-store-review';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
+
+import { debugLog, errorText } from '../log';
+import { RateDialog } from './rate_dialog';
+import { RateState, type RateButton } from './rate_state';
+import { openStorePage } from './store_page';
+
+const CLICK_LOG: Record<RateButton, string> = {
+  rate: 'Clicked on "Rate".',
+  later: 'Clicked on "Later".',
+  no: 'Clicked on "No".',
+};
+
+/** True when the system's own review sheet can be asked for (iOS only here). */
+async function systemReviewAvailable(): Promise<boolean> {
+  if (Platform.OS !== 'ios') return false;
+  try {
+    return (await StoreReview.isAvailableAsync()) && (await StoreReview.hasAction());
+  } catch {
+    return false;
+  }
+}
+
+export type RatingPrompt = {
+  /** Loads the stored counters and records one launch. */
+  recordLaunch: () => void;
+  /** Shows the prompt now, whatever the display conditions say. */
+  show: () => void;
+  /** The in-app dialog; render it once inside the screen. */
+  element: ReactNode;
+  state: RateState;
+};
+
+export function useRatingPrompt(): RatingPrompt {
+  const state = useRef<RateState | null>(null);
+  state.current ??= new RateState();
+  const rate = state.current;
+  const [visible, setVisible] = useState(false);
+
+  const recordLaunch = useCallback(() => rate.init(), [rate]);
+
+  const show = useCallback(() => {
+    void systemReviewAvailable().then(async (system) => {
+      if (!system) {
+        setVisible(true);
+        return;
+      }
+      try {
+        await StoreReview.requestReview();
+      } catch (e) {
+        debugLog(`Rating: ${errorText(e)}`);
+        setVisible(true);
+      }
+    });
+  }, []);
+
+  const onButton = useCallback(
+    (button: RateButton) => {
+      debugLog(CLICK_LOG[button]);
+      rate.callEvent(button);
+      setVisible(false);
+      if (button === 'rate') void openStorePage();
+    },
+    [rate]
+  );
+
+  // Closing without a button counts as "later".
+  const onDismiss = useCallback(() => {
+    rate.callEvent('later');
+    setVisible(false);
+  }, [rate]);
+
+  const element = useMemo(
+    () => <RateDialog visible={visible} onButton={onButton} onDismiss={onDismiss} />,
+    [visible, onButton, onDismiss]
+  );
+
+  return { recordLaunch, show, element, state: rate };
+}

@@ -1,0 +1,40 @@
+import { Linking, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { debugLog, errorText } from './log';
+
+export type DataWebViewProps = {
+  /** A "data:" address to open; empty while there is nothing to show. */
+  uri: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** Pages loaded into the view itself; every other address goes to the system browser. */
+export function opensInside(url: string): boolean {
+  return url.startsWith('data:') || url.startsWith('about:');
+}
+
+export function DataWebView({ uri, style, testID }: DataWebViewProps) {
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <WebView
+        source={{ uri: uri || 'about:blank' }}
+        originWhitelist={['*']}
+        javaScriptEnabled
+        mediaPlaybackRequiresUserAction
+        setSupportMultipleWindows={false}
+        onShouldStartLoadWithRequest={(request) => {
+          if (opensInside(request.url)) return true;
+          Linking.openURL(request.url).catch((e: unknown) =>
+            debugLog(`Could not open ${request.url}: ${errorText(e)}`)
+          );
+          return false;
+        }}
+        style={styles.fill}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
