@@ -1,0 +1,103 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import { TextDecoder } from 'util';
+
+// The privacy policy and user agreement are opened offline from a data: address, so each
+// file has to stand on its own: declared encoding, phone viewport, nothing fetched.
+
+const HTML_DIR = join(__dirname, '..', '..', 'assets', 'html');
+
+const LOCALES = [
+  { locale: 'en', lang: 'en' },
+  { locale: 'ja', lang: 'ja' },
+  { locale: 'zh_Hans', lang: 'zh-Hans' },
+  { locale: 'zh_Hant', lang: 'zh-Hant' },
+] as const;
+
+const KINDS = ['privacy', 'agreement'] as const;
+
+const PAGES = KINDS.flatMap((kind) =>
+  LOCALES.map(({ locale, lang }) => ({ kind, locale, lang, file: `${kind}_${locale}.html` }))
+);
+
+function readPage(file: string): string {
+  // fatal: a stray non-UTF-8 byte must fail here, not show up as mojibake in the web view.
+  return new TextDecoder('utf-8', { fatal: true }).decode(readFileSync(join(HTML_DIR, file)));
+}
+
+function attributeValues(html: string, attribute: string): string[] {
+  const pattern = new RegExp(`\\s${attribute}="([^"]*)"`, 'g');
+  return [...html.matchAll(pattern)].map((match) => match[1]);
+}
+
+function block(html: string, tag: 'style' | 'script'): string {
+  return html.match(new RegExp(`<${tag}>[\\s\\S]*?</${tag}>`))?.[0] ?? '';
+}
+
+// Chinese and Japanese have no spaces between words: a line break between two such characters
+// in the source is drawn as a stray space by most browsers.
+const CJK = '[\\u3000-\\u30ff\\u3400-\\u9fff\\uff00-\\uffef]';
+const CJK_LINE_BREAK = new RegExp(`${CJK}[ \\t]*\\n\\s*${CJK}`);
+
+describe.each(PAGES)('$file', ({ file, lang }) => {
+  const html = readPage(file);
+
+  test('is an HTML5 document in its language', () => {
+    expect(html.startsWith('<!DOCTYPE html>')).toBe(true);
+    expect(html).toMatch(new RegExp(`<html lang="${lang}">`));
+    expect(html).toMatch(/<title>[^<]+<\/title>/);
+  });
+
+  test('declares UTF-8 early and a phone viewport', () => {
+    // Browsers only honour a charset declared within the first 1024 bytes.
+    const head = Buffer.from(html, 'utf-8').subarray(0, 1024).toString('utf-8');
+    expect(head).toContain('<meta charset="utf-8">');
+    expect(html).toMatch(/<meta name="viewport" content="width=device-width, initial-scale=1">/);
+  });
+
+  test('loads nothing from outside the file', () => {
+    expect(html).not.toMatch(/<(link|img|iframe|object|embed|video|audio|source|picture)\b/i);
+    expect(html).not.toMatch(/@import|@font-face|url\(/i);
+    expect(attributeValues(html, 'src')).toEqual([]);
+  });
+
+  test('links only to its own sections', () => {
+    // An outside link would replace the page inside the web view, with no way back.
+    const ids = new Set(attributeValues(html, 'id'));
+    const hrefs = attributeValues(html, 'href');
+    expect(hrefs.length).toBeGreaterThan(0);
+    for (const href of hrefs) {
+      expect(href).toMatch(/^#/);
+      expect(ids).toContain(href.slice(1));
+    }
+  });
+
+  test('states the effective date', () => {
+    expect(html).toContain('<time datetime="2026-12-19">');
+  });
+
+  test('has no line break inside Chinese or Japanese text', () => {
+    expect(html).not.toMatch(CJK_LINE_BREAK);
+  });
+});
+
+describe.each(KINDS)('%s pages in every language', (kind) => {
+  const pages = LOCALES.map(({ locale }) => readPage(`${kind}_${locale}.html`));
+
+  test('have the same sections in the same order', () => {
+    const [english, ...translations] = pages.map((html) => attributeValues(html, 'id'));
+    for (const ids of translations) expect(ids).toEqual(english);
+  });
+});
+
+test('all pages share one style sheet and one script', () => {
+  const htmls = PAGES.map(({ file }) => readPage(file));
+  const styles = new Set(htmls.map((html) => block(html, 'style')));
+  const scripts = new Set(htmls.map((html) => block(html, 'script')));
+  expect(scripts.size).toBe(1);
+  expect(styles.size).toBe(1);
+  const [style] = styles;
+  expect(style).toMatch(/font-size: 16px/);
+  expect(style).toMatch(/color: #17262A/);
+  expect(style).toMatch(/a \{\s*color: #2A9D8F/);
+});
