@@ -1,0 +1,167 @@
+// Distribution maps: the whole world drawn quietly, the entry's countries highlighted,
+// and the view fitted on those countries. The projection is turned so the range sits in
+// the middle, which keeps ranges across the date line (Russia, Fiji, Alaska) in one piece.
+import { geoNaturalEarth1, geoPath, type GeoPermissibleObjects } from 'd3-geo';
+import type { Feature, FeatureCollection, Geometry } from 'geojson';
+import sharp from 'sharp';
+import { feature } from 'topojson-client';
+import type { GeometryCollection, Topology } from 'topojson-specification';
+
+import { ISO3_EXTRA_ATLAS_NAMES, ISO3_TO_NUMERIC } from './iso3';
+
+export const MAP_SIZE = { width: 1080, height: 540 } as const;
+const MAP_WEBP = { quality: 82, effort: 5, smartSubsample: true } as const;
+
+const COLOURS = {
+  sea: '#EEF6F8',
+  land: '#DCE3E6',
+  border: '#FFFFFF',
+  range: '#54D3C2',
+  rangeBorder: '#2A9D8F',
+};
+
+type Country = Feature<Geometry, { name: string }> & { id?: string };
+
+let world: Country[] | undefined;
+function countries(): Country[] {
+  if (!world) {
+    const topo = require('world-atlas/countries-50m.json') as Topology<{
+      countries: GeometryCollection<{ name: string }>;
+    }>;
+    world = (feature(topo, topo.objects.countries) as FeatureCollection<Geometry, { name: string }>)
+      .features as Country[];
+  }
+  return world;
+}
+
+/** The atlas features that make up the given ISO alpha-3 codes; unknown codes are listed. */
+export function rangeFeatures(codes: string[]): { features: Country[]; unknown: string[] } {
+  const all = countries();
+  const unknown: string[] = [];
+  const picked = new Set<Country>();
+  for (const code of codes) {
+    const numeric = ISO3_TO_NUMERIC[code];
+    const names = ISO3_EXTRA_ATLAS_NAMES[code] ?? [];
+    if (!numeric && names.length === 0) {
+      unknown.push(code);
+      continue;
+    }
+    for (const c of all) {
+      if ((numeric && c.id === numeric) || names.includes(c.properties.name)) picked.add(c);
+    }
+  }
+  return { features: [...picked], unknown };
+}
+
+// A lone island state should still show its surroundings: never zoom in further than a
+// view about this many degrees of longitude wide.
+const MIN_SPAN_DEGREES = 40;
+
+function eachPosition(g: Geometry, visit: (lon: number, lat: number) => void) {
+  switch (g.type) {
+    case 'Point':
+      visit(g.coordinates[0], g.coordinates[1]);
+      break;
+    case 'MultiPoint':
+    case 'LineString':
+      g.coordinates.forEach((p) => visit(p[0], p[1]));
+      break;
+    case 'MultiLineString':
+    case 'Polygon':
+      g.coordinates.forEach((r) => r.forEach((p) => visit(p[0], p[1])));
+      break;
+    case 'MultiPolygon':
+      g.coordinates.forEach((poly) => poly.forEach((r) => r.forEach((p) => visit(p[0], p[1]))));
+      break;
+    case 'GeometryCollection':
+      g.geometries.forEach((x) => eachPosition(x, visit));
+      break;
+  }
+}
+
+/**
+ * West edge, east edge (going east, may pass 180°) and latitudes of the range. The
+ * atlas cuts shapes at the date line, so the range is the circle minus its widest
+ * stretch of longitude without any point.
+ */
+export function rangeExtent(features: Country[]) {
+  const lons: number[] = [];
+  let south = 90;
+  let north = -90;
+  for (const f of features) {
+    eachPosition(f.geometry, (lon, lat) => {
+      lons.push(((((lon + 180) % 360) + 360) % 360) - 180);
+      south = Math.min(south, lat);
+      north = Math.max(north, lat);
+    });
+  }
+  lons.sort((a, b) => a - b);
+  let gap = lons[0] + 360 - lons[lons.length - 1];
+  let west = lons[0];
+  for (let i = 1; i < lons.length; i++) {
+    if (lons[i] - lons[i - 1] > gap) {
+      gap = lons[i] - lons[i - 1];
+      west = lons[i];
+    }
+  }
+  const span = 360 - gap;
+  return { west, span, centre: ((((west + span / 2 + 180) % 360) + 360) % 360) - 180, south, north };
+}
+
+function projectionFor(features: Country[]) {
+  const range: FeatureCollection = { type: 'FeatureCollection', features };
+  const { centre, south, north } = rangeExtent(features);
+  const projection = geoNaturalEarth1().rotate([-centre, 0]);
+  const { width, height } = MAP_SIZE;
+  const pad = Math.round(height * 0.1);
+  projection.fitExtent(
+    [
+      [pad, pad],
+      [width - pad, height - pad],
+    ],
+    range as GeoPermissibleObjects
+  );
+  // Natural Earth is about 2π·0.8707·scale wide for the whole globe.
+  const perDegree = (2 * Math.PI * 0.8707) / 360;
+  const maxScale = (width - 2 * pad) / (MIN_SPAN_DEGREES * perDegree);
+  const worldScale = width / (360 * perDegree) / 1.02;
+  const scale = Math.max(worldScale, Math.min(projection.scale(), maxScale));
+  if (scale !== projection.scale()) {
+    projection.scale(scale).translate([width / 2, height / 2]);
+    const [x, y] = projection([centre, (south + north) / 2]) ?? [width / 2, height / 2];
+    projection.translate([width - x, height - y]);
+  }
+  return projection;
+}
+
+/** Renders the map of `codes` as WebP; undefined when none of the codes is on the atlas. */
+export async function renderMap(codes: string[]): Promise<Buffer | undefined> {
+  const { features } = rangeFeatures(codes);
+  if (features.length === 0) return undefined;
+  const range: FeatureCollection = { type: 'FeatureCollection', features };
+  const path = geoPath(projectionFor(features));
+  const { width, height } = MAP_SIZE;
+  const chosen = new Set(features);
+  const land = countries()
+    .filter((c) => !chosen.has(c))
+    .map((c) => path(c as GeoPermissibleObjects))
+    .filter(Boolean)
+    .join('');
+  const highlighted = features
+    .map((c) => path(c as GeoPermissibleObjects))
+    .filter(Boolean)
+    .join('');
+  // A range only a few pixels across (an island state) gets a ring so it can be found.
+  const [[x0, y0], [x1, y1]] = path.bounds(range as GeoPermissibleObjects);
+  const ring =
+    Math.max(x1 - x0, y1 - y0) < 18
+      ? `<circle cx="${((x0 + x1) / 2).toFixed(1)}" cy="${((y0 + y1) / 2).toFixed(1)}" r="22" fill="none" stroke="${COLOURS.rangeBorder}" stroke-width="3"/>`
+      : '';
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">
+<rect width="${width}" height="${height}" fill="${COLOURS.sea}"/>
+<path d="${land}" fill="${COLOURS.land}" stroke="${COLOURS.border}" stroke-width="0.8"/>
+<path d="${highlighted}" fill="${COLOURS.range}" stroke="${COLOURS.rangeBorder}" stroke-width="1.2"/>
+${ring}
+</svg>`;
+  return sharp(Buffer.from(svg)).webp(MAP_WEBP).toBuffer();
+}

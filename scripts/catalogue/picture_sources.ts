@@ -1,0 +1,177 @@
+// Turns a picture reference of the sources ("tuxpaint:animals/…/tiger.png") into the
+// original file's bytes, what kind of picture it is and whom to credit for it.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { packageRoot, type PackageName } from './cache';
+import { findRccFile, readRcc, type RccFile } from './rcc';
+
+/** cutout: photo on transparency; scene: full photo; illustration: drawn art on transparency. */
+export type PictureShape = 'cutout' | 'scene' | 'illustration';
+
+export type Credit = {
+  package: string;
+  file: string;
+  author: string;
+  license: string;
+  url?: string;
+};
+
+export type SourcePicture = {
+  ref: string;
+  shape: PictureShape;
+  photo: boolean;
+  data: Buffer;
+  credit: Credit;
+};
+
+export type PictureRef = { scheme: 'tuxpaint' | 'gcompris' | 'palapeli' | 'fluent'; path: string };
+
+const SCHEMES = ['tuxpaint', 'gcompris', 'palapeli', 'fluent'] as const;
+
+/** Splits a reference; undefined when it does not have one of the known forms. */
+export function parsePictureRef(ref: string): PictureRef | undefined {
+  const at = ref.indexOf(':');
+  if (at < 0) return undefined;
+  const scheme = ref.slice(0, at) as PictureRef['scheme'];
+  const path = ref.slice(at + 1).trim();
+  if (!SCHEMES.includes(scheme) || !path || path.includes('..') || path.startsWith('/'))
+    return undefined;
+  if (scheme === 'gcompris' && !/^[\w-]+\.rcc\/.+/.test(path)) return undefined;
+  return { scheme, path };
+}
+
+const DATA_DIR = join(__dirname, 'data');
+
+function readTsv(name: string): string[][] {
+  return readFileSync(join(DATA_DIR, name), 'utf8')
+    .split('\n')
+    .slice(1)
+    .filter((l) => l.trim())
+    .map((l) => l.split('\t'));
+}
+
+let gcomprisCredits: Map<string, Credit> | undefined;
+function gcomprisCredit(bundle: string, file: string): Credit {
+  gcomprisCredits ??= new Map(
+    readTsv('gcompris_photos.tsv').map(([rcc, f, , , author, license, url]) => [
+      `${rcc}/${f}`,
+      { package: 'gcompris-qt-data', file: `${rcc}/${f}`, author, license, url },
+    ])
+  );
+  const known = gcomprisCredits.get(`${bundle}/${file}`);
+  if (!known) throw new Error(`no author and license on record for gcompris ${bundle}/${file}`);
+  return known;
+}
+
+let tuxpaintKinds: Map<string, string> | undefined;
+const tuxpaintIsPhoto = (path: string) => {
+  tuxpaintKinds ??= new Map(readTsv('tuxpaint_stamps.tsv').map(([p, kind]) => [p, kind]));
+  const kind = tuxpaintKinds.get(path);
+  return kind ? kind === 'photo' : !path.includes('/cartoon/') && !path.endsWith('.svg');
+};
+
+const rccCache = new Map<string, RccFile[]>();
+function rccFiles(bundle: string): RccFile[] {
+  let files = rccCache.get(bundle);
+  if (!files) {
+    const path = join(packageRoot('gcompris-qt-data'), 'usr/share/gcompris-qt/rcc', bundle);
+    if (!existsSync(path)) throw new Error(`gcompris has no bundle ${bundle}`);
+    files = readRcc(readFileSync(path));
+    rccCache.set(bundle, files);
+  }
+  return files;
+}
+
+function readPackageFile(pkg: PackageName, rel: string): Buffer {
+  const path = join(packageRoot(pkg), rel);
+  if (!existsSync(path)) throw new Error(`${pkg} has no file ${rel}`);
+  return readFileSync(path);
+}
+
+/** Reads the desktop file palapeli keeps beside each puzzle picture. */
+function palapeliCredit(file: string): Credit {
+  const desktop = join(
+    packageRoot('palapeli-data'),
+    'usr/share/palapeli/collection',
+    file.replace(/\.\w+$/, '.desktop')
+  );
+  const fields = new Map<string, string>();
+  if (existsSync(desktop)) {
+    for (const line of readFileSync(desktop, 'utf8').split('\n')) {
+      const eq = line.indexOf('=');
+      if (eq > 0) fields.set(line.slice(0, eq).trim(), line.slice(eq + 1).trim());
+    }
+  }
+  const author = fields.get('X-KDE-PluginInfo-Author');
+  const license = fields.get('X-KDE-PluginInfo-License');
+  if (!author || !license) throw new Error(`no author and license on record for palapeli ${file}`);
+  const url = fields.get('X-KDE-PluginInfo-Website');
+  return { package: 'palapeli-data', file, author, license: license === 'GNU-FDL' ? 'GFDL-1.2-or-later' : license, url };
+}
+
+const loaded = new Map<string, SourcePicture>();
+
+/** Loads the original picture behind `ref`; throws with a readable reason when it cannot. */
+export function loadSourcePicture(ref: string): SourcePicture {
+  const known = loaded.get(ref);
+  if (known) return known;
+  const parsed = parsePictureRef(ref);
+  if (!parsed) throw new Error(`"${ref}" is not a picture reference this build knows`);
+  const { scheme, path } = parsed;
+  let picture: SourcePicture;
+  switch (scheme) {
+    case 'tuxpaint': {
+      const photo = tuxpaintIsPhoto(path);
+      picture = {
+        ref,
+        shape: photo ? 'cutout' : 'illustration',
+        photo,
+        data: readPackageFile('tuxpaint-stamps-default', join('usr/share/tuxpaint/stamps', path)),
+        credit: {
+          package: 'tuxpaint-stamps-default',
+          file: path,
+          author: 'Bill Kendrick and the Tux Paint contributors',
+          license: 'GPL-2.0-or-later',
+          url: 'https://tuxpaint.org/',
+        },
+      };
+      break;
+    }
+    case 'gcompris': {
+      const slash = path.indexOf('/');
+      const bundle = path.slice(0, slash);
+      const file = path.slice(slash + 1);
+      const found = findRccFile(rccFiles(bundle), file);
+      if (!found) throw new Error(`gcompris bundle ${bundle} has no ${file}`);
+      picture = { ref, shape: 'scene', photo: true, data: found.data, credit: gcomprisCredit(bundle, file) };
+      break;
+    }
+    case 'palapeli':
+      picture = {
+        ref,
+        shape: 'scene',
+        photo: true,
+        data: readPackageFile('palapeli-data', join('usr/share/palapeli/collection', path)),
+        credit: palapeliCredit(path),
+      };
+      break;
+    case 'fluent':
+      picture = {
+        ref,
+        shape: 'illustration',
+        photo: false,
+        data: readPackageFile('@lobehub/fluent-emoji-3d', join('package/assets', path)),
+        credit: {
+          package: '@lobehub/fluent-emoji-3d',
+          file: path,
+          author: 'Microsoft (Fluent Emoji), packaged by LobeHub',
+          license: 'MIT',
+          url: 'https://github.com/microsoft/fluentui-emoji',
+        },
+      };
+      break;
+  }
+  loaded.set(ref, picture);
+  return picture;
+}
