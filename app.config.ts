@@ -56,7 +56,11 @@ const config: ExpoConfig = {
     'expo-web-browser',
     [
       'expo-camera',
-      { cameraPermission: 'Orvalis uses the camera to photograph animals and plants.' },
+      {
+        cameraPermission: 'Orvalis uses the camera to photograph animals and plants.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
     ],
     [
       'expo-image-picker',
