@@ -1,0 +1,552 @@
+import { appLocaleByName, appLocaleIndex, localeName, type Locale } from './models/locale';
+import { AnimalDataExtra } from './models/animal_data_extra';
+import { asArray, asObject } from './models/json_fields';
+import { JudgeListData, type JudgeListSource } from './models/judge_list_data';
+import { OCRScore, ocrScoreListFromJson, ocrScoreListToJson, type Score } from './models/ocr_data';
+import { AppSetting, ClassifyType, ThingData } from './models/thing_data';
+import { ThingDataExtra } from './models/thing_data_extra';
+import { EventChannel } from './platform/event_channel';
+import { createNavigationRef, hostOS, hostSettings } from './platform/host';
+import { debugLog, errorText } from './platform/log';
+import { Preferences } from './platform/preferences';
+import { secureStore } from './platform/secure_store';
+import { Utils } from './utils';
+
+/** Favourites or saved recognitions changed; the favourites screen rebuilds. */
+export class RefreshLikeScreenEvent {}
+
+export const KEY_LOCALE = 'locale';
+export const KEY_FIRST_ENTER = 'first_enter';
+export const KEY_FAVOURITE_LIST = 'favourite_list';
+export const KEY_OCR_LIST = 'ocr_list';
+export const KEY_OCR_INDEX = 'ocr_index';
+export const KEY_ACCESS_TOKEN = 'accesstoken';
+export const KEY_ACCESS_TOKEN_TIME = 'accesstokentime';
+
+/** Catalogue files in load order, each with the folder of its pictures. */
+export const CATALOGUE_FILES: readonly (readonly [path: string, pictureFolder: string])[] = [
+  ['assets/data/thing_data_animals_list.json', 'assets/l5'],
+  ['assets/data/thing_data_fruit_list.json', 'assets/l1'],
+  ['assets/data/thing_data_vegetables_list.json', 'assets/l2'],
+  ['assets/data/thing_data_fungus_list.json', 'assets/l3'],
+  ['assets/data/thing_data_nut_list.json', 'assets/l4'],
+];
+export const THEMED_LIST_FILE = 'assets/data/special_classify_original.json';
+export const MEASUREMENT_FILE = 'assets/data/animal_ext_info.json';
+export const languageFilePath = (name: string) => `assets/data/language_${name}.json`;
+
+const ZH_HANS = 'zh_Hans';
+
+/** A failure that names the data file it happened in. */
+class DataFileError extends Error {
+  constructor(path: string, cause: unknown) {
+    super(`${path}: ${errorText(cause)}`);
+  }
+}
+
+async function inFile<T>(path: string, work: () => Promise<T> | T): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    throw error instanceof DataFileError ? error : new DataFileError(path, error);
+  }
+}
+
+function parseJson(text: string): unknown {
+  return JSON.parse(text) as unknown;
+}
+
+/** Elapsed time as H:MM:SS.ffffff ("0:00:00.012345"). */
+export function formatElapsed(milliseconds: number): string {
+  const micros = Math.max(0, Math.round(milliseconds * 1000));
+  const hours = Math.floor(micros / 3_600_000_000);
+  const minutes = Math.floor(micros / 60_000_000) % 60;
+  const seconds = Math.floor(micros / 1_000_000) % 60;
+  const fraction = micros % 1_000_000;
+  const pad = (n: number, width: number) => String(n).padStart(width, '0');
+  return `${hours}:${pad(minutes, 2)}:${pad(seconds, 2)}.${pad(fraction, 6)}`;
+}
+
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/** The locale name for a platform locale such as "en_US" or "zh_Hans_CN". */
+export function localeNameFromPlatform(platformName: string): string {
+  // Some platforms report BCP 47 tags ("zh-Hans-CN").
+  const parts = platformName.replace(/-/g, '_').split('_');
+  if (parts.length >= 3) {
+    const name = `${parts[0]}_${parts[1]}`;
+    return appLocaleByName(name) ? name : 'en';
+  }
+  if (parts.length === 2 && parts[0] === 'ja') return 'ja';
+  return 'en';
+}
+
+/** Secure random whole numbers from 0 to n - 1, without modulo bias. */
+function createSecureRandomInt(): (n: number) => number {
+  const cryptoApi = (globalThis as { crypto?: { getRandomValues?: <T>(a: T) => T } }).crypto;
+  const buffer = new Uint32Array(1);
+  if (typeof cryptoApi?.getRandomValues !== 'function') {
+    debugLog('No secure random source; sampling with Math.random');
+    return (n) => Math.floor(Math.random() * n);
+  }
+  return (n) => {
+    // Reject the top partial range of 2^32 so every remainder is equally likely.
+    const limit = Math.floor(0x1_0000_0000 / n) * n;
+    for (;;) {
+      cryptoApi.getRandomValues!(buffer);
+      if (buffer[0] < limit) return buffer[0] % n;
+    }
+  };
+}
+
+/** The one store: the catalogue in the current language, the user's data and the navigator. */
+export class DataManager implements JudgeListSource {
+  static _instance: DataManager | null = null;
+  private static _setting: AppSetting | null = null;
+
+  languageStrings: Map<string, string | null> | null = null;
+  dropIndex = 0;
+  allThings: ThingData[] = [];
+  thingMap = new Map<string, ThingData>();
+  homeJudgeNames: string[] = [
+    'tiger',
+    'most_animal',
+    'all_country',
+    'poison_animal',
+    'fungus',
+    'china_level',
+  ];
+  judgeList: JudgeListData[] = [];
+  judgeMap = new Map<string, JudgeListData>();
+  ocrScoreList: OCRScore[] = [];
+  ocrIndex = 1;
+  extraInfoMap = new Map<string, ThingDataExtra>();
+  animalExtraMap = new Map<string, AnimalDataExtra>();
+  refreshChannel = new EventChannel<RefreshLikeScreenEvent>();
+  globalKey = createNavigationRef();
+
+  /**
+   * True when the stored history could not be read: it is kept untouched in the preferences
+   * and saving or deleting is refused, so a shorter list never replaces it.
+   */
+  private ocrHistoryUnreadable = false;
+
+  private constructor() {}
+
+  static getInstance(): DataManager {
+    DataManager._instance ??= new DataManager();
+    return DataManager._instance;
+  }
+
+  static get setting(): AppSetting {
+    DataManager._setting ??= new AppSetting();
+    return DataManager._setting;
+  }
+
+  // ---- Loading ----
+
+  /**
+   * Loads everything for the current language. Each stage is guarded: a failure is logged
+   * and ends the load with false, keeping what was loaded before it.
+   */
+  async init(platformLocaleName: string): Promise<false | undefined> {
+    this.ocrScoreList = [];
+    this.languageStrings = new Map();
+    this.thingMap = new Map();
+    this.allThings = [];
+    this.judgeList = [];
+    this.judgeMap = new Map();
+    this.extraInfoMap = new Map();
+    this.animalExtraMap = new Map();
+
+    let name = this.getLocale();
+    // A stored name the app does not know (a damaged value) would leave no locale at all.
+    if (name === '' || !appLocaleByName(name)) name = localeNameFromPlatform(platformLocaleName);
+    const locale = appLocaleByName(name)!;
+    await this.setLocale(locale, undefined, { isFirst: true });
+    this.dropIndex = appLocaleIndex(locale);
+
+    let ok = await this.stage(() => this.loadLanguage(name));
+    ok = ok && (await this.stage(() => this.loadCatalogue()));
+    ok = ok && (await this.stage(() => this.loadThemedLists()));
+    ok = ok && (await this.stage(() => this.loadMeasurements()));
+    // The saved recognitions are read whatever happened above, so that a later save
+    // appends to the real history instead of replacing it.
+    const ocrOk = await this.stage(async () => this.loadOCR());
+    return ok && ocrOk ? undefined : false;
+  }
+
+  private async stage(work: () => Promise<void>): Promise<boolean> {
+    try {
+      await work();
+      return true;
+    } catch (error) {
+      debugLog(`Loading failed: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  private async loadLanguage(name: string): Promise<void> {
+    const path = languageFilePath(name);
+    await inFile(path, async () => {
+      const obj = asObject(parseJson(await Utils.loadBinaryAssetString(path)), 'language file');
+      const strings = new Map<string, string | null>();
+      for (const key of Object.keys(obj)) {
+        const value = obj[key];
+        strings.set(
+          key,
+          value === null
+            ? null
+            : typeof value === 'string'
+              ? value
+              : typeof value === 'object'
+                ? JSON.stringify(value)
+                : String(value)
+        );
+      }
+      this.languageStrings = strings;
+    });
+  }
+
+  private async loadCatalogue(): Promise<void> {
+    for (const [path, folder] of CATALOGUE_FILES) {
+      await this.loadThingDataFromString(path, folder);
+    }
+  }
+
+  /** Reads one catalogue file and adds its entries; an id already loaded keeps its first entry. */
+  async loadThingDataFromString(path: string, pictureFolder: string): Promise<void> {
+    await inFile(path, async () => {
+      const started = now();
+      const text = await Utils.loadBinaryAssetString(path);
+      debugLog(`加载文件${path}: ${formatElapsed(now() - started)}`);
+      const list = asArray(parseJson(text), 'catalogue file');
+      // Every record is read before any is added, so a bad file adds nothing.
+      const things = new Array<ThingData>(list.length);
+      for (let i = 0; i < list.length; i++) things[i] = ThingData.fromJson(list[i], this);
+      for (const thing of things) {
+        if (thing.map !== '') thing.map = `${pictureFolder}/${thing.map}.webp`;
+        const images = thing.images;
+        for (let i = 0; i < images.length; i++) images[i] = `${pictureFolder}/${images[i]}.webp`;
+        if (!this.thingMap.has(thing.id)) {
+          this.allThings.push(thing);
+          this.thingMap.set(thing.id, thing);
+        }
+      }
+    });
+  }
+
+  private async loadThemedLists(): Promise<void> {
+    await inFile(THEMED_LIST_FILE, async () => {
+      const list = asArray(
+        parseJson(await Utils.loadAssetString(THEMED_LIST_FILE)),
+        'themed-list file'
+      );
+      const lists = list.map((element) => JudgeListData.fromJson(element, this));
+      for (const judge of lists) this.judgeList.push(judge);
+      for (const judge of lists) this.judgeMap.set(judge.name, judge);
+      this.convertJudgeData2ExtraInfo();
+    });
+  }
+
+  private async loadMeasurements(): Promise<void> {
+    await inFile(MEASUREMENT_FILE, async () => {
+      const obj = asObject(
+        parseJson(await Utils.loadAssetString(MEASUREMENT_FILE)),
+        'measurement file'
+      );
+      for (const id of Object.keys(obj)) {
+        this.animalExtraMap.set(id, AnimalDataExtra.fromJson(obj[id]));
+      }
+    });
+  }
+
+  /** Builds `extraInfoMap`: "list title-caption" for every captioned entry of every list. */
+  convertJudgeData2ExtraInfo(): void {
+    for (const judge of this.judgeMap.values()) {
+      if (judge.thingDataDict.size === 0) continue;
+      for (const thing of judge.thingDataList) {
+        const caption = judge.thingDataDict.get(thing.id);
+        if (caption === undefined) continue;
+        let extra = this.extraInfoMap.get(thing.id);
+        if (!extra) {
+          extra = new ThingDataExtra();
+          this.extraInfoMap.set(thing.id, extra);
+        }
+        extra.extraInfoSet.add(`${judge.titleTxt}-${caption}`);
+      }
+    }
+  }
+
+  // ---- Look-ups ----
+
+  /** The text for a key of the data files in the current language, or "". */
+  getLocaleString(key: string): string {
+    return this.languageStrings?.get(key) ?? '';
+  }
+
+  getThingListByIds(ids: readonly string[]): ThingData[] {
+    const things: ThingData[] = [];
+    for (const id of ids) {
+      const thing = this.thingMap.get(id);
+      if (thing) things.push(thing);
+    }
+    return things;
+  }
+
+  getDropIndex(): number {
+    return this.dropIndex;
+  }
+
+  getOCRScoreList(): OCRScore[] {
+    return this.ocrScoreList;
+  }
+
+  getOCRIndex(): number {
+    return this.ocrIndex;
+  }
+
+  getGlobalKey() {
+    return this.globalKey;
+  }
+
+  /** The navigator, for code that is given no navigation (valid once the root is shown). */
+  getGlobalContext() {
+    return this.globalKey;
+  }
+
+  getRefreshChannel(): EventChannel<RefreshLikeScreenEvent> {
+    return this.refreshChannel;
+  }
+
+  // ---- Language ----
+
+  /**
+   * Records the locale and stores its name; unless `isFirst`, reloads the catalogue in it
+   * and then calls `onDone`.
+   */
+  async setLocale(
+    locale: Locale,
+    onDone?: () => void,
+    { isFirst = false }: { isFirst?: boolean } = {}
+  ): Promise<void> {
+    const name = localeName(locale);
+    const known = appLocaleByName(name);
+    if (!known) throw new Error(`Unsupported locale: ${name}`);
+    DataManager.setting.locale = known;
+    Preferences.setString(KEY_LOCALE, name);
+    if (isFirst) return;
+    await this.init(name);
+    onDone?.();
+  }
+
+  /** The stored language name, or "". */
+  getLocale(): string {
+    return Preferences.getString(KEY_LOCALE) ?? '';
+  }
+
+  isZHHANS(): boolean {
+    return this.getLocale() === ZH_HANS;
+  }
+
+  // ---- Queries ----
+
+  getThingByType(type: ClassifyType): ThingData[] {
+    return this.allThings.filter((t) => t.type === type);
+  }
+
+  getThingNamesByType(type: ClassifyType): string[] {
+    const names: string[] = [];
+    for (const t of this.allThings) if (t.type === type) names.push(t.name);
+    return names;
+  }
+
+  getAllThingNames(): string[] {
+    return this.allThings.map((t) => t.name);
+  }
+
+  getThingDataFromName(name: string): ThingData | undefined {
+    return this.allThings.find((t) => t.name === name);
+  }
+
+  /** Entries of a kind grouped by family (animals) or genus (others), in first-seen order. */
+  getMapThingByClassify(type: ClassifyType): Map<string, ThingData[]> {
+    const groups = new Map<string, ThingData[]>();
+    for (const thing of this.allThings) {
+      if (thing.type !== type) continue;
+      const key = type === ClassifyType.vertebrate ? thing.getFamily() : thing.getGenus();
+      const group = groups.get(key);
+      if (group) group.push(thing);
+      else groups.set(key, [thing]);
+    }
+    return groups;
+  }
+
+  /** Up to four entries of a kind, drawn by reservoir sampling with a secure random source. */
+  getThingByTypeForClassify(type: ClassifyType): ThingData[] {
+    const size = 4;
+    const randomInt = createSecureRandomInt();
+    const sample: ThingData[] = [];
+    let n = 0;
+    for (const thing of this.allThings) {
+      if (thing.type !== type) continue;
+      n++;
+      if (n <= size) {
+        sample.push(thing);
+      } else {
+        const j = randomInt(n);
+        if (j < size) sample[j] = thing;
+      }
+    }
+    return sample;
+  }
+
+  getThingDataByJudgeName(name: string): ThingData[] {
+    return this.judgeMap.get(name)?.thingDataList ?? [];
+  }
+
+  getHomeJudgeDataList(): JudgeListData[] {
+    return this.judgeList.filter((j) => this.homeJudgeNames.includes(j.name));
+  }
+
+  /** Up to ten random animals that have at least two pictures. */
+  getTodayThingList(): ThingData[] {
+    const pool = this.allThings.filter(
+      (t) => t.type === ClassifyType.vertebrate && t.images.length >= 2
+    );
+    const count = Math.min(10, pool.length);
+    // A partial Fisher-Yates shuffle: the first `count` places are a uniform draw.
+    for (let i = 0; i < count; i++) {
+      const j = i + Math.floor(Math.random() * (pool.length - i));
+      const swap = pool[i];
+      pool[i] = pool[j];
+      pool[j] = swap;
+    }
+    return pool.slice(0, count);
+  }
+
+  getExtraInfoByName(id: string): ThingDataExtra | undefined {
+    return this.extraInfoMap.get(id);
+  }
+
+  getAnimalExtraData(id: string): AnimalDataExtra | undefined {
+    return this.animalExtraMap.get(id);
+  }
+
+  getBannerAdId(): string {
+    const settings = hostSettings();
+    return (hostOS === 'ios' ? settings.adUnitBannerIos : settings.adUnitBannerOther) ?? '';
+  }
+
+  // ---- User data: first run ----
+
+  isFirstEnter(): boolean {
+    return Preferences.getBool(KEY_FIRST_ENTER) ?? true;
+  }
+
+  setEnter(): void {
+    Preferences.setBool(KEY_FIRST_ENTER, false);
+  }
+
+  // ---- User data: favourites ----
+
+  getFavouriteList(): string[] {
+    return Preferences.getStringList(KEY_FAVOURITE_LIST) ?? [];
+  }
+
+  addOneFavourtie(id: string): void {
+    const list = this.getFavouriteList();
+    if (list.includes(id)) return;
+    list.push(id);
+    Preferences.setStringList(KEY_FAVOURITE_LIST, list);
+  }
+
+  removeOneFavourite(id: string): void {
+    const list = this.getFavouriteList().filter((f) => f !== id);
+    Preferences.setStringList(KEY_FAVOURITE_LIST, list);
+    this.refreshChannel.send(new RefreshLikeScreenEvent());
+  }
+
+  checkIsFavourtie(id: string): boolean {
+    return this.getFavouriteList().includes(id);
+  }
+
+  // ---- User data: saved recognitions ----
+
+  /** Reads the photo number and the saved recognitions from the preferences. */
+  loadOCR(): void {
+    this.ocrIndex = Preferences.getInt(KEY_OCR_INDEX) ?? 1;
+    this.ocrScoreList = [];
+    this.ocrHistoryUnreadable = false;
+    const stored = Preferences.getString(KEY_OCR_LIST) ?? '';
+    if (stored === '') return;
+    try {
+      this.ocrScoreList = ocrScoreListFromJson(stored);
+    } catch (error) {
+      this.ocrHistoryUnreadable = true;
+      throw new Error(`saved recognitions ("${KEY_OCR_LIST}"): ${errorText(error)}`);
+    }
+  }
+
+  /** Appends a saved recognition, stores the history and the next photo number. */
+  addOneOCR(path: string, scores: Score[]): void {
+    this.refuseIfHistoryUnreadable();
+    const list = [...this.ocrScoreList, new OCRScore(path, scores)];
+    // Encode first: a record that cannot be written must not half-change the store.
+    const text = ocrScoreListToJson(list);
+    this.ocrScoreList.push(list[list.length - 1]);
+    Preferences.setString(KEY_OCR_LIST, text);
+    this.ocrIndex += 1;
+    Preferences.setInt(KEY_OCR_INDEX, this.ocrIndex);
+    this.refreshChannel.send(new RefreshLikeScreenEvent());
+  }
+
+  /** Removes that very record; the photo file and the photo number stay. */
+  delOneOCR(record: OCRScore): void {
+    const index = this.ocrScoreList.indexOf(record);
+    if (index < 0) return;
+    this.refuseIfHistoryUnreadable();
+    const remaining = this.ocrScoreList.filter((_, i) => i !== index);
+    const text = ocrScoreListToJson(remaining);
+    this.ocrScoreList.splice(index, 1);
+    Preferences.setString(KEY_OCR_LIST, text);
+    this.refreshChannel.send(new RefreshLikeScreenEvent());
+  }
+
+  private refuseIfHistoryUnreadable(): void {
+    if (!this.ocrHistoryUnreadable) return;
+    debugLog('Saved recognitions could not be read; refusing to overwrite them');
+    throw new Error(
+      'Your saved recognitions could not be read, so nothing was changed to keep them safe.'
+    );
+  }
+
+  // ---- User data: access token ----
+
+  /** Keeps the recognition service's token answer in the protected store. */
+  async setAccessToken(text: string): Promise<void> {
+    try {
+      await secureStore.setItem(KEY_ACCESS_TOKEN, text);
+    } catch (error) {
+      // Without it the next recognition asks the service for a new token.
+      debugLog(`Could not store the access token: ${errorText(error)}`);
+    }
+  }
+
+  async getAccessToken(): Promise<string> {
+    try {
+      return (await secureStore.getItem(KEY_ACCESS_TOKEN)) ?? '';
+    } catch (error) {
+      debugLog(`Could not read the access token: ${errorText(error)}`);
+      return '';
+    }
+  }
+
+  setAccessTokenSaveTime(): void {
+    Preferences.setInt(KEY_ACCESS_TOKEN_TIME, Utils.currentTimeSeconds());
+  }
+
+  getAccessTokenSaveTime(): number {
+    return Preferences.getInt(KEY_ACCESS_TOKEN_TIME) ?? Utils.currentTimeSeconds();
+  }
+}

@@ -1,0 +1,9 @@
+import * as Linking from 'expo-linking';
+
+export { createNavigationRef, hostDeviceName, hostOS, hostSettings } from './host_expo';
+
+export async function hostOpenURL(url: string): Promise<boolean> {
+  if (!(await Linking.canOpenURL(url))) return false;
+  await Linking.openURL(url);
+  return true;
+}

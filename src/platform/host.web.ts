@@ -1,0 +1,8 @@
+export { createNavigationRef, hostDeviceName, hostOS, hostSettings } from './host_expo';
+
+/** Web addresses open in a new tab, so the app keeps its place. */
+export async function hostOpenURL(url: string): Promise<boolean> {
+  if (!/^https?:\/\//i.test(url)) return false;
+  window.open(url, '_blank', 'noopener,noreferrer');
+  return true;
+}
