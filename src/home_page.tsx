@@ -20,7 +20,7 @@ function placeholderBody(name: string): ComponentType<TabBodyProps> {
     useEffect(() => pageAnimation.forward(), [pageAnimation]);
     return (
       <Animated.View
-        style={[styles.fill, { opacity: pageAnimation.value }]}
+        style={[styles.fill, { opacity: pageAnimation.animation }]}
         testID={`tab-body-${name}`}
       />
     );

@@ -83,6 +83,7 @@ export function DrawerUserController({
   const flag = useRef<0 | 1>(0);
   const width = useRef(drawerWidth);
   const running = useRef<Animated.CompositeAnimation | null>(null);
+  const dragging = useRef(false);
   const notifyRef = useRef(drawerIsOpen);
   notifyRef.current = drawerIsOpen;
 
@@ -106,9 +107,12 @@ export function DrawerUserController({
     return () => scroll.removeListener(id);
   }, [scroll, iconProgress]);
 
-  // getInitState: after the first frame the strip is jumped to the closed position again.
+  // getInitState: after the first frame the strip is jumped to the closed position again,
+  // unless the user already set it moving.
   useEffect(() => {
-    const id = requestAnimationFrame(() => scroll.setValue(width.current));
+    const id = requestAnimationFrame(() => {
+      if (!running.current && !dragging.current) scroll.setValue(width.current);
+    });
     return () => cancelAnimationFrame(id);
   }, [scroll]);
 
@@ -148,15 +152,18 @@ export function DrawerUserController({
       onPanResponderGrant: () => {
         running.current?.stop();
         running.current = null;
+        dragging.current = true;
         start = position.current;
       },
       onPanResponderMove: (_e, g) => {
         scroll.setValue(clamp(start - g.dx, 0, width.current));
       },
       onPanResponderRelease: (_e, g) => {
+        dragging.current = false;
         animateTo(settlePosition(position.current, g.vx, width.current), SETTLE_MS);
       },
       onPanResponderTerminate: () => {
+        dragging.current = false;
         animateTo(settlePosition(position.current, 0, width.current), SETTLE_MS);
       },
       onPanResponderTerminationRequest: () => false,
@@ -175,7 +182,7 @@ export function DrawerUserController({
     [onDrawerClick, onDrawerCall]
   );
 
-  const pageShift = Animated.subtract(drawerWidth, scroll);
+  const pageShift = useMemo(() => Animated.subtract(drawerWidth, scroll), [drawerWidth, scroll]);
 
   return (
     <View
@@ -243,7 +250,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   drawer: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   page: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     backgroundColor: '#FFFFFF',
     boxShadow: '0px 0px 12px rgba(0, 0, 0, 0.22)',
   },

@@ -134,18 +134,24 @@ export function HomeDrawer({
 /** The language choice at the end of the language row; every pick is reported, even the current one. */
 function LanguageDropDown({ value, onPick }: { value: number; onPick: (index: number) => void }) {
   const anchor = useRef<View>(null);
-  const [menuAt, setMenuAt] = useState<LayoutRectangle | null>(null);
+  const [open, setOpen] = useState(false);
+  const [anchorAt, setAnchorAt] = useState<LayoutRectangle | null>(null);
 
-  const open = () => {
-    anchor.current?.measureInWindow((x, y, width, height) => setMenuAt({ x, y, width, height }));
+  const show = () => {
+    setOpen(true);
+    anchor.current?.measureInWindow((x, y, width, height) => setAnchorAt({ x, y, width, height }));
   };
+  const close = () => setOpen(false);
+  // Until the button has been measured the menu sits at the drawer's top left.
+  const menuTop = anchorAt?.y ?? 80;
+  const menuLeft = anchorAt ? Math.max(8, anchorAt.x + anchorAt.width - MENU_WIDTH) : 8;
 
   return (
     <>
       <Pressable
         ref={anchor}
         style={styles.dropButton}
-        onPress={open}
+        onPress={show}
         accessibilityRole="button"
         accessibilityLabel={`${LANGUAGE_ITEMS[value] ?? ''}, choose language`}
         testID="language-dropdown"
@@ -155,32 +161,21 @@ function LanguageDropDown({ value, onPick }: { value: number; onPick: (index: nu
         </Text>
         <LineIcon name="chevronDown" size={18} color={UNSELECTED} />
       </Pressable>
-      <Modal
-        visible={menuAt !== null}
-        transparent
-        animationType="none"
-        onRequestClose={() => setMenuAt(null)}
-      >
+      <Modal visible={open} transparent animationType="none" onRequestClose={close}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={() => setMenuAt(null)}
+          onPress={close}
           accessibilityLabel="Close language menu"
           testID="language-menu-backdrop"
         />
-        {menuAt ? (
-          <View
-            style={[
-              styles.menu,
-              { top: menuAt.y, left: Math.max(8, menuAt.x + menuAt.width - MENU_WIDTH) },
-            ]}
-            accessibilityRole="menu"
-          >
+        {open ? (
+          <View style={[styles.menu, { top: menuTop, left: menuLeft }]} accessibilityRole="menu">
             {LANGUAGE_ITEMS.map((item, i) => (
               <Pressable
                 key={item}
                 style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
                 onPress={() => {
-                  setMenuAt(null);
+                  close();
                   onPick(i);
                 }}
                 accessibilityRole="menuitem"

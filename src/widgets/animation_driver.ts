@@ -11,7 +11,7 @@ export const fastOutSlowIn = Easing.bezier(0.4, 0, 0.2, 1);
  * by a newer one never reports, so chained steps follow the latest request only.
  */
 export class AnimationDriver {
-  readonly value: Animated.Value;
+  readonly animation: Animated.Value;
   private current: number;
   private running: Animated.CompositeAnimation | null = null;
   private disposed = false;
@@ -21,8 +21,8 @@ export class AnimationDriver {
     initial = 0
   ) {
     this.current = initial;
-    this.value = new Animated.Value(initial);
-    this.value.addListener(({ value }) => {
+    this.animation = new Animated.Value(initial);
+    this.animation.addListener(({ value }) => {
       this.current = value;
     });
   }
@@ -47,7 +47,7 @@ export class AnimationDriver {
   dispose(): void {
     this.stop();
     this.disposed = true;
-    this.value.removeAllListeners();
+    this.animation.removeAllListeners();
   }
 
   private animateTo(target: number, onDone?: () => void): void {
@@ -55,7 +55,7 @@ export class AnimationDriver {
     this.stop();
     // Like a platform animation controller: a partial run takes its share of the duration.
     const ms = Math.round(this.duration * Math.abs(target - this.current));
-    const run = Animated.timing(this.value, {
+    const run = Animated.timing(this.animation, {
       toValue: target,
       duration: ms,
       easing: Easing.linear,

@@ -119,7 +119,7 @@ export function TabIcons({
     });
   };
 
-  const v = tapAnimation.value;
+  const v = tapAnimation.animation;
   const scale = interval(v, 0.1, 1, 0.88, 1);
   const dot = (begin: number, end: number) => ({
     transform: [{ scale: interval(v, begin, end, 0, 1) }],
@@ -178,7 +178,7 @@ export function BottomBarView({
   useEffect(() => {
     mounted.current = true;
     const outline = new AnimationDriver(OUTLINE_MS);
-    outline.value.addListener(({ value }) => setRadius(3 * fastOutSlowIn(value)));
+    outline.animation.addListener(({ value }) => setRadius(3 * fastOutSlowIn(value)));
     outline.forward();
     return () => {
       mounted.current = false;
@@ -224,7 +224,7 @@ export function BottomBarView({
 const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent' },
   shadow: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     boxShadow: '0px -2px 10px rgba(58, 81, 96, 0.18)',
   },
   row: { height: BAR_ROW_HEIGHT, flexDirection: 'row' },

@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MyHomePage } from '../home_page';
+import { TabIconData } from '../models/tab_icon_data';
+
+const mockNavigate = jest.fn();
+let mockRouteNames = ['NavigationHomeScreen'];
+
+jest.mock(
+  '../data_manager',
+  () => ({
+    DataManager: {
+      getGlobalContext: () => ({
+        isReady: () => true,
+        getRootState: () => ({ routeNames: mockRouteNames }),
+        navigate: mockNavigate,
+      }),
+    },
+  }),
+  { virtual: true }
+);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const title = () => screen.getByTestId('page-title');
+const selected = (i: number) => screen.getByTestId(`tab-${i}`).props.accessibilityState.selected;
+
+describe('MyHomePage tab change', () => {
+  test('tap animation, then selection, then the reverse page animation, then the body', () => {
+    render(<MyHomePage />);
+    advance(300);
+    expect(title()).toHaveTextContent('Orvalis');
+    expect(screen.getByTestId('tab-body-JudgeScreen')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tab-1'));
+    advance(550);
+    expect(selected(1)).toBe(false);
+    advance(100); // the 600 ms tap animation has completed
+    expect(selected(1)).toBe(true);
+    expect(selected(0)).toBe(false);
+    expect(title()).toHaveTextContent('Orvalis');
+    advance(250); // the 200 ms reverse of the page animation
+    expect(title()).toHaveTextContent('Classification');
+    expect(screen.getByTestId('tab-body-ClassifyScreen')).toBeTruthy();
+  });
+
+  test('tapping the selected tab does nothing', () => {
+    render(<MyHomePage />);
+    fireEvent.press(screen.getByTestId('tab-0'));
+    advance(2000);
+    expect(selected(0)).toBe(true);
+    expect(title()).toHaveTextContent('Orvalis');
+    expect(TabIconData.tabIconsList[0].tapAnimation?.progress).toBe(0);
+  });
+
+  test('two quick taps end on the tab whose animation completed last', () => {
+    render(<MyHomePage />);
+    fireEvent.press(screen.getByTestId('tab-2'));
+    advance(100);
+    fireEvent.press(screen.getByTestId('tab-1'));
+    advance(2000);
+    expect(title()).toHaveTextContent('Classification');
+    expect([0, 1, 2].map(selected)).toEqual([false, true, false]);
+  });
+
+  test('a new page starts on the home tab again', () => {
+    const first = render(<MyHomePage />);
+    fireEvent.press(screen.getByTestId('tab-2'));
+    advance(1000);
+    expect(title()).toHaveTextContent('Favorite');
+    first.unmount();
+    render(<MyHomePage />);
+    expect([0, 1, 2].map(selected)).toEqual([true, false, false]);
+    expect(title()).toHaveTextContent('Orvalis');
+  });
+});
+
+describe('camera button', () => {
+  test.each([
+    [['NavigationHomeScreen'], 0],
+    [['NavigationHomeScreen', 'NewOCRScreen'], 1],
+  ])('with routes %j navigates %p time(s)', (routes, times) => {
+    mockRouteNames = routes;
+    mockNavigate.mockClear();
+    render(<MyHomePage />);
+    fireEvent.press(screen.getByTestId('camera-button'));
+    expect(mockNavigate).toHaveBeenCalledTimes(times);
+    if (times) expect(mockNavigate).toHaveBeenCalledWith('NewOCRScreen');
+  });
+});

@@ -1,0 +1,157 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { DrawerUserController, scrollRules, settlePosition } from '../drawer_user_controller';
+import { DrawerIndex } from '../home_drawer';
+
+jest.mock(
+  '../../data_manager',
+  () => ({
+    DataManager: {
+      getInstance: () => ({ getDropIndex: () => 2 }),
+      getGlobalContext: () => null,
+      setting: { changeLocale: jest.fn(), locale: { languageCode: 'en' } },
+    },
+  }),
+  { virtual: true }
+);
+
+const DW = 292.5; // 0.75 × 390
+
+describe('scroll position rules', () => {
+  test.each([
+    // position, open flag before, icon progress, open flag after, notification
+    [0, 0, 0, 1, true],
+    [-5, 0, 0, 1, true],
+    [0, 1, 0, 1, null],
+    [DW / 2, 1, 0.5, 1, null],
+    [DW / 2, 0, 0.5, 0, null],
+    [146, 0, 146 / DW, 0, null],
+    [291.9, 1, 291.9 / DW, 1, null],
+    [292, 1, 1, 0, false], // floor(drawer width) already counts as closed
+    [DW, 1, 1, 0, false],
+    [DW, 0, 1, 0, null],
+  ] as const)('position %p with flag %p', (position, before, progress, after, notify) => {
+    const r = scrollRules(position, DW, before);
+    expect(r.iconProgress).toBeCloseTo(progress, 10);
+    expect(r.openFlag).toBe(after);
+    expect(r.notify).toBe(notify);
+  });
+});
+
+describe('releasing a drag', () => {
+  test.each([
+    [DW * 0.4, 0, 0],
+    [DW * 0.6, 0, DW],
+    [DW / 2, 0, DW],
+    [DW * 0.9, 1.2, 0], // a fling to the right opens from anywhere
+    [DW * 0.1, -1.2, DW],
+  ])('from %p at velocity %p settles at %p', (position, v, target) => {
+    expect(settlePosition(position, v, DW)).toBe(target);
+  });
+});
+
+function renderDrawer(props: Partial<React.ComponentProps<typeof DrawerUserController>> = {}) {
+  const onPagePress = jest.fn();
+  const onDrawerCall = jest.fn();
+  render(
+    <DrawerUserController
+      drawerWidth={DW}
+      onDrawerCall={onDrawerCall}
+      screenView={
+        <Pressable onPress={onPagePress} testID="page-button">
+          <Text>page</Text>
+        </Pressable>
+      }
+      {...props}
+    />
+  );
+  return { onPagePress, onDrawerCall };
+}
+
+const settle = (ms = 500) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('DrawerUserController', () => {
+  test('the menu button opens the drawer, which then blocks the page until a tap closes it', () => {
+    const drawerIsOpen = jest.fn();
+    const { onPagePress } = renderDrawer({ drawerIsOpen });
+    settle(50);
+    fireEvent.press(screen.getByTestId('page-button'));
+    expect(onPagePress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('drawer-page-cover')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('drawer-menu-button'));
+    settle();
+    expect(drawerIsOpen).toHaveBeenLastCalledWith(true);
+    expect(screen.getByTestId('drawer-menu-button').props.accessibilityLabel).toBe(
+      'Close navigation menu'
+    );
+    fireEvent.press(screen.getByTestId('page-button'));
+    expect(onPagePress).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('drawer-page-cover'));
+    settle();
+    expect(drawerIsOpen).toHaveBeenLastCalledWith(false);
+    expect(screen.queryByTestId('drawer-page-cover')).toBeNull();
+    fireEvent.press(screen.getByTestId('page-button'));
+    expect(onPagePress).toHaveBeenCalledTimes(2);
+  });
+
+  test('choosing an entry closes the drawer and reports the entry', () => {
+    const { onDrawerCall } = renderDrawer();
+    fireEvent.press(screen.getByTestId('drawer-menu-button'));
+    settle();
+    fireEvent.press(screen.getByTestId('drawer-entry-About'));
+    expect(onDrawerCall).toHaveBeenCalledWith(DrawerIndex.About);
+    settle();
+    expect(screen.queryByTestId('drawer-page-cover')).toBeNull();
+  });
+
+  test('a failing entry action and a failing notification leave the drawer working', () => {
+    renderDrawer({
+      onDrawerCall: () => {
+        throw new Error('boom');
+      },
+      drawerIsOpen: () => {
+        throw new Error('boom');
+      },
+    });
+    fireEvent.press(screen.getByTestId('drawer-menu-button'));
+    settle();
+    expect(() => fireEvent.press(screen.getByTestId('drawer-entry-Rate'))).not.toThrow();
+    settle();
+    expect(screen.queryByTestId('drawer-page-cover')).toBeNull();
+  });
+
+  test('the current entry is marked and carries the selection bar', () => {
+    renderDrawer({ screenIndex: DrawerIndex.Privacy });
+    expect(screen.getByTestId('drawer-entry-Privacy').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(screen.getByTestId('drawer-entry-HOME').props.accessibilityState).toEqual({
+      selected: false,
+    });
+    expect(screen.getAllByTestId('drawer-selection-bar')).toHaveLength(1);
+  });
+});
+
+describe('language drop-down', () => {
+  const { DataManager } = jest.requireMock('../../data_manager');
+
+  test.each([
+    [0, { languageCode: 'zh', scriptCode: 'Hans' }],
+    [2, { languageCode: 'en' }], // the current language still restarts the app
+    [3, { languageCode: 'ja' }],
+  ])('picking item %p asks for its locale', (item, locale) => {
+    DataManager.setting.changeLocale.mockClear();
+    renderDrawer();
+    expect(screen.getByTestId('language-dropdown')).toHaveTextContent('English');
+    fireEvent.press(screen.getByTestId('language-dropdown'));
+    fireEvent.press(screen.getByTestId(`language-item-${item}`));
+    expect(DataManager.setting.changeLocale).toHaveBeenCalledTimes(1);
+    expect(DataManager.setting.changeLocale).toHaveBeenCalledWith(locale);
+  });
+});
