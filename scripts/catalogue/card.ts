@@ -6,6 +6,7 @@ import sharp from 'sharp';
 
 import type { Group } from './layout';
 import type { PictureShape } from './picture_sources';
+import type { CardSpec } from './sizes';
 
 export const WEBP_OPTIONS = { quality: 76, effort: 5, smartSubsample: true } as const;
 
@@ -25,19 +26,6 @@ const TINTS: Record<Group | 'neutral', [string, string]> = {
   nut: ['#F7EFE3', '#E2CDAE'],
   neutral: ['#F2FBFA', '#C9EEEA'],
 };
-
-export type CardSpec = {
-  /** width : height of the card. */
-  aspect: number;
-  /** The widest the card is ever shown, in device pixels. */
-  maxWidth: number;
-  /** Smallest card width worth shipping (cut-outs from tiny stamps still get a frame). */
-  minWidth: number;
-};
-
-export const ENTRY_CARD: CardSpec = { aspect: 4 / 3, maxWidth: 1170, minWidth: 480 };
-export const LIST_CARD: CardSpec = { aspect: 2.2, maxWidth: 1170, minWidth: 660 };
-export const AVATAR_CARD: CardSpec = { aspect: 1, maxWidth: 138, minWidth: 138 };
 
 const MAX_UPSCALE = 2;
 const SUBJECT_BOX = { w: 0.8, h: 0.74 };

@@ -2,6 +2,7 @@
 import sharp from 'sharp';
 
 import type { StatusCode } from './layout';
+import { ICON_SIZE, STATUS_SIZE } from './sizes';
 
 // IUCN Red List category colours, with the letter colour used on each.
 export const STATUS_STYLE: Record<StatusCode, { fill: string; text: string }> = {
@@ -14,9 +15,6 @@ export const STATUS_STYLE: Record<StatusCode, { fill: string; text: string }> = 
   lc: { fill: '#60C659', text: '#FFFFFF' },
 };
 
-// Shown at 30 x 30 points: 90 px covers a 3x screen.
-export const STATUS_SIZE = 90;
-export const ICON_SIZE = 1024;
 
 export async function renderStatusBadge(code: StatusCode): Promise<Buffer> {
   const { fill, text } = STATUS_STYLE[code];

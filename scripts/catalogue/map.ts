@@ -8,8 +8,9 @@ import { feature } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
 
 import { ISO3_EXTRA_ATLAS_NAMES, ISO3_TO_NUMERIC } from './iso3';
+import { rangeExtent } from './range_extent';
+import { MAP_SIZE } from './sizes';
 
-export const MAP_SIZE = { width: 1080, height: 540 } as const;
 const MAP_WEBP = { quality: 82, effort: 5, smartSubsample: true } as const;
 
 const COLOURS = {
@@ -56,57 +57,6 @@ export function rangeFeatures(codes: string[]): { features: Country[]; unknown: 
 // A lone island state should still show its surroundings: never zoom in further than a
 // view about this many degrees of longitude wide.
 const MIN_SPAN_DEGREES = 40;
-
-function eachPosition(g: Geometry, visit: (lon: number, lat: number) => void) {
-  switch (g.type) {
-    case 'Point':
-      visit(g.coordinates[0], g.coordinates[1]);
-      break;
-    case 'MultiPoint':
-    case 'LineString':
-      g.coordinates.forEach((p) => visit(p[0], p[1]));
-      break;
-    case 'MultiLineString':
-    case 'Polygon':
-      g.coordinates.forEach((r) => r.forEach((p) => visit(p[0], p[1])));
-      break;
-    case 'MultiPolygon':
-      g.coordinates.forEach((poly) => poly.forEach((r) => r.forEach((p) => visit(p[0], p[1]))));
-      break;
-    case 'GeometryCollection':
-      g.geometries.forEach((x) => eachPosition(x, visit));
-      break;
-  }
-}
-
-/**
- * West edge, east edge (going east, may pass 180°) and latitudes of the range. The
- * atlas cuts shapes at the date line, so the range is the circle minus its widest
- * stretch of longitude without any point.
- */
-export function rangeExtent(features: Country[]) {
-  const lons: number[] = [];
-  let south = 90;
-  let north = -90;
-  for (const f of features) {
-    eachPosition(f.geometry, (lon, lat) => {
-      lons.push(((((lon + 180) % 360) + 360) % 360) - 180);
-      south = Math.min(south, lat);
-      north = Math.max(north, lat);
-    });
-  }
-  lons.sort((a, b) => a - b);
-  let gap = lons[0] + 360 - lons[lons.length - 1];
-  let west = lons[0];
-  for (let i = 1; i < lons.length; i++) {
-    if (lons[i] - lons[i - 1] > gap) {
-      gap = lons[i] - lons[i - 1];
-      west = lons[i];
-    }
-  }
-  const span = 360 - gap;
-  return { west, span, centre: ((((west + span / 2 + 180) % 360) + 360) % 360) - 180, south, north };
-}
 
 function projectionFor(features: Country[]) {
   const range: FeatureCollection = { type: 'FeatureCollection', features };

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { AVATAR_CARD, type CardSpec, ENTRY_CARD, LIST_CARD, renderCard, WEBP_OPTIONS } from './card';
+import { renderCard, WEBP_OPTIONS } from './card';
 import { CACHE_DIR } from './cache';
 import { creditRecord, type CreditRecord, MAP_CREDIT, OWN_CREDIT } from './credits';
 import { renderIcon, renderStatusBadge } from './drawn';
@@ -20,9 +20,10 @@ import {
   STATUS_CODES,
   STATUS_PICTURE_FOLDER,
 } from './layout';
-import { MAP_SIZE, rangeFeatures, renderMap } from './map';
+import { rangeFeatures, renderMap } from './map';
 import { hashOf, mapLimit, type OutputSet, RenderCache } from './output';
 import { loadSourcePicture } from './picture_sources';
+import { AVATAR_CARD, type CardSpec, ENTRY_CARD, LIST_CARD, MAP_SIZE } from './sizes';
 import type { CatalogueSource, EntrySource, Problems } from './sources';
 
 // Bump when the drawing code changes, so cached pictures are redrawn.

@@ -193,6 +193,10 @@ function readEntry(path: string, file: CatalogueFile, ctx: Ctx): EntrySource | u
 
 function readTextTable(path: string, ctx: Ctx): Map<string, Texts> {
   const out = new Map<string, Texts>();
+  if (!existsSync(path)) {
+    ctx.problems.add(ctx.where, 'is missing');
+    return out;
+  }
   const doc = readYaml(path, ctx);
   if (doc === undefined || doc === null) return out;
   if (!isRecord(doc)) {
