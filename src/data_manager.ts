@@ -58,7 +58,7 @@ function parseJson(text: string): unknown {
 
 /** Elapsed time as H:MM:SS.ffffff ("0:00:00.012345"). */
 export function formatElapsed(milliseconds: number): string {
-  const micros = Math.max(0, Math.round(milliseconds * 1000));
+  const micros = Math.max(0, Math.floor(milliseconds * 1000));
   const hours = Math.floor(micros / 3_600_000_000);
   const minutes = Math.floor(micros / 60_000_000) % 60;
   const seconds = Math.floor(micros / 1_000_000) % 60;
@@ -435,7 +435,7 @@ export class DataManager implements JudgeListSource {
 
   getBannerAdId(): string {
     const settings = hostSettings();
-    return (hostOS === 'ios' ? settings.adUnitBannerIos : settings.adUnitBannerOther) ?? '';
+    return (hostOS() === 'ios' ? settings.adUnitBannerIos : settings.adUnitBannerOther) ?? '';
   }
 
   // ---- User data: first run ----

@@ -4,7 +4,9 @@ import { createNavigationContainerRef } from '@react-navigation/core';
 
 import type { AppSettings } from './config';
 
-export const hostOS: string = 'node';
+export function hostOS(): string {
+  return 'node';
+}
 
 export function hostSettings(): Partial<AppSettings> {
   return {};

@@ -5,7 +5,9 @@ import { Platform } from 'react-native';
 
 import { getSettings, type AppSettings } from './config';
 
-export const hostOS: string = Platform.OS;
+export function hostOS(): string {
+  return Platform.OS;
+}
 
 export function hostSettings(): Partial<AppSettings> {
   return getSettings();

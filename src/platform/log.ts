@@ -1,4 +1,4 @@
-type LogSink = (line: string) => void;
+export type LogSink = (line: string) => void;
 
 let sink: LogSink | null = null;
 
@@ -11,9 +11,11 @@ export function debugLog(line: string): void {
   console.log(line);
 }
 
-/** Redirects the debug log (tests capture lines); null restores the console. */
-export function setLogSink(fn: LogSink | null): void {
+/** Redirects the debug log (tests capture lines); null restores the console. Returns the previous sink. */
+export function setLogSink(fn: LogSink | null): LogSink | null {
+  const previous = sink;
   sink = fn;
+  return previous;
 }
 
 /** The message of a thrown value, for log lines. */
