@@ -3,7 +3,6 @@ import type { Feature, Geometry } from 'geojson';
 import { ISO3_EXTRA_ATLAS_NAMES, ISO3_TO_NUMERIC, isKnownIso3 } from '../iso3';
 import { rangeExtent } from '../range_extent';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const atlas = require('world-atlas/countries-50m.json') as {
   objects: { countries: { geometries: { id?: string; properties: { name: string } }[] } };
 };
