@@ -19,3 +19,10 @@ export const appRoutes: { name: RouteName; component: ComponentType<any> }[] = [
 export function hasRoute(name: string): name is RouteName {
   return appRoutes.some((r) => r.name === name);
 }
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
