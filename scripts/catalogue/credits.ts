@@ -7,6 +7,8 @@ export type PictureKind = 'photo' | 'illustration' | 'map' | 'drawing';
 export type CreditRecord = {
   asset: string;
   kind: PictureKind;
+  /** Readable "package: file" text, as the credits screen shows it. */
+  source: string;
   package: string;
   file: string;
   author: string;
@@ -32,6 +34,7 @@ export const OWN_CREDIT: Credit = {
 export const creditRecord = (asset: string, kind: PictureKind, c: Credit): CreditRecord => ({
   asset,
   kind,
+  source: `${c.package}: ${c.file}`,
   package: c.package,
   file: c.file,
   author: c.author,
@@ -80,7 +83,8 @@ export function licensesMarkdown(records: CreditRecord[]): string {
     '## Sources',
     '',
     '- Distribution maps: drawn by our build from world-atlas 50m (ISC), whose country shapes are Natural Earth data (public domain).',
-    '- Conservation status badges, the home shortcut frames, the app icon (`assets/icon.png`, `assets/icon.webp`): drawn by our build scripts; the project’s own.',
+    '- Conservation status badges and the app icon (`assets/icon.png`, `assets/icon.webp`): drawn by our build scripts; the project’s own.',
+    '- Home shortcut pictures and themed-list pictures are cards drawn from the photos and illustrations below, under their licenses.',
     '- Photos from GCompris (Debian package gcompris-qt-data) and Palapeli (palapeli-data): each under the license its author chose, as listed per file.',
     ...Object.entries(NOTES)
       .filter(([l]) => byLicense.has(l))

@@ -1,7 +1,12 @@
 // Distribution maps: the whole world drawn quietly, the entry's countries highlighted,
 // and the view fitted on those countries. The projection is turned so the range sits in
 // the middle, which keeps ranges across the date line (Russia, Fiji, Alaska) in one piece.
-import { geoNaturalEarth1, geoPath, type GeoPermissibleObjects } from 'd3-geo';
+import {
+  geoAzimuthalEqualArea,
+  geoNaturalEarth1,
+  geoPath,
+  type GeoPermissibleObjects,
+} from 'd3-geo';
 import type { Feature, FeatureCollection, Geometry } from 'geojson';
 import sharp from 'sharp';
 import { feature } from 'topojson-client';
@@ -58,9 +63,29 @@ export function rangeFeatures(codes: string[]): { features: Country[]; unknown: 
 // view about this many degrees of longitude wide.
 const MIN_SPAN_DEGREES = 40;
 
+// Ranges near a pole are shown looking down on that pole: a world projection squeezes
+// Antarctica or the high Arctic into a thin strip.
+function polarProjection(range: FeatureCollection, south: number, north: number) {
+  const pole = south < -60 ? 90 : south > 55 && north > 75 ? -90 : undefined;
+  if (pole === undefined) return undefined;
+  const { width, height } = MAP_SIZE;
+  const pad = Math.round(height * 0.08);
+  return geoAzimuthalEqualArea()
+    .rotate([0, pole])
+    .fitExtent(
+      [
+        [pad, pad],
+        [width - pad, height - pad],
+      ],
+      range as GeoPermissibleObjects
+    );
+}
+
 function projectionFor(features: Country[]) {
   const range: FeatureCollection = { type: 'FeatureCollection', features };
   const { centre, south, north } = rangeExtent(features);
+  const polar = polarProjection(range, south, north);
+  if (polar) return polar;
   const projection = geoNaturalEarth1().rotate([-centre, 0]);
   const { width, height } = MAP_SIZE;
   const pad = Math.round(height * 0.1);

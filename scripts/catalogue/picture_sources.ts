@@ -56,7 +56,13 @@ function gcomprisCredit(bundle: string, file: string): Credit {
   gcomprisCredits ??= new Map(
     readTsv('gcompris_photos.tsv').map(([rcc, f, , , author, license, url]) => [
       `${rcc}/${f}`,
-      { package: 'gcompris-qt-data', file: `${rcc}/${f}`, author, license, url },
+      {
+        package: 'gcompris-qt-data',
+        file: `${rcc}/${f}`,
+        author,
+        license: /^public domain$/i.test(license) ? 'Public Domain' : license,
+        url,
+      },
     ])
   );
   const known = gcomprisCredits.get(`${bundle}/${file}`);

@@ -10,8 +10,8 @@ export type CardSpec = {
   minWidth: number;
 };
 
-export const ENTRY_CARD: CardSpec = { aspect: 4 / 3, maxWidth: 1170, minWidth: 480 };
-export const LIST_CARD: CardSpec = { aspect: 2.2, maxWidth: 1170, minWidth: 660 };
+export const ENTRY_CARD: CardSpec = { aspect: 4 / 3, maxWidth: 1170, minWidth: 360 };
+export const LIST_CARD: CardSpec = { aspect: 2.2, maxWidth: 1170, minWidth: 560 };
 export const AVATAR_CARD: CardSpec = { aspect: 1, maxWidth: 138, minWidth: 138 };
 export const MAP_SIZE = { width: 1080, height: 540 } as const;
 export const STATUS_SIZE = 90;
