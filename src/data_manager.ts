@@ -10,12 +10,13 @@ import { createNavigationRef, hostOS, hostSettings } from './platform/host';
 import { debugLog, errorText } from './platform/log';
 import { Preferences } from './platform/preferences';
 import { secureStore } from './platform/secure_store';
+import { KEY_LOCALE, isStoredLocaleZhHans, storedLocaleName } from './stored_locale';
 import { Utils } from './utils';
 
 /** Favourites or saved recognitions changed; the favourites screen rebuilds. */
 export class RefreshLikeScreenEvent {}
 
-export const KEY_LOCALE = 'locale';
+export { KEY_LOCALE };
 export const KEY_FIRST_ENTER = 'first_enter';
 export const KEY_FAVOURITE_LIST = 'favourite_list';
 export const KEY_OCR_LIST = 'ocr_list';
@@ -34,8 +35,6 @@ export const CATALOGUE_FILES: readonly (readonly [path: string, pictureFolder: s
 export const THEMED_LIST_FILE = 'assets/data/special_classify_original.json';
 export const MEASUREMENT_FILE = 'assets/data/animal_ext_info.json';
 export const languageFilePath = (name: string) => `assets/data/language_${name}.json`;
-
-const ZH_HANS = 'zh_Hans';
 
 /** A failure that names the data file it happened in. */
 class DataFileError extends Error {
@@ -342,11 +341,11 @@ export class DataManager implements JudgeListSource {
 
   /** The stored language name, or "". */
   getLocale(): string {
-    return Preferences.getString(KEY_LOCALE) ?? '';
+    return storedLocaleName();
   }
 
   isZHHANS(): boolean {
-    return this.getLocale() === ZH_HANS;
+    return isStoredLocaleZhHans();
   }
 
   // ---- Queries ----

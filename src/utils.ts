@@ -1,6 +1,7 @@
 import { getAssetSource, type AssetSource } from './platform/asset_source';
 import { readFileBytes } from './platform/file_system';
 import { hostDeviceName, hostOpenURL, hostSettings } from './platform/host';
+import { isStoredLocaleZhHans } from './stored_locale';
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
@@ -101,11 +102,9 @@ export class Utils {
 
   /** Opens a web search for a name: the Chinese engine in simplified Chinese, else the general one. */
   static async launchURL(name: string): Promise<void> {
-    // Loaded on use: the store itself depends on this module.
-    const { DataManager } = await import('./data_manager');
     const settings = hostSettings();
     const query = encodeURIComponent(name);
-    const address = DataManager.getInstance().isZHHANS()
+    const address = isStoredLocaleZhHans()
       ? `${withoutTrailingSlash(settings.searchHostZh ?? '')}/s?wd=${query}`
       : `${withoutTrailingSlash(settings.searchHostGeneral ?? '')}/search?q=${query}`;
     if (!(await hostOpenURL(address))) throw new Error(`Could not launch ${address}`);

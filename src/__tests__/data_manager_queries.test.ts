@@ -1,0 +1,163 @@
+import { Platform } from 'react-native';
+
+import { loadFixtureCatalogue } from '../__fixtures__/load_fixture';
+import type { DataManager } from '../data_manager';
+import { ClassifyType } from '../models/thing_data';
+import { setSettingsOverride } from '../platform/config';
+
+let dm: DataManager;
+beforeAll(async () => {
+  dm = await loadFixtureCatalogue('en');
+});
+
+const ids = (things: { id: string }[]) => things.map((t) => t.id);
+
+describe('kind queries', () => {
+  test('entries, names and all names in catalogue order', () => {
+    expect(ids(dm.getThingByType(ClassifyType.plant))).toEqual([
+      'apple',
+      'banana',
+      'coconut',
+      'carrot',
+      'walnut',
+    ]);
+    expect(dm.getThingNamesByType(ClassifyType.fungus)).toEqual(['Shiitake', 'Fly agaric']);
+    expect(dm.getThingByType(ClassifyType.none)).toEqual([]);
+    expect(dm.getAllThingNames().slice(0, 3)).toEqual(['Tiger', 'Lion', 'Grey wolf']);
+    expect(dm.getAllThingNames()).toHaveLength(13);
+  });
+
+  test.each([
+    ['Tiger', 'tiger'],
+    ['tiger', undefined],
+    ['Coconut', 'coconut'],
+    ['Coconut (nut)', undefined],
+  ])('getThingDataFromName(%j)', (name, id) => {
+    expect(dm.getThingDataFromName(name)?.id).toBe(id);
+  });
+});
+
+describe('getMapThingByClassify', () => {
+  const grouped = (type: ClassifyType) =>
+    [...dm.getMapThingByClassify(type)].map(([key, list]) => [key, ids(list)]);
+
+  test('groups animals by family in order of first occurrence; no family is ""', () => {
+    expect(grouped(ClassifyType.vertebrate)).toEqual([
+      ['Felidae', ['tiger', 'lion']],
+      ['Canidae', ['wolf']],
+      ['Elapidae', ['cobra']],
+      ['', ['dodo']],
+    ]);
+  });
+
+  test('groups other kinds by genus; plants without genus go into ""', () => {
+    expect(grouped(ClassifyType.plant)).toEqual([
+      ['Malus', ['apple']],
+      ['Musa', ['banana']],
+      ['Cocos', ['coconut']],
+      ['', ['carrot']],
+      ['Juglans', ['walnut']],
+    ]);
+    expect(grouped(ClassifyType.fungus)).toEqual([
+      ['', ['shiitake']],
+      ['Amanita', ['fly_agaric']],
+    ]);
+    expect(grouped(ClassifyType.none)).toEqual([]);
+  });
+});
+
+describe('getThingByTypeForClassify', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    [ClassifyType.fungus, ['shiitake', 'fly_agaric']],
+    [ClassifyType.insect, ['bee']],
+    [ClassifyType.none, []],
+  ])('a kind with four entries or fewer gives all of them in order (%p)', (type, expected) => {
+    expect(ids(dm.getThingByTypeForClassify(type))).toEqual(expected);
+  });
+
+  test('later entries replace sample place j when the uniform draw j is below 4', () => {
+    // Five animals: one draw from 0..4. The first value is in the biased top range of 2^32
+    // and must be drawn again; the second selects place 2.
+    const values = [0xffffffff, 7];
+    jest.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation((array) => {
+      (array as Uint32Array)[0] = values.shift()!;
+      return array;
+    });
+    expect(ids(dm.getThingByTypeForClassify(ClassifyType.vertebrate))).toEqual([
+      'tiger',
+      'lion',
+      'dodo',
+      'cobra',
+    ]);
+    expect(values).toEqual([]);
+  });
+
+  test('a draw of 4 keeps the first four', () => {
+    jest.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation((array) => {
+      (array as Uint32Array)[0] = 4;
+      return array;
+    });
+    expect(ids(dm.getThingByTypeForClassify(ClassifyType.plant))).toEqual([
+      'apple',
+      'banana',
+      'coconut',
+      'carrot',
+    ]);
+  });
+});
+
+describe('themed lists and today', () => {
+  test('home lists come in file order and only if the file has them', () => {
+    expect(dm.getHomeJudgeDataList().map((j) => j.name)).toEqual([
+      'poison_animal',
+      'tiger',
+      'most_animal',
+    ]);
+  });
+
+  test('getThingDataByJudgeName gives a list, empty for an unknown name', () => {
+    expect(ids(dm.getThingDataByJudgeName('fruit'))).toEqual(['apple', 'banana', 'coconut']);
+    expect(dm.getThingDataByJudgeName('dinosaur')).toEqual([]);
+  });
+
+  test('today: only animals with two or more pictures, each once', () => {
+    for (let i = 0; i < 20; i++) {
+      expect(ids(dm.getTodayThingList()).sort()).toEqual(['cobra', 'lion', 'tiger']);
+    }
+  });
+
+  test('today keeps at most ten and hands out stored records', () => {
+    const many = Array.from({ length: 14 }, () => dm.allThings[0]);
+    const original = dm.allThings;
+    dm.allThings = [...original, ...many];
+    try {
+      const today = dm.getTodayThingList();
+      expect(today).toHaveLength(10);
+      expect(today.every((t) => original.includes(t))).toBe(true);
+    } finally {
+      dm.allThings = original;
+    }
+  });
+});
+
+describe('getBannerAdId', () => {
+  const os = Platform.OS;
+  beforeAll(() =>
+    setSettingsOverride({ adUnitBannerIos: 'unit-ios', adUnitBannerOther: 'unit-x' })
+  );
+  afterAll(() => {
+    setSettingsOverride(null);
+    Platform.OS = os;
+  });
+
+  test.each([
+    ['ios', 'unit-ios'],
+    ['android', 'unit-x'],
+    ['web', 'unit-x'],
+  ] as const)('on %s gives %s', (platform, unit) => {
+    Platform.OS = platform;
+    expect(dm.getBannerAdId()).toBe(unit);
+  });
+});
