@@ -1,0 +1,133 @@
+import { setLogSink } from '../log';
+import {
+  Preferences,
+  createMemoryPreferencesBackend,
+  type PreferencesBackend,
+} from '../preferences';
+
+let logLines: string[];
+beforeEach(() => {
+  logLines = [];
+  setLogSink((l) => logLines.push(l));
+});
+afterEach(() => setLogSink(null));
+
+async function restart(device: PreferencesBackend) {
+  await Preferences.flush();
+  Preferences.reset(device);
+  await Preferences.init(device);
+}
+
+describe('Preferences', () => {
+  test('every type reads back as itself after a restart', async () => {
+    const device = createMemoryPreferencesBackend();
+    Preferences.reset(device);
+    Preferences.setString('text', '1');
+    Preferences.setString('empty', '');
+    Preferences.setStringList('list', ['a', '', 'トラ']);
+    Preferences.setInt('int', -42);
+    Preferences.setBool('flag', false);
+    await restart(device);
+    expect(Preferences.getString('text')).toBe('1');
+    expect(Preferences.getString('empty')).toBe('');
+    expect(Preferences.getStringList('list')).toEqual(['a', '', 'トラ']);
+    expect(Preferences.getInt('int')).toBe(-42);
+    expect(Preferences.getBool('flag')).toBe(false);
+    // The text "1" is not an integer, and an integer is not a text.
+    expect(Preferences.getInt('text')).toBeUndefined();
+    expect(Preferences.getString('int')).toBeUndefined();
+    expect(Preferences.getBool('absent')).toBeUndefined();
+  });
+
+  test('reads see writes at once; remove forgets the key for good', async () => {
+    const device = createMemoryPreferencesBackend();
+    Preferences.reset(device);
+    Preferences.setInt('n', 1);
+    expect(Preferences.getInt('n')).toBe(1);
+    Preferences.remove('n');
+    expect(Preferences.getInt('n')).toBeUndefined();
+    await restart(device);
+    expect(Preferences.getInt('n')).toBeUndefined();
+  });
+
+  test('returned lists are copies', () => {
+    Preferences.reset();
+    const written = ['a'];
+    Preferences.setStringList('l', written);
+    written.push('b');
+    Preferences.getStringList('l')!.push('c');
+    expect(Preferences.getStringList('l')).toEqual(['a']);
+  });
+
+  test('writes to one key reach the storage in order, even when one is slow', async () => {
+    const device = createMemoryPreferencesBackend();
+    const order: string[] = [];
+    const slowFirst: PreferencesBackend = {
+      ...device,
+      setItem: async (key, value) => {
+        if (value === 's:first') await new Promise((r) => setTimeout(r, 20));
+        order.push(value);
+        await device.setItem(key, value);
+      },
+    };
+    Preferences.reset(slowFirst);
+    Preferences.setString('k', 'first');
+    Preferences.setString('k', 'second');
+    await Preferences.flush();
+    expect(order).toEqual(['s:first', 's:second']);
+    expect(device.data.get('orvalis.k')).toBe('s:second');
+  });
+
+  test('a failed write is logged, not thrown, and later writes still happen', async () => {
+    const device = createMemoryPreferencesBackend();
+    let fail = true;
+    Preferences.reset({
+      ...device,
+      setItem: async (key, value) => {
+        if (fail) {
+          fail = false;
+          throw new Error('disk full');
+        }
+        await device.setItem(key, value);
+      },
+    });
+    expect(() => Preferences.setString('k', 'a')).not.toThrow();
+    Preferences.setString('k', 'b');
+    await Preferences.flush();
+    expect(logLines).toEqual(['Preferences: could not save "k": disk full']);
+    expect(device.data.get('orvalis.k')).toBe('s:b');
+  });
+
+  test('init ignores foreign and unreadable values and keeps values written meanwhile', async () => {
+    const device = createMemoryPreferencesBackend({
+      'other.lib': 'x',
+      'orvalis.good': 'i:7',
+      'orvalis.bad': 'i:seven',
+      'orvalis.list': 'l:[1]',
+      'orvalis.raced': 's:old',
+    });
+    Preferences.reset(device);
+    const loading = Preferences.init(device);
+    Preferences.setString('raced', 'new');
+    await loading;
+    expect(Preferences.getInt('good')).toBe(7);
+    expect(Preferences.getInt('bad')).toBeUndefined();
+    expect(Preferences.getStringList('list')).toBeUndefined();
+    expect(Preferences.getString('raced')).toBe('new');
+    expect(Preferences.keysWithPrefix('')).not.toContain('other.lib');
+  });
+
+  test('keysWithPrefix lists matching keys', () => {
+    Preferences.reset();
+    Preferences.setBool('rate.shown', true);
+    Preferences.setInt('rate.count', 2);
+    Preferences.setInt('ocr_index', 2);
+    expect(Preferences.keysWithPrefix('rate.').sort()).toEqual(['rate.count', 'rate.shown']);
+  });
+
+  test('setInt refuses a value that is not a whole number', () => {
+    Preferences.reset();
+    expect(() => Preferences.setInt('n', 1.5)).toThrow(RangeError);
+    expect(Preferences.getInt('n')).toBeUndefined();
+  });
+});
