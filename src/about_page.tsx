@@ -26,7 +26,7 @@ export function packageInfo(): VersionInfo {
 }
 
 function openPictureCredits(): void {
-  const nav = DataManager.getGlobalContext();
+  const nav = DataManager.getInstance().getGlobalContext();
   if (nav?.isReady()) (nav.navigate as (name: string) => void)('PictureCreditsScreen');
 }
 

@@ -42,7 +42,7 @@ const OCR_ROUTE = 'NewOCRScreen';
 
 /** Opens the recognition screen, once the navigator has it. */
 function openOcrScreen(): void {
-  const nav = DataManager.getGlobalContext();
+  const nav = DataManager.getInstance().getGlobalContext();
   if (!nav?.isReady()) return;
   if (!nav.getRootState()?.routeNames.includes(OCR_ROUTE)) return;
   (nav.navigate as (name: string) => void)(OCR_ROUTE);

@@ -6,19 +6,17 @@ import { TabIconData } from '../models/tab_icon_data';
 const mockNavigate = jest.fn();
 let mockRouteNames = ['NavigationHomeScreen'];
 
-jest.mock(
-  '../data_manager',
-  () => ({
-    DataManager: {
+jest.mock('../data_manager', () => ({
+  DataManager: {
+    getInstance: () => ({
       getGlobalContext: () => ({
         isReady: () => true,
         getRootState: () => ({ routeNames: mockRouteNames }),
         navigate: mockNavigate,
       }),
-    },
-  }),
-  { virtual: true }
-);
+    }),
+  },
+}));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Keyboard,
@@ -7,6 +7,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type GestureResponderHandlers,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -54,6 +55,120 @@ export function settlePosition(position: number, velocityX: number, drawerWidth:
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
+/**
+ * The strip's motion, outside React: the scroll position, the rules run on every change of
+ * it, the drag handling and the animations. The component only draws what this holds.
+ */
+export class DrawerMotion {
+  readonly scroll: Animated.Value;
+  readonly iconProgress = new Animated.Value(1);
+  readonly panHandlers: GestureResponderHandlers;
+  private notify: ((open: boolean) => void) | undefined;
+  private position: number;
+  private openFlag: 0 | 1 = 0;
+  private running: Animated.CompositeAnimation | null = null;
+  private dragging = false;
+  private dragStart = 0;
+  private readonly listener: string;
+
+  constructor(
+    private width: number,
+    private readonly onOpenFlag: (flag: 0 | 1) => void
+  ) {
+    this.position = width;
+    this.scroll = new Animated.Value(width);
+    this.listener = this.scroll.addListener(({ value }) => this.onScroll(value));
+    this.panHandlers = PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) =>
+        Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onPanResponderGrant: () => {
+        this.stop();
+        this.dragging = true;
+        this.dragStart = this.position;
+      },
+      onPanResponderMove: (_e, g) => {
+        this.scroll.setValue(clamp(this.dragStart - g.dx, 0, this.width));
+      },
+      onPanResponderRelease: (_e, g) => this.release(g.vx),
+      onPanResponderTerminate: () => this.release(0),
+      onPanResponderTerminationRequest: () => false,
+    }).panHandlers;
+  }
+
+  setNotification(notify: ((open: boolean) => void) | undefined): void {
+    this.notify = notify;
+  }
+
+  get drawerWidth(): number {
+    return this.width;
+  }
+
+  /** A new width (web window resize) keeps the drawer closed or open as it was. */
+  setWidth(width: number): void {
+    if (width === this.width) return;
+    const wasClosed = this.position >= this.width;
+    this.width = width;
+    this.stop();
+    this.scroll.setValue(wasClosed ? width : 0);
+  }
+
+  /** getInitState: jump to the closed position, unless the user already set the strip moving. */
+  initState(): void {
+    if (!this.running && !this.dragging) this.scroll.setValue(this.width);
+  }
+
+  /** onDrawerClick: fully open closes, anything else opens. */
+  click(): void {
+    this.animateTo(this.position === 0 ? this.width : 0, DRAWER_CLICK_MS);
+  }
+
+  dispose(): void {
+    this.stop();
+    this.scroll.removeListener(this.listener);
+  }
+
+  private onScroll(value: number): void {
+    this.position = value;
+    const r = scrollRules(value, this.width, this.openFlag);
+    if (r.openFlag !== this.openFlag) {
+      this.openFlag = r.openFlag;
+      this.onOpenFlag(r.openFlag);
+    }
+    if (r.notify !== null) {
+      try {
+        this.notify?.(r.notify);
+      } catch {
+        // the notification is a courtesy; the drawer carries on
+      }
+    }
+    this.iconProgress.setValue(r.iconProgress);
+  }
+
+  private release(velocityX: number): void {
+    this.dragging = false;
+    this.animateTo(settlePosition(this.position, velocityX, this.width), SETTLE_MS);
+  }
+
+  private stop(): void {
+    this.running?.stop();
+    this.running = null;
+  }
+
+  private animateTo(target: number, duration: number): void {
+    this.stop();
+    const run = Animated.timing(this.scroll, {
+      toValue: target,
+      duration,
+      easing: fastOutSlowIn,
+      useNativeDriver: false,
+    });
+    this.running = run;
+    run.start(() => {
+      if (this.running === run) this.running = null;
+    });
+  }
+}
+
 export type DrawerUserControllerProps = {
   drawerWidth: number;
   /** Runs after the drawer started closing for a chosen entry. */
@@ -75,100 +190,18 @@ export function DrawerUserController({
   screenIndex = DrawerIndex.HOME,
 }: DrawerUserControllerProps) {
   const insets = useSafeAreaInsets();
-  const scroll = useRef(new Animated.Value(drawerWidth)).current;
-  const iconProgress = useRef(new Animated.Value(1)).current;
   const [openFlag, setOpenFlag] = useState<0 | 1>(0);
+  const [motion] = useState(() => new DrawerMotion(drawerWidth, setOpenFlag));
 
-  const position = useRef(drawerWidth);
-  const flag = useRef<0 | 1>(0);
-  const width = useRef(drawerWidth);
-  const running = useRef<Animated.CompositeAnimation | null>(null);
-  const dragging = useRef(false);
-  const notifyRef = useRef(drawerIsOpen);
-  notifyRef.current = drawerIsOpen;
-
+  useEffect(() => () => motion.dispose(), [motion]);
+  useEffect(() => motion.setNotification(drawerIsOpen), [motion, drawerIsOpen]);
+  useEffect(() => motion.setWidth(drawerWidth), [motion, drawerWidth]);
   useEffect(() => {
-    const id = scroll.addListener(({ value }) => {
-      position.current = value;
-      const r = scrollRules(value, width.current, flag.current);
-      if (r.openFlag !== flag.current) {
-        flag.current = r.openFlag;
-        setOpenFlag(r.openFlag);
-      }
-      if (r.notify !== null) {
-        try {
-          notifyRef.current?.(r.notify);
-        } catch {
-          // the notification is a courtesy; the drawer carries on
-        }
-      }
-      iconProgress.setValue(r.iconProgress);
-    });
-    return () => scroll.removeListener(id);
-  }, [scroll, iconProgress]);
-
-  // getInitState: after the first frame the strip is jumped to the closed position again,
-  // unless the user already set it moving.
-  useEffect(() => {
-    const id = requestAnimationFrame(() => {
-      if (!running.current && !dragging.current) scroll.setValue(width.current);
-    });
+    const id = requestAnimationFrame(() => motion.initState());
     return () => cancelAnimationFrame(id);
-  }, [scroll]);
+  }, [motion]);
 
-  // A new width (web window resize) keeps the drawer closed or open as it was.
-  useEffect(() => {
-    const old = width.current;
-    width.current = drawerWidth;
-    if (old !== drawerWidth) scroll.setValue(position.current >= old ? drawerWidth : 0);
-  }, [drawerWidth, scroll]);
-
-  const animateTo = useCallback(
-    (target: number, duration: number) => {
-      running.current?.stop();
-      const run = Animated.timing(scroll, {
-        toValue: target,
-        duration,
-        easing: fastOutSlowIn,
-        useNativeDriver: false,
-      });
-      running.current = run;
-      run.start(() => {
-        if (running.current === run) running.current = null;
-      });
-    },
-    [scroll]
-  );
-
-  const onDrawerClick = useCallback(() => {
-    animateTo(position.current === 0 ? width.current : 0, DRAWER_CLICK_MS);
-  }, [animateTo]);
-
-  const pan = useMemo(() => {
-    let start = 0;
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) =>
-        Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-      onPanResponderGrant: () => {
-        running.current?.stop();
-        running.current = null;
-        dragging.current = true;
-        start = position.current;
-      },
-      onPanResponderMove: (_e, g) => {
-        scroll.setValue(clamp(start - g.dx, 0, width.current));
-      },
-      onPanResponderRelease: (_e, g) => {
-        dragging.current = false;
-        animateTo(settlePosition(position.current, g.vx, width.current), SETTLE_MS);
-      },
-      onPanResponderTerminate: () => {
-        dragging.current = false;
-        animateTo(settlePosition(position.current, 0, width.current), SETTLE_MS);
-      },
-      onPanResponderTerminationRequest: () => false,
-    });
-  }, [scroll, animateTo]);
+  const onDrawerClick = useCallback(() => motion.click(), [motion]);
 
   const onEntryChosen = useCallback(
     (index: DrawerIndex) => {
@@ -182,7 +215,10 @@ export function DrawerUserController({
     [onDrawerClick, onDrawerCall]
   );
 
-  const pageShift = useMemo(() => Animated.subtract(drawerWidth, scroll), [drawerWidth, scroll]);
+  const pageShift = useMemo(
+    () => Animated.subtract(drawerWidth, motion.scroll),
+    [drawerWidth, motion]
+  );
 
   return (
     <View
@@ -193,11 +229,11 @@ export function DrawerUserController({
       ]}
       testID="drawer-frame"
     >
-      <View style={styles.strip} {...pan.panHandlers}>
+      <View style={styles.strip} {...motion.panHandlers}>
         <View style={[styles.drawer, { width: drawerWidth }]} testID="drawer-panel">
           <HomeDrawer
             drawerWidth={drawerWidth}
-            iconAnimationController={iconProgress}
+            iconAnimationController={motion.iconProgress}
             screenIndex={screenIndex}
             callBackIndex={onEntryChosen}
           />
@@ -230,7 +266,7 @@ export function DrawerUserController({
               accessibilityState={{ expanded: openFlag === 1 }}
               testID="drawer-menu-button"
             >
-              <MenuArrowIcon progress={iconProgress} />
+              <MenuArrowIcon progress={motion.iconProgress} />
             </Pressable>
           </View>
         </Animated.View>

@@ -67,7 +67,9 @@ export function HomeDrawer({
 }: HomeDrawerProps) {
   const insets = useSafeAreaInsets();
   // Built once: a change of language restarts the whole app anyway.
-  const [entries] = useState(() => setDrawerListArray(S.of(DataManager.getGlobalContext())));
+  const [entries] = useState(() =>
+    setDrawerListArray(S.of(DataManager.getInstance().getGlobalContext()))
+  );
   const [languageIndex, setLanguageIndex] = useState(() =>
     DataManager.getInstance().getDropIndex()
   );
@@ -110,7 +112,7 @@ export function HomeDrawer({
               value={languageIndex}
               onPick={(i) => {
                 setLanguageIndex(i);
-                DataManager.setting.changeLocale(APP_LOCALES[i]);
+                DataManager.setting.changeLocale?.(APP_LOCALES[i]);
               }}
             />
           ) : null}

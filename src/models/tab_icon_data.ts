@@ -1,4 +1,4 @@
-import type { AnimationDriver } from '../widgets/animation_driver';
+import { AnimationDriver } from '../widgets/animation_driver';
 
 /** One tab of the main page's bottom bar. */
 export class TabIconData {
@@ -11,6 +11,12 @@ export class TabIconData {
     public selected: boolean,
     readonly index: number
   ) {}
+
+  /** Makes the tap animation of a new tab button and keeps it here. */
+  newTapAnimation(duration: number): AnimationDriver {
+    this.tapAnimation = new AnimationDriver(duration);
+    return this.tapAnimation;
+  }
 
   private static list: TabIconData[] | null = null;
 

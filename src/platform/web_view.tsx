@@ -17,8 +17,9 @@ export function opensInside(url: string): boolean {
 
 export function DataWebView({ uri, style, testID }: DataWebViewProps) {
   return (
-    <View style={[styles.fill, style]} testID={testID}>
+    <View style={[styles.fill, style]}>
       <WebView
+        testID={testID}
         source={{ uri: uri || 'about:blank' }}
         originWhitelist={['*']}
         javaScriptEnabled

@@ -97,11 +97,7 @@ export function TabIcons({
   label: string;
   removeAllSelect: () => void;
 }) {
-  const tapAnimation = useMemo(() => {
-    const driver = new AnimationDriver(TAB_TAP_MS);
-    tabIconData.tapAnimation = driver;
-    return driver;
-  }, [tabIconData]);
+  const tapAnimation = useMemo(() => tabIconData.newTapAnimation(TAB_TAP_MS), [tabIconData]);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;

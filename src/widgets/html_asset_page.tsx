@@ -23,7 +23,8 @@ export function HtmlAssetPage({ kind, title }: { kind: 'privacy' | 'agreement'; 
 
   useEffect(() => {
     let live = true;
-    const path = htmlAssetPath(kind, localeName(DataManager.setting.locale));
+    const locale = DataManager.setting.locale;
+    const path = htmlAssetPath(kind, locale ? localeName(locale) : 'en');
     // loadHtmlFromAssets: a missing or broken file leaves the view empty.
     Utils.loadBinaryAssetString(path).then(
       (html) => {

@@ -4,17 +4,12 @@ import { Pressable, Text } from 'react-native';
 import { DrawerUserController, scrollRules, settlePosition } from '../drawer_user_controller';
 import { DrawerIndex } from '../home_drawer';
 
-jest.mock(
-  '../../data_manager',
-  () => ({
-    DataManager: {
-      getInstance: () => ({ getDropIndex: () => 2 }),
-      getGlobalContext: () => null,
-      setting: { changeLocale: jest.fn(), locale: { languageCode: 'en' } },
-    },
-  }),
-  { virtual: true }
-);
+jest.mock('../../data_manager', () => ({
+  DataManager: {
+    getInstance: () => ({ getDropIndex: () => 2, getGlobalContext: () => null }),
+    setting: { changeLocale: jest.fn(), locale: { languageCode: 'en' } },
+  },
+}));
 
 const DW = 292.5; // 0.75 × 390
 

@@ -36,11 +36,8 @@ export function showFeedback(): void {
 }
 
 function currentLocaleName(): string {
-  try {
-    return localeName(DataManager.setting.locale);
-  } catch {
-    return 'en';
-  }
+  const locale = DataManager.setting.locale;
+  return locale ? localeName(locale) : 'en';
 }
 
 /** Wraps the app root and draws the feedback form above it when asked. */

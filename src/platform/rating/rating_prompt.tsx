@@ -1,5 +1,5 @@
 import * as StoreReview from 'expo-store-review';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { debugLog, errorText } from '../log';
@@ -34,9 +34,7 @@ export type RatingPrompt = {
 };
 
 export function useRatingPrompt(): RatingPrompt {
-  const state = useRef<RateState | null>(null);
-  state.current ??= new RateState();
-  const rate = state.current;
+  const [rate] = useState(() => new RateState());
   const [visible, setVisible] = useState(false);
 
   const recordLaunch = useCallback(() => rate.init(), [rate]);

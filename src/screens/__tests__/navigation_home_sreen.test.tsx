@@ -10,22 +10,15 @@ import {
   type ShellState,
 } from '../navigation_home_sreen';
 
-jest.mock(
-  '../../data_manager',
-  () => ({
-    DataManager: {
-      getInstance: () => ({ getDropIndex: () => 2 }),
-      getGlobalContext: () => null,
-      setting: { changeLocale: jest.fn(), locale: { languageCode: 'en' } },
-    },
-  }),
-  { virtual: true }
-);
-jest.mock(
-  '../../utils',
-  () => ({ Utils: { loadBinaryAssetString: jest.fn(() => Promise.resolve('<p>page</p>')) } }),
-  { virtual: true }
-);
+jest.mock('../../data_manager', () => ({
+  DataManager: {
+    getInstance: () => ({ getDropIndex: () => 2, getGlobalContext: () => null }),
+    setting: { changeLocale: jest.fn(), locale: { languageCode: 'en' } },
+  },
+}));
+jest.mock('../../utils', () => ({
+  Utils: { loadBinaryAssetString: jest.fn(() => Promise.resolve('<p>page</p>')) },
+}));
 jest.mock('../../platform/feedback', () => ({ showFeedback: jest.fn() }));
 
 const home: ShellState = initialShellState;

@@ -63,7 +63,7 @@ export function PictureCreditsScreen({ navigation }: { navigation?: Nav }) {
   }, []);
 
   const back = () => {
-    const nav = navigation ?? DataManager.getGlobalContext();
+    const nav = navigation ?? DataManager.getInstance().getGlobalContext();
     if (nav?.canGoBack?.() !== false) nav?.goBack();
   };
 

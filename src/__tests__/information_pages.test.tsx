@@ -1,0 +1,85 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as Application from 'expo-application';
+
+import { AboutPage, packageInfo } from '../about_page';
+import { AgreementPage } from '../agreement_page';
+import { setLogSink } from '../platform/log';
+import { PrivacyPage } from '../privacy_page';
+
+const mockLocale = {
+  current: { languageCode: 'ja' } as { languageCode: string; scriptCode?: string },
+};
+const mockLoad = jest.fn();
+
+jest.mock('../data_manager', () => ({
+  DataManager: {
+    setting: {
+      get locale() {
+        return mockLocale.current;
+      },
+    },
+    getInstance: () => ({ getGlobalContext: () => null }),
+  },
+}));
+jest.mock('../utils', () => ({ Utils: { loadBinaryAssetString: (p: string) => mockLoad(p) } }));
+jest.mock('expo-application', () => ({ nativeApplicationVersion: null, nativeBuildVersion: null }));
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: { version: '1.2.3', ios: { buildNumber: '7' }, android: { versionCode: 7 } },
+  },
+}));
+
+const flush = () => act(async () => {});
+
+describe('privacy and agreement pages', () => {
+  beforeEach(() => mockLoad.mockReset());
+
+  test.each([
+    [PrivacyPage, { languageCode: 'ja' }, 'assets/html/privacy_ja.html', 'Privacy Policy'],
+    [
+      AgreementPage,
+      { languageCode: 'zh', scriptCode: 'Hant' },
+      'assets/html/agreement_zh_Hant.html',
+      'User Agreement',
+    ],
+  ])('open the file of the stored language', async (Page, locale, path, title) => {
+    mockLocale.current = locale;
+    mockLoad.mockResolvedValue('<p>Hello 世界 100% & "quotes"</p>');
+    render(<Page />);
+    await flush();
+    expect(mockLoad).toHaveBeenCalledWith(path);
+    const view = screen.getByTestId(/-web-view$/);
+    expect(view.props.source.uri).toBe(
+      'data:text/html;charset=utf-8,' + encodeURIComponent('<p>Hello 世界 100% & "quotes"</p>')
+    );
+    expect(screen.getByTestId('page-title')).toHaveTextContent(title);
+  });
+
+  test('a missing page leaves the view empty and says why in the log', async () => {
+    const log: string[] = [];
+    setLogSink((l) => log.push(l));
+    mockLocale.current = { languageCode: 'en' };
+    mockLoad.mockRejectedValue(new Error('no such asset'));
+    render(<PrivacyPage />);
+    await flush();
+    expect(screen.getByTestId('privacy-web-view').props.source.uri).toBe('about:blank');
+    expect(log).toEqual(['Could not load assets/html/privacy_en.html: no such asset']);
+    setLogSink(null);
+  });
+});
+
+describe('about page', () => {
+  test('without package information the build configuration stands in', () => {
+    expect(Application.nativeApplicationVersion).toBeNull();
+    expect(packageInfo()).toEqual({ version: '1.2.3', buildNumber: '7' });
+  });
+
+  test('shows name, version, build number and the credits link', () => {
+    render(<AboutPage />);
+    expect(screen.getByText('Orvalis')).toBeTruthy();
+    expect(screen.getByText('Version: 1.2.3')).toBeTruthy();
+    expect(screen.getByText('BuildNumber: 7')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'Picture credits' })).toBeTruthy();
+  });
+});

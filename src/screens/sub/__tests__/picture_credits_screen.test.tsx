@@ -1,0 +1,53 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { parsePictureCredits, PictureCreditsScreen } from '../picture_credits_screen';
+
+const mockLoad = jest.fn();
+jest.mock('../../../utils', () => ({ Utils: { loadAssetString: (p: string) => mockLoad(p) } }));
+jest.mock('../../../data_manager', () => ({
+  DataManager: { getInstance: () => ({ getGlobalContext: () => null }) },
+}));
+
+const credit = {
+  asset: 'assets/l5/tiger.webp',
+  source: 'Wikimedia Commons',
+  author: 'A. Photographer',
+  license: 'CC BY-SA 4.0',
+  url: 'https://commons.wikimedia.org/wiki/File:Tiger.jpg',
+};
+
+describe('parsePictureCredits', () => {
+  test('keeps complete records and drops addresses that are not web links', () => {
+    const { url: _url, ...noUrl } = credit;
+    expect(
+      parsePictureCredits(JSON.stringify([credit, noUrl, { ...credit, url: 'javascript:x' }]))
+    ).toEqual([credit, { ...noUrl, url: undefined }, { ...credit, url: undefined }]);
+  });
+
+  test.each([
+    ['{}'],
+    ['[{"asset":"a","source":"s","author":"x"}]'],
+    ['[{"asset":"a","source":"s","author":"x","license":"l","url":3}]'],
+    ['not json'],
+  ])('rejects %s', (text) => {
+    expect(() => parsePictureCredits(text)).toThrow();
+  });
+});
+
+describe('PictureCreditsScreen', () => {
+  test.each([
+    ['a list', () => mockLoad.mockResolvedValue(JSON.stringify([credit])), 'A. Photographer'],
+    ['an empty list', () => mockLoad.mockResolvedValue('[]'), 'There are no picture credits yet.'],
+    [
+      'a missing file',
+      () => mockLoad.mockRejectedValue(new Error('missing')),
+      'The picture credits could not be loaded.',
+    ],
+  ])('shows %s', async (_name, arrange, text) => {
+    arrange();
+    render(<PictureCreditsScreen navigation={{ goBack: jest.fn() }} />);
+    await act(async () => {});
+    expect(mockLoad).toHaveBeenCalledWith('assets/data/picture_credits.json');
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
