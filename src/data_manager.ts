@@ -1,6 +1,6 @@
 import { appLocaleByName, appLocaleIndex, localeName, type Locale } from './models/locale';
 import { AnimalDataExtra } from './models/animal_data_extra';
-import { asArray, asObject } from './models/json_fields';
+import { asArray, asObject, hasMember, type JsonObject } from './models/json_fields';
 import { JudgeListData, type JudgeListSource } from './models/judge_list_data';
 import { OCRScore, ocrScoreListFromJson, ocrScoreListToJson, type Score } from './models/ocr_data';
 import { AppSetting, ClassifyType, ThingData } from './models/thing_data';
@@ -49,6 +49,12 @@ async function inFile<T>(path: string, work: () => Promise<T> | T): Promise<T> {
   } catch (error) {
     throw error instanceof DataFileError ? error : new DataFileError(path, error);
   }
+}
+
+/** A language value that is not a text: numbers and the like in their text form; null has none. */
+function textForm(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
 function parseJson(text: string): unknown {
@@ -103,7 +109,8 @@ export class DataManager implements JudgeListSource {
   static _instance: DataManager | null = null;
   private static _setting: AppSetting | null = null;
 
-  languageStrings: Map<string, string | null> | null = null;
+  /** The language file as decoded: text key to text (other JSON values read in text form). */
+  languageStrings: JsonObject | null = null;
   dropIndex = 0;
   allThings: ThingData[] = [];
   thingMap = new Map<string, ThingData>();
@@ -150,7 +157,7 @@ export class DataManager implements JudgeListSource {
    */
   async init(platformLocaleName: string): Promise<false | undefined> {
     this.ocrScoreList = [];
-    this.languageStrings = new Map();
+    this.languageStrings = null;
     this.thingMap = new Map();
     this.allThings = [];
     this.judgeList = [];
@@ -188,22 +195,10 @@ export class DataManager implements JudgeListSource {
   private async loadLanguage(name: string): Promise<void> {
     const path = languageFilePath(name);
     await inFile(path, async () => {
-      const obj = asObject(parseJson(await Utils.loadBinaryAssetString(path)), 'language file');
-      const strings = new Map<string, string | null>();
-      for (const key of Object.keys(obj)) {
-        const value = obj[key];
-        strings.set(
-          key,
-          value === null
-            ? null
-            : typeof value === 'string'
-              ? value
-              : typeof value === 'object'
-                ? JSON.stringify(value)
-                : String(value)
-        );
-      }
-      this.languageStrings = strings;
+      this.languageStrings = asObject(
+        parseJson(await Utils.loadBinaryAssetString(path)),
+        'language file'
+      );
     });
   }
 
@@ -281,7 +276,12 @@ export class DataManager implements JudgeListSource {
 
   /** The text for a key of the data files in the current language, or "". */
   getLocaleString(key: string): string {
-    return this.languageStrings?.get(key) ?? '';
+    const strings = this.languageStrings;
+    if (strings === null) return '';
+    const value = strings[key];
+    // Object.prototype has no text members, so a text here is the file's own value.
+    if (typeof value === 'string') return value;
+    return hasMember(strings, key) ? textForm(value) : '';
   }
 
   getThingListByIds(ids: readonly string[]): ThingData[] {

@@ -51,7 +51,8 @@ export function requiredMember(obj: JsonObject, key: string, what: string): unkn
 
 /** An optional text member: absent or null reads as "", any other non-text fails. */
 export function optionalString(obj: JsonObject, key: string, what: string): string {
-  const value = hasMember(obj, key) ? obj[key] : undefined;
-  if (value === undefined || value === null) return '';
+  const value = obj[key];
+  if (typeof value === 'string') return value; // Object.prototype has no text members
+  if (value === undefined || value === null || !hasMember(obj, key)) return '';
   return asString(value, `${what} "${key}"`);
 }

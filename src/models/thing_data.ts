@@ -29,12 +29,16 @@ export interface LocaleTextSource {
   getLocaleString(key: string): string;
 }
 
-/** Key of the rank label inside one rank of `scientificClassification`. */
-export const RANK_LABEL_KEY = 'language_key';
-/** Key of the taxon name inside one rank of `scientificClassification`. */
-export const RANK_TAXON_KEY = 'language';
+/** One taxonomic rank of an entry, in the current language. */
+export interface RankTexts {
+  /** The rank's label ("Family"). */
+  language_key: string;
+  /** The taxon's name ("Felidae"). */
+  language: string;
+}
 
-export type ScientificClassification = Map<string, Map<string, string>>;
+/** Rank name ("family") to its texts, in file order. */
+export type ScientificClassification = Record<string, RankTexts>;
 
 /** One catalogue entry, its texts already in the language that was current when it was read. */
 export class ThingData {
@@ -69,24 +73,31 @@ export class ThingData {
 
   /** The family's name, or "" when the entry has no family rank. */
   getFamily(): string {
-    return this.scientificClassification.get('family')?.get(RANK_TAXON_KEY) ?? '';
+    return rankTaxon(this.scientificClassification, 'family');
   }
 
   /** The genus's name, or "" when the entry has no genus rank. */
   getGenus(): string {
-    return this.scientificClassification.get('genus')?.get(RANK_TAXON_KEY) ?? '';
+    return rankTaxon(this.scientificClassification, 'genus');
   }
+}
+
+function rankTaxon(sc: ScientificClassification, rank: string): string {
+  return Object.prototype.hasOwnProperty.call(sc, rank) ? sc[rank].language : '';
 }
 
 function readThing(obj: JsonObject, texts: LocaleTextSource): ThingData {
   const sc = asObject(requiredMember(obj, 'sc', 'entry'), '"sc"');
-  const scientificClassification: ScientificClassification = new Map();
+  // Plain objects, not Maps: an entry has up to 14 ranks and the catalogue thousands of entries.
+  const scientificClassification: ScientificClassification = {};
   for (const rank of Object.keys(sc)) {
+    // Assigning "__proto__" would replace the prototype instead of adding a rank.
+    if (rank === '__proto__') continue;
     const rankObj = asObject(sc[rank], '"sc" rank');
-    const ranked = new Map<string, string>();
-    ranked.set(RANK_LABEL_KEY, texts.getLocaleString(optionalString(rankObj, 'lgk', '"sc" rank')));
-    ranked.set(RANK_TAXON_KEY, texts.getLocaleString(optionalString(rankObj, 'lg', '"sc" rank')));
-    scientificClassification.set(rank, ranked);
+    scientificClassification[rank] = {
+      language_key: texts.getLocaleString(optionalString(rankObj, 'lgk', '"sc" rank')),
+      language: texts.getLocaleString(optionalString(rankObj, 'lg', '"sc" rank')),
+    };
   }
 
   const regionKeys = asStringArray(requiredMember(obj, 'm_d', 'entry'), '"m_d"');

@@ -64,8 +64,8 @@ describe('ThingData.fromJson', () => {
     });
     // A missing region key keeps its place as "".
     expect(t.majorityDistribution).toEqual(['Asia', '', 'Asia']);
-    expect([...t.scientificClassification.keys()]).toEqual(['kingdom', 'family']);
-    expect([...t.scientificClassification.get('kingdom')!.entries()]).toEqual([
+    expect(Object.keys(t.scientificClassification)).toEqual(['kingdom', 'family']);
+    expect(Object.entries(t.scientificClassification.kingdom)).toEqual([
       ['language_key', 'Kingdom'],
       ['language', 'Animalia'],
     ]);
@@ -79,12 +79,7 @@ describe('ThingData.fromJson', () => {
       texts
     );
     expect([t.name, t.bri, t.protectionStatus]).toEqual(['', '', '']);
-    expect(t.scientificClassification.get('genus')).toEqual(
-      new Map([
-        ['language_key', ''],
-        ['language', ''],
-      ])
-    );
+    expect(t.scientificClassification.genus).toEqual({ language_key: '', language: '' });
   });
 
   test.each([
@@ -107,6 +102,16 @@ describe('ThingData.fromJson', () => {
     const json = entry(overrides);
     for (const [k, v] of Object.entries(overrides)) if (v === undefined) delete json[k];
     expect(() => ThingData.fromJson(json, texts)).toThrow();
+  });
+
+  test('a rank named "__proto__" or like an Object member does not confuse the reader', () => {
+    const json = JSON.parse(
+      '{"type":1,"images":[],"map":"","m_d":[],"sc":{"__proto__":{"lg":"felidae"},"constructor":{}}}'
+    );
+    const t = ThingData.fromJson(json, texts);
+    expect(Object.keys(t.scientificClassification)).toEqual(['constructor']);
+    expect(t.getFamily()).toBe('');
+    expect(ThingData.fromJson(entry({ sc: {} }), texts).getFamily()).toBe('');
   });
 
   test('fails on a value that is not an object', () => {
