@@ -70,12 +70,13 @@ export async function renderCard(
     // The photo fills the card minus a thin tinted frame; the card is as wide as the photo
     // allows without upscaling, within the screen's widest box.
     const cropW = Math.min(sw, sh * spec.aspect);
-    const W = even(Math.min(spec.maxWidth, Math.max(spec.minWidth, cropW / (1 - 2 * FRAME_INSET))));
+    const frame = spec.photoFrame ? FRAME_INSET : 0;
+    const W = even(Math.min(spec.maxWidth, Math.max(spec.minWidth, cropW / (1 - 2 * frame))));
     const H = even(W / spec.aspect);
-    const inset = Math.round(Math.min(W, H) * FRAME_INSET);
+    const inset = Math.round(Math.min(W, H) * frame);
     const pw = W - 2 * inset;
     const ph = H - 2 * inset;
-    const radius = Math.round(Math.min(pw, ph) * 0.06);
+    const radius = spec.photoFrame ? Math.round(Math.min(pw, ph) * 0.06) : 0;
     const photo = await sharp(source)
       .rotate()
       .resize(pw, ph, { fit: 'cover', position: sharp.strategy.attention })

@@ -8,11 +8,13 @@ export type CardSpec = {
   maxWidth: number;
   /** Smallest card width worth shipping (cut-outs from tiny stamps still get a frame). */
   minWidth: number;
+  /** Full photos sit in a rounded frame; without it they fill the card (circle crops). */
+  photoFrame: boolean;
 };
 
-export const ENTRY_CARD: CardSpec = { aspect: 4 / 3, maxWidth: 1170, minWidth: 360 };
-export const LIST_CARD: CardSpec = { aspect: 2.2, maxWidth: 1170, minWidth: 560 };
-export const AVATAR_CARD: CardSpec = { aspect: 1, maxWidth: 138, minWidth: 138 };
+export const ENTRY_CARD: CardSpec = { aspect: 4 / 3, maxWidth: 1170, minWidth: 360, photoFrame: true };
+export const LIST_CARD: CardSpec = { aspect: 2.2, maxWidth: 1170, minWidth: 560, photoFrame: true };
+export const AVATAR_CARD: CardSpec = { aspect: 1, maxWidth: 138, minWidth: 138, photoFrame: false };
 export const MAP_SIZE = { width: 1080, height: 540 } as const;
 export const STATUS_SIZE = 90;
 export const ICON_SIZE = 1024;
