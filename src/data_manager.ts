@@ -86,12 +86,15 @@ export function localeNameFromPlatform(platformName: string): string {
   return 'en';
 }
 
+let warnedNoSecureRandom = false;
+
 /** Secure random whole numbers from 0 to n - 1, without modulo bias. */
 function createSecureRandomInt(): (n: number) => number {
   const cryptoApi = (globalThis as { crypto?: { getRandomValues?: <T>(a: T) => T } }).crypto;
   const buffer = new Uint32Array(1);
   if (typeof cryptoApi?.getRandomValues !== 'function') {
-    debugLog('No secure random source; sampling with Math.random');
+    if (!warnedNoSecureRandom) debugLog('No secure random source; sampling with Math.random');
+    warnedNoSecureRandom = true;
     return (n) => Math.floor(Math.random() * n);
   }
   return (n) => {
