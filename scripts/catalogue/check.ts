@@ -118,9 +118,9 @@ async function checkLanguage(locale: Locale, dm: DataManager) {
     t.majorityDistribution.forEach((r, i) => {
       if (!r) fail(`${who}: region ${i + 1} has no text`);
     });
-    for (const [rank, pair] of t.scientificClassification) {
-      if (!pair.get('language_key')) fail(`${who}: rank ${rank} has no label`);
-      if (!pair.get('language')) fail(`${who}: taxon of rank ${rank} has no name`);
+    for (const [rank, texts] of Object.entries(t.scientificClassification)) {
+      if (!texts.language_key) fail(`${who}: rank ${rank} has no label`);
+      if (!texts.language) fail(`${who}: taxon of rank ${rank} has no name`);
     }
     if (t.protectionStatus && !(STATUS_CODES as readonly string[]).includes(t.protectionStatus))
       fail(`${who}: status "${t.protectionStatus}" is not one of ${STATUS_CODES.join('/')}`);
