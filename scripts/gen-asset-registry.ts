@@ -7,7 +7,6 @@ import * as path from 'node:path';
 import prettier from 'prettier';
 
 const ROOT = path.resolve(__dirname, '..');
-const ASSETS = path.join(ROOT, 'assets');
 const OUT = path.join(ROOT, 'src', 'generated', 'asset_registry.ts');
 const EXTENSIONS = new Set(['.json', '.html', '.webp', '.png']);
 // The launcher icon is build input, not something a screen shows.
@@ -31,14 +30,15 @@ function walk(dir: string, rel: string, out: string[]): void {
   }
 }
 
-function listAssetPaths(): string[] {
+/** Every bundled asset path under `root`/assets, in code-unit order. */
+export function listAssetPaths(root: string): string[] {
   const paths: string[] = [];
-  walk(ASSETS, 'assets', paths);
+  walk(path.join(root, 'assets'), 'assets', paths);
   // Code-unit order, so the output does not depend on the machine's locale.
   return paths.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
 }
 
-async function renderRegistry(paths: readonly string[]): Promise<string> {
+export async function renderRegistry(paths: readonly string[]): Promise<string> {
   const lines = paths.map(
     (p) => `  ${JSON.stringify(p)}: require(${JSON.stringify(`../../${p}`)}),`
   );
@@ -55,12 +55,14 @@ async function renderRegistry(paths: readonly string[]): Promise<string> {
 }
 
 async function main(): Promise<void> {
-  const paths = listAssetPaths();
+  const paths = listAssetPaths(ROOT);
   writeFileSync(OUT, await renderRegistry(paths));
   console.log(`asset registry: ${paths.length} files -> ${path.relative(ROOT, OUT)}`);
 }
 
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  void main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
