@@ -18,3 +18,7 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, default: WebView, WebView };
 });
+// Phones read secure random values through expo-crypto; tests use Node's Web Crypto.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: (values) => globalThis.crypto.getRandomValues(values),
+}));

@@ -6,7 +6,7 @@ import { OCRScore, ocrScoreListFromJson, ocrScoreListToJson, type Score } from '
 import { AppSetting, ClassifyType, ThingData } from './models/thing_data';
 import { ThingDataExtra } from './models/thing_data_extra';
 import { EventChannel } from './platform/event_channel';
-import { createNavigationRef, hostOS, hostSettings } from './platform/host';
+import { createNavigationRef, hostOS, hostSecureRandom, hostSettings } from './platform/host';
 import { debugLog, errorText } from './platform/log';
 import { Preferences } from './platform/preferences';
 import { secureStore } from './platform/secure_store';
@@ -86,22 +86,14 @@ export function localeNameFromPlatform(platformName: string): string {
   return 'en';
 }
 
-let warnedNoSecureRandom = false;
-
 /** Secure random whole numbers from 0 to n - 1, without modulo bias. */
 function createSecureRandomInt(): (n: number) => number {
-  const cryptoApi = (globalThis as { crypto?: { getRandomValues?: <T>(a: T) => T } }).crypto;
   const buffer = new Uint32Array(1);
-  if (typeof cryptoApi?.getRandomValues !== 'function') {
-    if (!warnedNoSecureRandom) debugLog('No secure random source; sampling with Math.random');
-    warnedNoSecureRandom = true;
-    return (n) => Math.floor(Math.random() * n);
-  }
   return (n) => {
     // Reject the top partial range of 2^32 so every remainder is equally likely.
     const limit = Math.floor(0x1_0000_0000 / n) * n;
     for (;;) {
-      cryptoApi.getRandomValues!(buffer);
+      hostSecureRandom(buffer);
       if (buffer[0] < limit) return buffer[0] % n;
     }
   };

@@ -94,22 +94,6 @@ describe('getThingByTypeForClassify', () => {
     expect(values).toEqual([]);
   });
 
-  test('without a secure random source it still samples uniformly', () => {
-    const original = Object.getOwnPropertyDescriptor(globalThis, 'crypto')!;
-    Object.defineProperty(globalThis, 'crypto', { value: undefined, configurable: true });
-    try {
-      jest.spyOn(Math, 'random').mockReturnValue(0.5);
-      expect(ids(dm.getThingByTypeForClassify(ClassifyType.vertebrate))).toEqual([
-        'tiger',
-        'lion',
-        'dodo',
-        'cobra',
-      ]);
-    } finally {
-      Object.defineProperty(globalThis, 'crypto', original);
-    }
-  });
-
   test('a draw of 4 keeps the first four', () => {
     jest.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation((array) => {
       (array as Uint32Array)[0] = 4;

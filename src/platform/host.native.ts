@@ -7,3 +7,6 @@ export async function hostOpenURL(url: string): Promise<boolean> {
   await Linking.openURL(url);
   return true;
 }
+
+// Hermes has no Web Crypto; expo-crypto reads the system's secure source.
+export { getRandomValues as hostSecureRandom } from 'expo-crypto';

@@ -25,3 +25,8 @@ export async function hostOpenURL(_url: string): Promise<boolean> {
 export function createNavigationRef() {
   return createNavigationContainerRef<ReactNavigation.RootParamList>();
 }
+
+/** Fills the array from the platform's cryptographically secure source. */
+export function hostSecureRandom(values: Uint32Array<ArrayBuffer>): Uint32Array<ArrayBuffer> {
+  return globalThis.crypto.getRandomValues(values);
+}

@@ -6,3 +6,7 @@ export async function hostOpenURL(url: string): Promise<boolean> {
   window.open(url, '_blank', 'noopener,noreferrer');
   return true;
 }
+
+export function hostSecureRandom(values: Uint32Array<ArrayBuffer>): Uint32Array<ArrayBuffer> {
+  return globalThis.crypto.getRandomValues(values);
+}
