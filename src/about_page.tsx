@@ -18,10 +18,16 @@ export type VersionInfo = { version: string; buildNumber: string };
  */
 export function packageInfo(): VersionInfo {
   const config = Constants.expoConfig;
-  const configBuild = config?.ios?.buildNumber ?? config?.android?.versionCode;
+  // A web build's configuration has no ios/android sections; extra.buildNumber can stand in.
+  const configBuild: unknown =
+    config?.ios?.buildNumber ?? config?.android?.versionCode ?? config?.extra?.buildNumber;
   return {
-    version: Application.nativeApplicationVersion ?? config?.version ?? '',
-    buildNumber: Application.nativeBuildVersion ?? (configBuild != null ? String(configBuild) : ''),
+    version: Application.nativeApplicationVersion || config?.version || '',
+    buildNumber:
+      Application.nativeBuildVersion ||
+      (typeof configBuild === 'string' || typeof configBuild === 'number'
+        ? String(configBuild)
+        : ''),
   };
 }
 

@@ -23,7 +23,10 @@ afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const title = () => screen.getByTestId('page-title');
-const selected = (i: number) => screen.getByTestId(`tab-${i}`).props.accessibilityState.selected;
+const selected = (i: number): boolean => {
+  const { props } = screen.getByTestId(`tab-${i}`);
+  return props.accessibilityState?.selected ?? props['aria-selected'];
+};
 
 describe('MyHomePage tab change', () => {
   test('tap animation, then selection, then the reverse page animation, then the body', () => {

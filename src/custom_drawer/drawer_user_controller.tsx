@@ -20,6 +20,7 @@ import { MenuArrowIcon } from './menu_arrow_icon';
 export const DRAWER_CLICK_MS = 400;
 const SETTLE_MS = 250;
 const FLING_VELOCITY = 0.5; // px per ms
+const DRAG_CLICK_GUARD_MS = 300;
 
 export type ScrollRuleResult = {
   iconProgress: number;
@@ -69,6 +70,7 @@ export class DrawerMotion {
   private running: Animated.CompositeAnimation | null = null;
   private dragging = false;
   private dragStart = 0;
+  private dragEndedAt = -Infinity;
   private readonly listener: string;
 
   constructor(
@@ -144,8 +146,17 @@ export class DrawerMotion {
     this.iconProgress.setValue(r.iconProgress);
   }
 
+  /**
+   * True just after a drag ended. A mouse drag that starts and ends on the same button still
+   * clicks it on the web; such a click must not count as a tap.
+   */
+  justDragged(): boolean {
+    return this.dragging || Date.now() - this.dragEndedAt < DRAG_CLICK_GUARD_MS;
+  }
+
   private release(velocityX: number): void {
     this.dragging = false;
+    this.dragEndedAt = Date.now();
     this.animateTo(settlePosition(this.position, velocityX, this.width), SETTLE_MS);
   }
 
@@ -205,6 +216,7 @@ export function DrawerUserController({
 
   const onEntryChosen = useCallback(
     (index: DrawerIndex) => {
+      if (motion.justDragged()) return;
       onDrawerClick();
       try {
         onDrawerCall(index);
@@ -212,7 +224,7 @@ export function DrawerUserController({
         // a failing entry must not break the drawer
       }
     },
-    [onDrawerClick, onDrawerCall]
+    [motion, onDrawerClick, onDrawerCall]
   );
 
   const pageShift = useMemo(
@@ -248,7 +260,9 @@ export function DrawerUserController({
           {openFlag === 1 ? (
             <Pressable
               style={StyleSheet.absoluteFill}
-              onPress={onDrawerClick}
+              onPress={() => {
+                if (!motion.justDragged()) onDrawerClick();
+              }}
               accessibilityRole="button"
               accessibilityLabel="Close navigation menu"
               testID="drawer-page-cover"

@@ -100,7 +100,7 @@ export function HomeDrawer({
           onPress={() => void navigationtoScreen(entry.entryIndex)}
           accessibilityRole="button"
           accessibilityLabel={entry.label}
-          accessibilityState={{ selected: current }}
+          aria-selected={current}
           testID={`drawer-entry-${entry.entryIndex}`}
         >
           <LineIcon name={entry.icon} color={color} />
@@ -182,7 +182,7 @@ function LanguageDropDown({ value, onPick }: { value: number; onPick: (index: nu
                 }}
                 accessibilityRole="menuitem"
                 accessibilityLabel={item}
-                accessibilityState={{ selected: i === value }}
+                aria-selected={i === value}
                 testID={`language-item-${i}`}
               >
                 <Text style={[styles.menuText, i === value && styles.menuTextCurrent]}>{item}</Text>

@@ -132,7 +132,7 @@ export function TabIcons({
         android_disableSound
         accessibilityRole="tab"
         accessibilityLabel={label}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         testID={`tab-${tabIconData.index}`}
       >
         <Animated.View style={{ transform: [{ scale }] }}>

@@ -123,12 +123,8 @@ describe('DrawerUserController', () => {
 
   test('the current entry is marked and carries the selection bar', () => {
     renderDrawer({ screenIndex: DrawerIndex.Privacy });
-    expect(screen.getByTestId('drawer-entry-Privacy').props.accessibilityState).toEqual({
-      selected: true,
-    });
-    expect(screen.getByTestId('drawer-entry-HOME').props.accessibilityState).toEqual({
-      selected: false,
-    });
+    expect(screen.getByTestId('drawer-entry-Privacy')).toBeSelected();
+    expect(screen.getByTestId('drawer-entry-HOME')).not.toBeSelected();
     expect(screen.getAllByTestId('drawer-selection-bar')).toHaveLength(1);
   });
 });

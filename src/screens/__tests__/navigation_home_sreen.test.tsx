@@ -74,7 +74,7 @@ describe('NavigationHomeScreen', () => {
     // The language row only moves the mark home; the page stays.
     choose(DrawerIndex.Lanaguage);
     expect(title()).toHaveTextContent('Privacy Policy');
-    expect(screen.getByTestId('drawer-entry-HOME').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('drawer-entry-HOME')).toBeSelected();
     choose(DrawerIndex.Agreement);
     expect(title()).toHaveTextContent('User Agreement');
     choose(DrawerIndex.HOME);

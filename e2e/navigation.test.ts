@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { BASE_URL, launch, phonePage } from './support/browser';
+
+const DRAWER_WIDTH = 390 * 0.75;
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+async function openApp(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await phonePage(browser);
+  await opened.page.goto(BASE_URL);
+  await opened.page.getByTestId('page-title').first().waitFor({ timeout: 30000 });
+  return opened;
+}
+
+const title = (page: Page) => page.getByTestId('page-title').first();
+
+/** Where the page card's left edge is now (0 when the drawer is closed). */
+async function pageLeft(page: Page): Promise<number> {
+  const box = await page.getByTestId('drawer-page').boundingBox();
+  assert.ok(box);
+  return Math.round(box.x);
+}
+
+async function waitForPageLeft(page: Page, x: number): Promise<void> {
+  await page.waitForFunction(
+    (want) => {
+      const el = document.querySelector('[data-testid="drawer-page"]');
+      return el !== null && Math.abs(el.getBoundingClientRect().x - want) < 1.5;
+    },
+    x,
+    { timeout: 5000 }
+  );
+}
+
+async function choose(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await waitForPageLeft(page, DRAWER_WIDTH);
+  await page.getByTestId(`drawer-entry-${entry}`).click();
+  await waitForPageLeft(page, 0);
+}
+
+test('the drawer opens the information pages', async () => {
+  const { page, errors } = await openApp();
+  await assert.doesNotReject(title(page).getByText('Orvalis').waitFor());
+
+  await choose(page, 'About');
+  await page.getByText('Version: 1.0.0').waitFor();
+  // The web build knows its build number only when the configuration passes one on.
+  await page.getByText(/^BuildNumber: \d*$/).waitFor();
+  assert.equal(await title(page).textContent(), 'About');
+
+  for (const [entry, heading] of [
+    ['Privacy', 'Privacy Policy'],
+    ['Agreement', 'User Agreement'],
+  ] as const) {
+    await choose(page, entry);
+    assert.equal(await title(page).textContent(), heading);
+    const frame = page.locator('iframe');
+    await frame.waitFor();
+    const src = (await frame.getAttribute('src')) ?? '';
+    assert.ok(src.startsWith('data:text/html;charset=utf-8,'), src.slice(0, 40));
+    assert.ok(decodeURIComponent(src).includes('<base target="_blank">'));
+    const text = await page.frameLocator('iframe').locator('body').innerText();
+    assert.ok(text.trim().length > 0, 'the page file has text');
+  }
+
+  await choose(page, 'HOME');
+  assert.equal(await title(page).textContent(), 'Orvalis');
+  assert.deepEqual(errors, []);
+});
+
+test('the language drop-down switches the whole app', async () => {
+  const { page, errors } = await openApp();
+  const pick = async (item: string) => {
+    await page.getByRole('button', { name: /Open navigation menu|メニュー/ }).click();
+    await waitForPageLeft(page, DRAWER_WIDTH);
+    await page.getByTestId('language-dropdown').click();
+    await page.getByRole('menuitem', { name: item }).click();
+  };
+
+  await pick('日本語');
+  await title(page).getByText('動植物').waitFor({ timeout: 15000 });
+  await page.getByText('ホームページ').waitFor({ state: 'attached' });
+
+  await pick('English');
+  await title(page).getByText('Orvalis').waitFor({ timeout: 15000 });
+  await page.getByText('Home', { exact: true }).waitFor({ state: 'attached' });
+  assert.deepEqual(errors, []);
+});
+
+test('the bottom bar switches tabs', async () => {
+  const { page, errors } = await openApp();
+  const tab = (name: string) => page.getByRole('tab', { name });
+
+  await tab('Classification').click();
+  await title(page).getByText('Classification').waitFor();
+  assert.equal(await tab('Classification').getAttribute('aria-selected'), 'true');
+  await tab('Favorite').click();
+  await title(page).getByText('Favorite').waitFor();
+  await tab('Orvalis').click();
+  await title(page).getByText('Orvalis').waitFor();
+  assert.equal(await tab('Favorite').getAttribute('aria-selected'), 'false');
+  assert.deepEqual(errors, []);
+});
+
+test('a mouse drag past halfway settles open, a short one settles back', async () => {
+  const { page, errors } = await openApp();
+  await page.waitForTimeout(300);
+  const y = 400;
+  const drag = async (from: number, to: number) => {
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    const steps = 12;
+    for (let i = 1; i <= steps; i++) {
+      await page.mouse.move(from + ((to - from) * i) / steps, y);
+      await page.waitForTimeout(30);
+    }
+    // Let the speed die down so that the position decides.
+    await page.waitForTimeout(150);
+    await page.mouse.up();
+  };
+
+  await drag(40, 40 + DRAWER_WIDTH * 0.35);
+  await waitForPageLeft(page, 0);
+
+  await drag(40, 40 + DRAWER_WIDTH * 0.6);
+  await waitForPageLeft(page, DRAWER_WIDTH);
+  await page.getByRole('button', { name: 'Close navigation menu' }).first().waitFor();
+
+  // Half way back from open: it closes again.
+  await drag(DRAWER_WIDTH + 40, 40 + DRAWER_WIDTH * 0.3);
+  await waitForPageLeft(page, 0);
+  assert.equal(await pageLeft(page), 0);
+  assert.deepEqual(errors, []);
+});
