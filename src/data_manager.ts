@@ -88,13 +88,23 @@ export function localeNameFromPlatform(platformName: string): string {
 
 /** Secure random whole numbers from 0 to n - 1, without modulo bias. */
 function createSecureRandomInt(): (n: number) => number {
-  const buffer = new Uint32Array(1);
+  // One call into the platform's source per draw dominated the sample's cost; values are
+  // fetched in blocks instead.
+  const buffer = new Uint32Array(256);
+  let next = buffer.length;
+  const draw = () => {
+    if (next === buffer.length) {
+      hostSecureRandom(buffer);
+      next = 0;
+    }
+    return buffer[next++];
+  };
   return (n) => {
     // Reject the top partial range of 2^32 so every remainder is equally likely.
     const limit = Math.floor(0x1_0000_0000 / n) * n;
     for (;;) {
-      hostSecureRandom(buffer);
-      if (buffer[0] < limit) return buffer[0] % n;
+      const value = draw();
+      if (value < limit) return value % n;
     }
   };
 }

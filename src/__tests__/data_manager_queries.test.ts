@@ -82,7 +82,9 @@ describe('getThingByTypeForClassify', () => {
     // and must be drawn again; the second selects place 2.
     const values = [0xffffffff, 7];
     jest.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation((array) => {
-      (array as Uint32Array)[0] = values.shift()!;
+      const block = array as Uint32Array;
+      block.fill(0);
+      block.set(values.splice(0));
       return array;
     });
     expect(ids(dm.getThingByTypeForClassify(ClassifyType.vertebrate))).toEqual([
@@ -96,7 +98,7 @@ describe('getThingByTypeForClassify', () => {
 
   test('a draw of 4 keeps the first four', () => {
     jest.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation((array) => {
-      (array as Uint32Array)[0] = 4;
+      (array as Uint32Array).fill(4);
       return array;
     });
     expect(ids(dm.getThingByTypeForClassify(ClassifyType.plant))).toEqual([
