@@ -67,7 +67,7 @@ const config: ExpoConfig = {
       { photosPermission: 'Orvalis opens your photos so you can pick one to recognise.' },
     ],
   ],
-  extra: { settings },
+  extra: { settings, buildNumber: '1' },
 };
 
 export default config;

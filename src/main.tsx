@@ -15,6 +15,7 @@ import { S } from './generated/l10n';
 import type { Locale } from './models/locale';
 import { Ads } from './platform/ads';
 import { createAnalytics, initializeAppServices, screenViewObserver } from './platform/analytics';
+import { FeedbackKit } from './platform/feedback';
 import { useAppFonts } from './platform/fonts';
 import { debugLog } from './platform/log';
 import { OverlayHost } from './platform/overlay';
@@ -78,22 +79,24 @@ export function MyApp() {
   return (
     <OverlayHost>
       <StatusBar style="dark" />
-      <NavigationContainer
-        ref={navigationRef}
-        theme={navigationTheme}
-        documentTitle={{ formatter: () => strings.app_title }}
-        onReady={onStateChange}
-        onStateChange={onStateChange}
-      >
-        <Stack.Navigator
-          initialRouteName="NavigationHomeScreen"
-          screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+      <FeedbackKit>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          documentTitle={{ formatter: () => strings.app_title }}
+          onReady={onStateChange}
+          onStateChange={onStateChange}
         >
-          {appRoutes.map((r) => (
-            <Stack.Screen key={r.name} name={r.name} component={r.component} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+          <Stack.Navigator
+            initialRouteName="NavigationHomeScreen"
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+          >
+            {appRoutes.map((r) => (
+              <Stack.Screen key={r.name} name={r.name} component={r.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </FeedbackKit>
     </OverlayHost>
   );
 }
