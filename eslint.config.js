@@ -8,6 +8,7 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
+      '.catalogue-cache/**',
       'dist/*',
       'node_modules/*',
       '.expo/*',

@@ -57,10 +57,8 @@ export function MyApp() {
   const analytics = useMemo(() => createAnalytics(), []);
   const [strings, setStrings] = useState<S | null>(null);
   const navigationRef = DataManager.getInstance().getGlobalKey();
-  const onStateChange = useMemo(
-    () => screenViewObserver(analytics, () => navigationRef.getCurrentRoute()?.name),
-    [analytics, navigationRef]
-  );
+  const [observeScreen] = useState(() => screenViewObserver(analytics));
+  const onStateChange = () => observeScreen(navigationRef.getCurrentRoute()?.name);
 
   useEffect(() => {
     DataManager.setting.changeLocale = changeLocale;

@@ -1,3 +1,4 @@
+/* global __dirname */
 // Lets Node scripts (benchmarks, the catalogue check) load the app's data core, which
 // imports React Native and Expo modules for platform details it does not need there.
 // Each such module is answered by a small stand-in; everything else resolves as usual.

@@ -31,16 +31,12 @@ export function createAnalytics(fetchImpl: typeof fetch = fetch): Analytics {
 }
 
 /**
- * Navigation observer: reports the focused route's name whenever it changes.
- * Give `onStateChange` of the navigation container the returned function.
+ * Navigation observer: give it the focused route's name on every navigation state
+ * change; it reports each new screen once.
  */
-export function screenViewObserver(
-  analytics: Analytics,
-  currentRouteName: () => string | undefined
-): () => void {
+export function screenViewObserver(analytics: Analytics): (routeName: string | undefined) => void {
   let last: string | undefined;
-  return () => {
-    const name = currentRouteName();
+  return (name) => {
     if (name && name !== last) {
       last = name;
       analytics.logScreenView(name);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 // The loading and toast overlay installed around every screen. Screens call the static
@@ -11,6 +11,15 @@ const TOAST_MS = 2500;
 let state: OverlayState = { loading: false };
 const listeners = new Set<Listener>();
 let toastTimer: ReturnType<typeof setTimeout> | null = null;
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const snapshot = () => state;
 
 function update(next: Partial<OverlayState>) {
   state = { ...state, ...next };
@@ -46,14 +55,7 @@ export const Overlay = {
 
 /** Draws the overlay above its children. */
 export function OverlayHost({ children }: { children: React.ReactNode }) {
-  const [current, setCurrent] = useState(state);
-  useEffect(() => {
-    listeners.add(setCurrent);
-    setCurrent(state);
-    return () => {
-      listeners.delete(setCurrent);
-    };
-  }, []);
+  const current = useSyncExternalStore(subscribe, snapshot, snapshot);
 
   return (
     <View style={styles.fill}>

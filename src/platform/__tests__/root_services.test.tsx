@@ -49,14 +49,11 @@ describe('analytics', () => {
 
   test('the navigation observer reports each new route once', () => {
     const seen: string[] = [];
-    let route: string | undefined;
-    const observe = screenViewObserver({ logScreenView: (n) => seen.push(n) }, () => route);
-    observe(); // not ready yet
-    route = 'NavigationHomeScreen';
-    observe();
-    observe();
-    route = 'DescScreen';
-    observe();
+    const observe = screenViewObserver({ logScreenView: (n) => seen.push(n) });
+    observe(undefined); // navigator not ready yet
+    observe('NavigationHomeScreen');
+    observe('NavigationHomeScreen');
+    observe('DescScreen');
     expect(seen).toEqual(['NavigationHomeScreen', 'DescScreen']);
   });
 });
