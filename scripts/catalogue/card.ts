@@ -79,7 +79,7 @@ export async function renderCard(
     const radius = spec.photoFrame ? Math.round(Math.min(pw, ph) * 0.06) : 0;
     const photo = await sharp(source)
       .rotate()
-      .resize(pw, ph, { fit: 'cover', position: sharp.strategy.attention })
+      .resize(pw, ph, { fit: 'cover', position: sharp.strategy.entropy })
       .composite([{ input: roundedMask(pw, ph, radius), blend: 'dest-in' }])
       .png()
       .toBuffer();

@@ -27,7 +27,7 @@ import { AVATAR_CARD, type CardSpec, ENTRY_CARD, LIST_CARD, MAP_SIZE } from './s
 import type { CatalogueSource, EntrySource, Problems } from './sources';
 
 // Bump when the drawing code changes, so cached pictures are redrawn.
-const RENDER_VERSION = '1';
+const RENDER_VERSION = '2';
 const CONCURRENCY = 6;
 
 export type RenderResult = {
