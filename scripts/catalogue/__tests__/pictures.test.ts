@@ -1,0 +1,58 @@
+import { parsePictureRef } from '../picture_sources';
+import { webpSize } from '../webp_size';
+
+describe('picture references', () => {
+  test.each([
+    ['tuxpaint:animals/mammals/cats/tiger.png', { scheme: 'tuxpaint', path: 'animals/mammals/cats/tiger.png' }],
+    ['gcompris:erase.rcc/cheetah.webp', { scheme: 'gcompris', path: 'erase.rcc/cheetah.webp' }],
+    ['palapeli:european-honey-bee.jpg', { scheme: 'palapeli', path: 'european-honey-bee.jpg' }],
+    ['fluent:1f405.webp', { scheme: 'fluent', path: '1f405.webp' }],
+  ])('%s', (ref, parsed) => {
+    expect(parsePictureRef(ref)).toEqual(parsed);
+  });
+
+  test.each([
+    'openclipart:dino.svg',
+    'tiger.png',
+    'tuxpaint:',
+    'tuxpaint:../../etc/passwd',
+    'fluent:/abs/1f405.webp',
+    'gcompris:cheetah.webp',
+  ])('rejects %s', (ref) => {
+    expect(parsePictureRef(ref)).toBeUndefined();
+  });
+});
+
+function riff(chunk: string, body: number[]): Uint8Array {
+  const b = Buffer.alloc(40);
+  b.write('RIFF', 0, 'latin1');
+  b.write('WEBP', 8, 'latin1');
+  b.write(chunk, 12, 'latin1');
+  Buffer.from(body).copy(b, 20);
+  return b;
+}
+
+describe('WebP header size', () => {
+  test('lossy', () => {
+    // frame tag (3 bytes), start code, then 14-bit width 1170 and height 878.
+    const body = [0, 0, 0, 0x9d, 0x01, 0x2a, 1170 & 0xff, 1170 >> 8, 878 & 0xff, 878 >> 8];
+    expect(webpSize(riff('VP8 ', body))).toEqual({ width: 1170, height: 878 });
+  });
+
+  test('lossless', () => {
+    const bits = (90 - 1) | ((90 - 1) << 14);
+    const body = [0x2f, bits & 0xff, (bits >> 8) & 0xff, (bits >> 16) & 0xff, bits >>> 24];
+    expect(webpSize(riff('VP8L', body))).toEqual({ width: 90, height: 90 });
+  });
+
+  test('extended', () => {
+    const w = 1024 - 1;
+    const h = 540 - 1;
+    const body = [0, 0, 0, 0, w & 0xff, w >> 8, 0, h & 0xff, h >> 8, 0];
+    expect(webpSize(riff('VP8X', body))).toEqual({ width: 1024, height: 540 });
+  });
+
+  test('not a WebP', () => {
+    expect(webpSize(Buffer.from('\x89PNG\r\n\x1a\n not a webp file at all....'))).toBeUndefined();
+  });
+});
