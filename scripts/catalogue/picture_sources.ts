@@ -113,7 +113,7 @@ function palapeliCredit(file: string): Credit {
   const license = fields.get('X-KDE-PluginInfo-License');
   if (!author || !license) throw new Error(`no author and license on record for palapeli ${file}`);
   const url = fields.get('X-KDE-PluginInfo-Website');
-  return { package: 'palapeli-data', file, author, license: license === 'GNU-FDL' ? 'GFDL-1.2-or-later' : license, url };
+  return { package: 'palapeli-data', file, author, license: license === 'GNU-FDL' ? 'GFDL' : license, url };
 }
 
 const loaded = new Map<string, SourcePicture>();
