@@ -111,7 +111,11 @@ export async function renderCard(
   const W = even(
     Math.min(
       spec.maxWidth,
-      Math.max(spec.minWidth, (tw * scale) / SUBJECT_BOX.w, ((th * scale) / SUBJECT_BOX.h) * spec.aspect)
+      Math.max(
+        spec.minWidth,
+        (tw * scale) / SUBJECT_BOX.w,
+        ((th * scale) / SUBJECT_BOX.h) * spec.aspect
+      )
     )
   );
   const H = even(W / spec.aspect);

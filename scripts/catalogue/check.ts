@@ -69,7 +69,9 @@ function checkPicture(path: string, owner: string) {
   const budget = BUDGETS[budgetKind(path)];
   if (!size) fail(`${owner}: ${path} is not a WebP picture`);
   else if (size.width > budget.maxWidth || size.height > budget.maxHeight)
-    fail(`${owner}: ${path} is ${size.width}x${size.height}, over ${budget.maxWidth}x${budget.maxHeight}`);
+    fail(
+      `${owner}: ${path} is ${size.width}x${size.height}, over ${budget.maxWidth}x${budget.maxHeight}`
+    );
   if (bytes.length > budget.maxBytes)
     fail(`${owner}: ${path} has ${bytes.length} bytes, over ${budget.maxBytes}`);
 }
@@ -173,7 +175,8 @@ async function main() {
   for (const locale of LOCALES) await checkLanguage(locale, dm);
 
   for (const [name, path] of Object.entries(HOME_AVATARS)) checkPicture(path, `shortcut ${name}`);
-  for (const code of STATUS_CODES) checkPicture(`${STATUS_PICTURE_FOLDER}/${code}.webp`, `status ${code}`);
+  for (const code of STATUS_CODES)
+    checkPicture(`${STATUS_PICTURE_FOLDER}/${code}.webp`, `status ${code}`);
   checkPicture(ICON_WEBP, 'app icon');
   checkPicture(ICON_PNG, 'app icon');
 
@@ -181,7 +184,9 @@ async function main() {
     (t) => t.images[0]?.startsWith(`${PICTURE_FOLDER.animals}/`) && t.images.length >= 2
   ).length;
   if (twoOrMore < MIN_ANIMALS_WITH_TWO_PICTURES)
-    fail(`only ${twoOrMore} animals have two or more pictures, needs ${MIN_ANIMALS_WITH_TWO_PICTURES}`);
+    fail(
+      `only ${twoOrMore} animals have two or more pictures, needs ${MIN_ANIMALS_WITH_TWO_PICTURES}`
+    );
 
   const lists = listCounts(dm);
   const perKind = new Map<number, number>();
@@ -197,7 +202,12 @@ async function main() {
     if (!credits.some((c) => c.asset === p)) fail(`${p} has no picture credit`);
   }
   const photos = entryCredits.filter((c) => c.kind === 'photo').length;
-  const total = ['assets/data', ...Object.values(PICTURE_FOLDER), 'assets/images', 'assets/home_avater']
+  const total = [
+    'assets/data',
+    ...Object.values(PICTURE_FOLDER),
+    'assets/images',
+    'assets/home_avater',
+  ]
     .map(folderBytes)
     .reduce((a, b) => a + b, 0);
 

@@ -15,7 +15,6 @@ export const STATUS_STYLE: Record<StatusCode, { fill: string; text: string }> = 
   lc: { fill: '#60C659', text: '#FFFFFF' },
 };
 
-
 export async function renderStatusBadge(code: StatusCode): Promise<Buffer> {
   const { fill, text } = STATUS_STYLE[code];
   const s = STATUS_SIZE;

@@ -64,10 +64,9 @@ export function buildRuntimeData(
   const strings = new Map<string, Texts>();
   const put = (key: string, t: Texts) => strings.set(key, t);
 
-  const catalogues = Object.fromEntries(CATALOGUE_FILES.map((f) => [f, [] as EntryJson[]])) as Record<
-    CatalogueFile,
-    EntryJson[]
-  >;
+  const catalogues = Object.fromEntries(
+    CATALOGUE_FILES.map((f) => [f, [] as EntryJson[]])
+  ) as Record<CatalogueFile, EntryJson[]>;
   const usedRegions = new Set<string>();
   const usedRanks = new Set<string>();
   const usedTaxa = new Set<string>();

@@ -70,7 +70,11 @@ export class RenderCache {
   }
   save() {
     mkdirSync(dirname(this.file), { recursive: true });
-    const sorted = Object.fromEntries(Object.keys(this.entries).sort().map((k) => [k, this.entries[k]]));
+    const sorted = Object.fromEntries(
+      Object.keys(this.entries)
+        .sort()
+        .map((k) => [k, this.entries[k]])
+    );
     writeFileSync(this.file, JSON.stringify(sorted, null, 1));
   }
 }

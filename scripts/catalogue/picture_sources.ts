@@ -113,7 +113,13 @@ function palapeliCredit(file: string): Credit {
   const license = fields.get('X-KDE-PluginInfo-License');
   if (!author || !license) throw new Error(`no author and license on record for palapeli ${file}`);
   const url = fields.get('X-KDE-PluginInfo-Website');
-  return { package: 'palapeli-data', file, author, license: license === 'GNU-FDL' ? 'GFDL' : license, url };
+  return {
+    package: 'palapeli-data',
+    file,
+    author,
+    license: license === 'GNU-FDL' ? 'GFDL' : license,
+    url,
+  };
 }
 
 const loaded = new Map<string, SourcePicture>();
@@ -150,7 +156,13 @@ export function loadSourcePicture(ref: string): SourcePicture {
       const file = path.slice(slash + 1);
       const found = findRccFile(rccFiles(bundle), file);
       if (!found) throw new Error(`gcompris bundle ${bundle} has no ${file}`);
-      picture = { ref, shape: 'scene', photo: true, data: found.data, credit: gcomprisCredit(bundle, file) };
+      picture = {
+        ref,
+        shape: 'scene',
+        photo: true,
+        data: found.data,
+        credit: gcomprisCredit(bundle, file),
+      };
       break;
     }
     case 'palapeli':

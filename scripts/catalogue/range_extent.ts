@@ -49,6 +49,11 @@ export function rangeExtent(features: Feature<Geometry, unknown>[]) {
     }
   }
   const span = 360 - gap;
-  return { west, span, centre: ((((west + span / 2 + 180) % 360) + 360) % 360) - 180, south, north };
+  return {
+    west,
+    span,
+    centre: ((((west + span / 2 + 180) % 360) + 360) % 360) - 180,
+    south,
+    north,
+  };
 }
-

@@ -54,7 +54,11 @@ export async function renderAll(
   const cardJob = (path: string, ref: string, group: Group | 'neutral', spec: CardSpec) => {
     const pic = loadSourcePicture(ref);
     credits.push(creditRecord(path, pic.photo ? 'photo' : 'illustration', pic.credit));
-    const recipe = hashOf(RENDER_VERSION, JSON.stringify([ref, group, spec, WEBP_OPTIONS]), pic.data);
+    const recipe = hashOf(
+      RENDER_VERSION,
+      JSON.stringify([ref, group, spec, WEBP_OPTIONS]),
+      pic.data
+    );
     jobs.push({
       path,
       recipe,
@@ -147,7 +151,12 @@ function addMapJob(
   credits.push(creditRecord(path, 'map', MAP_CREDIT));
   jobs.push({
     path,
-    recipe: hashOf(RENDER_VERSION, 'map', JSON.stringify([codes, MAP_SIZE]), readFileSync(join(__dirname, 'map.ts'))),
+    recipe: hashOf(
+      RENDER_VERSION,
+      'map',
+      JSON.stringify([codes, MAP_SIZE]),
+      readFileSync(join(__dirname, 'map.ts'))
+    ),
     draw: async () => {
       const b = await renderMap(codes);
       if (!b) throw new Error('no country of the range is on the atlas');

@@ -12,7 +12,12 @@ export type CardSpec = {
   photoFrame: boolean;
 };
 
-export const ENTRY_CARD: CardSpec = { aspect: 4 / 3, maxWidth: 1170, minWidth: 360, photoFrame: true };
+export const ENTRY_CARD: CardSpec = {
+  aspect: 4 / 3,
+  maxWidth: 1170,
+  minWidth: 360,
+  photoFrame: true,
+};
 export const LIST_CARD: CardSpec = { aspect: 2.2, maxWidth: 1170, minWidth: 560, photoFrame: true };
 export const AVATAR_CARD: CardSpec = { aspect: 1, maxWidth: 138, minWidth: 138, photoFrame: false };
 export const MAP_SIZE = { width: 1080, height: 540 } as const;

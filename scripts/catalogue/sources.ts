@@ -132,8 +132,10 @@ function readEntry(path: string, file: CatalogueFile, ctx: Ctx): EntrySource | u
 
   let status: StatusCode | undefined;
   if (doc.status !== undefined && doc.status !== null) {
-    if ((STATUS_CODES as readonly unknown[]).includes(doc.status)) status = doc.status as StatusCode;
-    else ctx.problems.add(ctx.where, `status "${String(doc.status)}" is not one of ${STATUS_CODES}`);
+    if ((STATUS_CODES as readonly unknown[]).includes(doc.status))
+      status = doc.status as StatusCode;
+    else
+      ctx.problems.add(ctx.where, `status "${String(doc.status)}" is not one of ${STATUS_CODES}`);
   }
 
   const classification: [Rank, string][] = [];
@@ -215,7 +217,8 @@ function readList(path: string, ctx: Ctx): ListSource | undefined {
     return undefined;
   }
   const name = typeof doc.name === 'string' ? doc.name : '';
-  if (!ID_PATTERN.test(name)) ctx.problems.add(ctx.where, `name "${String(doc.name)}" is not valid`);
+  if (!ID_PATTERN.test(name))
+    ctx.problems.add(ctx.where, `name "${String(doc.name)}" is not valid`);
   if (typeof doc.order !== 'number') ctx.problems.add(ctx.where, 'order must be a number');
   if (typeof doc.picture !== 'string' || !doc.picture)
     ctx.problems.add(ctx.where, 'picture is missing');
@@ -304,4 +307,3 @@ export function readCatalogue(catalogueDir: string, problems: Problems): Catalog
   lists.sort((a, b) => a.order - b.order || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   return { entries, taxa, regions, ranks, lists };
 }
-

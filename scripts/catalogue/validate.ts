@@ -1,11 +1,6 @@
 // Cross-checks between the source files: what one file names, another must define.
 import { isKnownIso3 } from './iso3';
-import {
-  HOME_LISTS,
-  MIN_HOME_LIST,
-  MIN_SHORTCUT_LIST,
-  SHORTCUT_LISTS,
-} from './layout';
+import { HOME_LISTS, MIN_HOME_LIST, MIN_SHORTCUT_LIST, SHORTCUT_LISTS } from './layout';
 import { parsePictureRef } from './picture_sources';
 import type { CatalogueSource } from './sources';
 import { Problems } from './sources';
@@ -26,8 +21,10 @@ export function validateCatalogue(source: CatalogueSource, problems: Problems): 
       if (!isKnownIso3(c)) problems.add(e.source, `unknown country code "${c}"`);
     }
     for (const [rank, taxon] of e.classification) {
-      if (!source.taxa.has(taxon)) problems.add(e.source, `taxon "${taxon}" (${rank}) is not defined`);
-      if (!source.ranks.has(rank)) problems.add(e.source, `rank ${rank} has no label in ranks.yaml`);
+      if (!source.taxa.has(taxon))
+        problems.add(e.source, `taxon "${taxon}" (${rank}) is not defined`);
+      if (!source.ranks.has(rank))
+        problems.add(e.source, `rank ${rank} has no label in ranks.yaml`);
     }
     for (const p of e.pictures) {
       if (!parsePictureRef(p)) problems.add(e.source, `picture "${p}" is not a known source form`);

@@ -2,7 +2,11 @@
 // picture sizes without decoding anything.
 export function webpSize(buf: Uint8Array): { width: number; height: number } | undefined {
   const b = Buffer.from(buf.buffer, buf.byteOffset, buf.byteLength);
-  if (b.length < 30 || b.toString('latin1', 0, 4) !== 'RIFF' || b.toString('latin1', 8, 12) !== 'WEBP')
+  if (
+    b.length < 30 ||
+    b.toString('latin1', 0, 4) !== 'RIFF' ||
+    b.toString('latin1', 8, 12) !== 'WEBP'
+  )
     return undefined;
   const chunk = b.toString('latin1', 12, 16);
   if (chunk === 'VP8 ') {

@@ -3,7 +3,10 @@ import { webpSize } from '../webp_size';
 
 describe('picture references', () => {
   test.each([
-    ['tuxpaint:animals/mammals/cats/tiger.png', { scheme: 'tuxpaint', path: 'animals/mammals/cats/tiger.png' }],
+    [
+      'tuxpaint:animals/mammals/cats/tiger.png',
+      { scheme: 'tuxpaint', path: 'animals/mammals/cats/tiger.png' },
+    ],
     ['gcompris:erase.rcc/cheetah.webp', { scheme: 'gcompris', path: 'erase.rcc/cheetah.webp' }],
     ['palapeli:european-honey-bee.jpg', { scheme: 'palapeli', path: 'european-honey-bee.jpg' }],
     ['fluent:1f405.webp', { scheme: 'fluent', path: '1f405.webp' }],

@@ -24,7 +24,10 @@ beforeEach(() => {
   mkdirSync(join(dir, 'entries', 'animals'), { recursive: true });
   mkdirSync(join(dir, 'lists'));
   writeFileSync(join(dir, 'regions.yaml'), REGIONS);
-  writeFileSync(join(dir, 'ranks.yaml'), 'genus: { en: Genus, ja: 属, zh_Hans: 属, zh_Hant: 屬 }\n');
+  writeFileSync(
+    join(dir, 'ranks.yaml'),
+    'genus: { en: Genus, ja: 属, zh_Hans: 属, zh_Hant: 屬 }\n'
+  );
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
