@@ -16,6 +16,12 @@ const ROOT = resolve(__dirname, '..');
 const DATA = join(ROOT, 'bench', '.data');
 const SIZES = [1000, 10000, 50000];
 const skipWeb = process.argv.includes('--no-web');
+// --only=load,queries,memory,web runs a subset (results.json then holds only those).
+const only = process.argv
+  .find((a) => a.startsWith('--only='))
+  ?.slice(7)
+  .split(',');
+const wanted = (section: string) => !only || only.includes(section);
 
 type Row = { figure: string; measured: string; floor: string; ratio: string; note?: string };
 const rows: Row[] = [];
@@ -176,10 +182,10 @@ function printTable() {
 }
 
 async function main() {
-  await catalogueLoad();
-  await queries();
-  memory();
-  if (!skipWeb) await webStartup();
+  if (wanted('load')) await catalogueLoad();
+  if (wanted('queries')) await queries();
+  if (wanted('memory')) memory();
+  if (!skipWeb && wanted('web')) await webStartup();
   printTable();
   results.table = rows;
   writeFileSync(join(ROOT, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n');

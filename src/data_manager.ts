@@ -5,6 +5,7 @@ import { JudgeListData, type JudgeListSource } from './models/judge_list_data';
 import { OCRScore, ocrScoreListFromJson, ocrScoreListToJson, type Score } from './models/ocr_data';
 import { AppSetting, ClassifyType, ThingData } from './models/thing_data';
 import { ThingDataExtra } from './models/thing_data_extra';
+import { getAssetSource } from './platform/asset_source';
 import { EventChannel } from './platform/event_channel';
 import { createNavigationRef, hostOS, hostSecureRandom, hostSettings } from './platform/host';
 import { debugLog, errorText } from './platform/log';
@@ -177,6 +178,12 @@ export class DataManager implements JudgeListSource {
     await this.setLocale(locale, undefined, { isFirst: true });
     this.dropIndex = appLocaleIndex(locale);
 
+    getAssetSource().prefetch?.([
+      languageFilePath(name),
+      ...CATALOGUE_FILES.map(([path]) => path),
+      THEMED_LIST_FILE,
+      MEASUREMENT_FILE,
+    ]);
     let ok = await this.stage(() => this.loadLanguage(name));
     ok = ok && (await this.stage(() => this.loadCatalogue()));
     ok = ok && (await this.stage(() => this.loadThemedLists()));

@@ -6,7 +6,6 @@ import * as NavigationBar from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appRoutes, type RootStackParamList } from './app_routes';
@@ -134,9 +133,10 @@ export function AppEntry() {
   }
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>{body}</SafeAreaProvider>
-    </GestureHandlerRootView>
+    // No gesture-handler root here: nothing on the first screens uses it, and it pulled
+    // the gesture and animation runtimes (~0.9 MB) into the start-up bundle. A screen that
+    // needs its gestures wraps itself in GestureHandlerRootView.
+    <SafeAreaProvider>{body}</SafeAreaProvider>
   );
 }
 

@@ -7,6 +7,11 @@ export interface AssetSource {
   readText(path: string): Promise<string>;
   /** The asset's bytes; rejects with an Error naming the path when it does not exist. */
   readBytes(path: string): Promise<Uint8Array>;
+  /**
+   * Hint that these assets are about to be read in turn, so a source that fetches them
+   * can start every transfer at once. Reading stays in the caller's order.
+   */
+  prefetch?(paths: readonly string[]): void;
 }
 
 let current: AssetSource | null = null;

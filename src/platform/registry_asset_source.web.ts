@@ -12,10 +12,33 @@ async function fetchAsset(path: string): Promise<Response> {
   return response;
 }
 
-/** Assets are files beside the web bundle, fetched when first needed. */
+async function fetchBytes(path: string): Promise<Uint8Array> {
+  return new Uint8Array(await (await fetchAsset(path)).arrayBuffer());
+}
+
+/**
+ * Assets are files beside the web bundle, fetched when first needed. A prefetched
+ * transfer is handed to its first reader and then forgotten, so nothing is cached here.
+ */
 export function createRegistryAssetSource(): AssetSource {
+  const inFlight = new Map<string, Promise<Uint8Array>>();
+  const take = (path: string): Promise<Uint8Array> => {
+    const pending = inFlight.get(path);
+    if (!pending) return fetchBytes(path);
+    inFlight.delete(path);
+    return pending;
+  };
   return {
-    readText: async (path) => (await fetchAsset(path)).text(),
-    readBytes: async (path) => new Uint8Array(await (await fetchAsset(path)).arrayBuffer()),
+    readText: async (path) => new TextDecoder('utf-8').decode(await take(path)),
+    readBytes: take,
+    prefetch(paths) {
+      for (const path of paths) {
+        if (inFlight.has(path)) continue;
+        const pending = fetchBytes(path);
+        // The reader sees the failure; until then it must not count as unhandled.
+        pending.catch(() => {});
+        inFlight.set(path, pending);
+      }
+    },
   };
 }
