@@ -26,11 +26,15 @@ export interface StartupFigures {
 }
 
 function exportWeb(projectDir: string, outDir: string): void {
-  const r = spawnSync(BIN('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
+  const r = spawnSync(
+    BIN('expo'),
+    ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    {
+      cwd: projectDir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1' },
+    }
+  );
   if (r.status !== 0) throw new Error(`export of ${projectDir} failed`);
 }
 

@@ -1,4 +1,6 @@
 // Exports the web build, serves it on localhost and runs the browser tests against it.
+// The export clears Metro's cache: the embedded app configuration (settings) is not part
+// of its cache key, so a cached build could carry stale settings.
 // Set E2E_SKIP_EXPORT=1 to reuse an existing dist/.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
@@ -31,10 +33,14 @@ async function waitFor(url, ms = 20000) {
 }
 
 if (!process.env.E2E_SKIP_EXPORT || !existsSync('dist/index.html')) {
-  const r = spawnSync(join('node_modules', '.bin', 'expo'), ['export', '--platform', 'web'], {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
+  const r = spawnSync(
+    join('node_modules', '.bin', 'expo'),
+    ['export', '--platform', 'web', '--clear'],
+    {
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, CI: '1' },
+    }
+  );
   if (r.status !== 0) {
     console.log('# pass 0\n# fail 1');
     process.exit(1);
