@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 
 import { bodyTextStyle, primarySwatch, titleTextStyle } from '../../app_theme';
+import { dialogStyles } from '../../widgets/dialog_styles';
 import { DataManager } from '../../data_manager';
 import { localeName } from '../../models/locale';
 import { getSettings } from '../config';
-import { fontFamilyFor } from '../fonts';
 import { debugLog } from '../log';
 import { Overlay } from '../overlay';
 import { feedbackTexts } from './feedback_texts';
@@ -110,11 +110,11 @@ export function FeedbackForm({ visible, onClose }: { visible: boolean; onClose: 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
       <KeyboardAvoidingView
-        style={styles.layer}
+        style={dialogStyles.layer}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <View style={styles.card} accessibilityViewIsModal testID="feedback-form">
-          <Text style={[titleTextStyle, styles.title]} accessibilityRole="header">
+        <View style={dialogStyles.card} accessibilityViewIsModal testID="feedback-form">
+          <Text style={[titleTextStyle, dialogStyles.title]} accessibilityRole="header">
             {t.title}
           </Text>
           <Text style={styles.label}>{t.messageLabel}</Text>
@@ -152,21 +152,21 @@ export function FeedbackForm({ visible, onClose }: { visible: boolean; onClose: 
               {status.text}
             </Text>
           ) : null}
-          <View style={styles.buttons}>
+          <View style={dialogStyles.buttons}>
             <Pressable
               onPress={close}
               disabled={sending}
-              style={styles.button}
+              style={dialogStyles.button}
               accessibilityRole="button"
               accessibilityLabel={t.cancel}
               testID="feedback-cancel"
             >
-              <Text style={[styles.buttonText, sending && styles.disabled]}>{t.cancel}</Text>
+              <Text style={[dialogStyles.buttonText, sending && styles.disabled]}>{t.cancel}</Text>
             </Pressable>
             <Pressable
               onPress={() => void send()}
               disabled={!canSend}
-              style={styles.button}
+              style={dialogStyles.button}
               accessibilityRole="button"
               accessibilityLabel={byMail ? t.sendByMail : t.send}
               accessibilityState={{ disabled: !canSend, busy: sending }}
@@ -175,10 +175,10 @@ export function FeedbackForm({ visible, onClose }: { visible: boolean; onClose: 
               {sending ? (
                 <View style={styles.sendingRow}>
                   <ActivityIndicator size="small" color={primarySwatch} />
-                  <Text style={[styles.buttonText, styles.sendingText]}>{t.sending}</Text>
+                  <Text style={[dialogStyles.buttonText, styles.sendingText]}>{t.sending}</Text>
                 </View>
               ) : (
-                <Text style={[styles.buttonText, !canSend && styles.disabled]}>
+                <Text style={[dialogStyles.buttonText, !canSend && styles.disabled]}>
                   {byMail ? t.sendByMail : t.send}
                 </Text>
               )}
@@ -191,22 +191,6 @@ export function FeedbackForm({ visible, onClose }: { visible: boolean; onClose: 
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    padding: 20,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    padding: 20,
-    paddingBottom: 8,
-  },
-  title: { fontSize: 18, marginBottom: 14 },
   label: { ...bodyTextStyle, fontSize: 13, marginBottom: 6 },
   input: {
     ...bodyTextStyle,
@@ -219,9 +203,6 @@ const styles = StyleSheet.create({
   },
   message: { minHeight: 120 },
   error: { ...bodyTextStyle, color: '#B00020', marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center' },
-  buttonText: { fontFamily: fontFamilyFor('600'), fontSize: 14, color: primarySwatch },
   disabled: { color: '#B0BEC5' },
   sendingRow: { flexDirection: 'row', alignItems: 'center' },
   sendingText: { marginLeft: 8 },
