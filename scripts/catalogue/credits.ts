@@ -31,6 +31,14 @@ export const OWN_CREDIT: Credit = {
   license: 'Orvalis project (own work)',
 };
 
+// Entry pictures the build draws from its own motifs; the file names the motif.
+export const DRAWN_CREDIT: Credit = {
+  package: 'orvalis',
+  file: 'scripts/catalogue/motifs.ts',
+  author: 'Orvalis',
+  license: 'Orvalis project (own work)',
+};
+
 export const creditRecord = (asset: string, kind: PictureKind, c: Credit): CreditRecord => ({
   asset,
   kind,
@@ -84,6 +92,7 @@ export function licensesMarkdown(records: CreditRecord[]): string {
     '',
     '- Distribution maps: drawn by our build from world-atlas 50m (ISC), whose country shapes are Natural Earth data (public domain).',
     '- Conservation status badges and the app icon (`assets/icon.png`, `assets/icon.webp`): drawn by our build scripts; the project’s own.',
+    '- Entry pictures of kind "drawing": simple illustrations drawn by our build from its own motifs (`scripts/catalogue/motifs.ts`) where no packaged photo or fitting illustration of the species exists; the project’s own.',
     '- Home shortcut pictures and themed-list pictures are cards drawn from the photos and illustrations below, under their licenses.',
     '- Photos from GCompris (Debian package gcompris-qt-data) and Palapeli (palapeli-data): each under the license its author chose, as listed per file.',
     ...Object.entries(NOTES)

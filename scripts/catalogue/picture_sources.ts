@@ -4,6 +4,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { packageRoot, type PackageName } from './cache';
+import { DRAWN_CREDIT, type PictureKind } from './credits';
+import { motifSvg, parseDrawnRef } from './motifs';
 import { findRccFile, readRcc, type RccFile } from './rcc';
 
 /** cutout: photo on transparency; scene: full photo; illustration: drawn art on transparency. */
@@ -20,14 +22,15 @@ export type Credit = {
 export type SourcePicture = {
   ref: string;
   shape: PictureShape;
-  photo: boolean;
+  /** What the credits call it: a packaged photo, a packaged illustration or our drawing. */
+  kind: Extract<PictureKind, 'photo' | 'illustration' | 'drawing'>;
   data: Buffer;
   credit: Credit;
 };
 
-export type PictureRef = { scheme: 'tuxpaint' | 'gcompris' | 'palapeli' | 'fluent'; path: string };
+const SCHEMES = ['tuxpaint', 'gcompris', 'palapeli', 'fluent', 'drawn'] as const;
 
-const SCHEMES = ['tuxpaint', 'gcompris', 'palapeli', 'fluent'] as const;
+export type PictureRef = { scheme: (typeof SCHEMES)[number]; path: string };
 
 /** Splits a reference; undefined when it does not have one of the known forms. */
 export function parsePictureRef(ref: string): PictureRef | undefined {
@@ -38,6 +41,7 @@ export function parsePictureRef(ref: string): PictureRef | undefined {
   if (!SCHEMES.includes(scheme) || !path || path.includes('..') || path.startsWith('/'))
     return undefined;
   if (scheme === 'gcompris' && !/^[\w-]+\.rcc\/.+/.test(path)) return undefined;
+  if (scheme === 'drawn' && !parseDrawnRef(path)) return undefined;
   return { scheme, path };
 }
 
@@ -138,7 +142,7 @@ export function loadSourcePicture(ref: string): SourcePicture {
       picture = {
         ref,
         shape: photo ? 'cutout' : 'illustration',
-        photo,
+        kind: photo ? 'photo' : 'illustration',
         data: readPackageFile('tuxpaint-stamps-default', join('usr/share/tuxpaint/stamps', path)),
         credit: {
           package: 'tuxpaint-stamps-default',
@@ -159,7 +163,7 @@ export function loadSourcePicture(ref: string): SourcePicture {
       picture = {
         ref,
         shape: 'scene',
-        photo: true,
+        kind: 'photo',
         data: found.data,
         credit: gcomprisCredit(bundle, file),
       };
@@ -169,7 +173,7 @@ export function loadSourcePicture(ref: string): SourcePicture {
       picture = {
         ref,
         shape: 'scene',
-        photo: true,
+        kind: 'photo',
         data: readPackageFile('palapeli-data', join('usr/share/palapeli/collection', path)),
         credit: palapeliCredit(path),
       };
@@ -178,7 +182,7 @@ export function loadSourcePicture(ref: string): SourcePicture {
       picture = {
         ref,
         shape: 'illustration',
-        photo: false,
+        kind: 'illustration',
         data: readPackageFile('@lobehub/fluent-emoji-3d', join('package/assets', path)),
         credit: {
           package: '@lobehub/fluent-emoji-3d',
@@ -189,6 +193,18 @@ export function loadSourcePicture(ref: string): SourcePicture {
         },
       };
       break;
+    case 'drawn': {
+      const drawn = parseDrawnRef(path);
+      if (!drawn) throw new Error(`"${ref}" names no motif this build can draw`);
+      picture = {
+        ref,
+        shape: 'illustration',
+        kind: 'drawing',
+        data: Buffer.from(motifSvg(drawn)),
+        credit: { ...DRAWN_CREDIT, file: `${DRAWN_CREDIT.file} (${drawn.motif})` },
+      };
+      break;
+    }
   }
   loaded.set(ref, picture);
   return picture;

@@ -53,7 +53,7 @@ export async function renderAll(
 
   const cardJob = (path: string, ref: string, group: Group | 'neutral', spec: CardSpec) => {
     const pic = loadSourcePicture(ref);
-    credits.push(creditRecord(path, pic.photo ? 'photo' : 'illustration', pic.credit));
+    credits.push(creditRecord(path, pic.kind, pic.credit));
     const recipe = hashOf(
       RENDER_VERSION,
       JSON.stringify([ref, group, spec, WEBP_OPTIONS]),

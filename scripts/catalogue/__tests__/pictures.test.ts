@@ -1,3 +1,4 @@
+import { parseDrawnRef } from '../motifs';
 import { parsePictureRef } from '../picture_sources';
 import { webpSize } from '../webp_size';
 
@@ -10,6 +11,8 @@ describe('picture references', () => {
     ['gcompris:erase.rcc/cheetah.webp', { scheme: 'gcompris', path: 'erase.rcc/cheetah.webp' }],
     ['palapeli:european-honey-bee.jpg', { scheme: 'palapeli', path: 'european-honey-bee.jpg' }],
     ['fluent:1f405.webp', { scheme: 'fluent', path: '1f405.webp' }],
+    ['drawn:mushroom:#d9d2b6', { scheme: 'drawn', path: 'mushroom:#d9d2b6' }],
+    ['drawn:fish', { scheme: 'drawn', path: 'fish' }],
   ])('%s', (ref, parsed) => {
     expect(parsePictureRef(ref)).toEqual(parsed);
   });
@@ -21,8 +24,24 @@ describe('picture references', () => {
     'tuxpaint:../../etc/passwd',
     'fluent:/abs/1f405.webp',
     'gcompris:cheetah.webp',
+    'drawn:',
+    'drawn:unicorn:#ffffff',
+    'drawn:nut:brown',
+    'drawn:nut:#a0522',
+    'drawn:mushroom:#d9d2b6:',
+    'drawn:fish:#111:#222',
   ])('rejects %s', (ref) => {
     expect(parsePictureRef(ref)).toBeUndefined();
+  });
+});
+
+describe('drawn references', () => {
+  test.each([
+    ['mushroom', ['#b08a5a', '#f1ebdd']],
+    ['mushroom:#D9D2B6', ['#d9d2b6', '#f1ebdd']],
+    ['mushroom:#fff:#c8b89a', ['#fff', '#c8b89a']],
+  ])('%s fills the colours it does not name with the motif defaults', (path, colours) => {
+    expect(parseDrawnRef(path)).toEqual({ motif: 'mushroom', colours });
   });
 });
 
