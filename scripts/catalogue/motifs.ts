@@ -97,6 +97,18 @@ const MOTIFS = {
       `<path d="M96 270 C96 150 170 86 256 86 C342 86 416 150 416 270 Q256 300 96 270 Z" fill="${k.ball(cap)}"/>` +
       shine(196, 148, 52, 22),
   },
+  // Cap and stem with the skirt-like ring and the cup at the base: death cap, destroying angel.
+  amanita: {
+    colours: ['#b3b06c', '#f2f0e6'],
+    draw: (k, [cap, stem]) =>
+      `<path d="M232 214 C228 300 222 370 218 424 L294 424 C290 370 284 300 280 214 Z" fill="${k.bar(stem)}"/>` +
+      `<path d="M232 250 C214 268 204 290 200 306 Q256 322 312 306 C308 290 298 268 280 250 Z" fill="${k.bar(tone(stem, 0.1))}"/>` +
+      `<path d="M200 306 Q256 322 312 306" stroke="${tone(stem, -0.18)}" stroke-width="4" fill="none"/>` +
+      `<path d="M198 402 L212 382 L226 398 L240 378 L256 396 L272 378 L286 398 L300 382 L314 402 C320 442 296 468 256 468 C216 468 192 442 198 402 Z" fill="${k.ball(tone(stem, -0.1))}"/>` +
+      `<ellipse cx="256" cy="218" rx="130" ry="22" fill="${tone(stem, -0.12)}"/>` +
+      `<path d="M126 220 C126 116 186 60 256 60 C326 60 386 116 386 220 Q256 246 126 220 Z" fill="${k.ball(cap)}"/>` +
+      shine(200, 118, 44, 18),
+  },
   // Thick tall stem under a small cap: king oyster.
   'mushroom-stout': {
     colours: ['#9b7b5c', '#f1ebdf'],
