@@ -7,6 +7,7 @@ import { useS, type S } from './generated/l10n';
 import { TabIconData } from './models/tab_icon_data';
 import { AnimationDriver } from './widgets/animation_driver';
 import { BottomBarView } from './widgets/bottom_bar_view';
+import { CataloguePreview } from './widgets/catalogue_preview';
 import { LineIcon } from './widgets/line_icons';
 
 export const PAGE_ANIMATION_MS = 200;
@@ -14,15 +15,20 @@ export const PAGE_ANIMATION_MS = 200;
 /** What a tab body is given: the page's animation, which the body plays forward to come in. */
 export type TabBodyProps = { pageAnimation: AnimationDriver };
 
-/** Stand-in body until the tab's own screen exists: it only plays the page animation. */
-function placeholderBody(name: string): ComponentType<TabBodyProps> {
+/**
+ * Stand-in body until the tab's own screen exists: it plays the page animation and shows
+ * the given content, if any.
+ */
+function placeholderBody(name: string, Content?: ComponentType): ComponentType<TabBodyProps> {
   function Body({ pageAnimation }: TabBodyProps) {
     useEffect(() => pageAnimation.forward(), [pageAnimation]);
     return (
       <Animated.View
         style={[styles.fill, { opacity: pageAnimation.animation }]}
         testID={`tab-body-${name}`}
-      />
+      >
+        {Content ? <Content /> : null}
+      </Animated.View>
     );
   }
   Body.displayName = `${name}Placeholder`;
@@ -33,7 +39,7 @@ type TabPage = { title: (s: S) => string; Body: ComponentType<TabBodyProps> };
 
 /** The three tab bodies and their titles, by tab position. */
 export const TAB_PAGES: readonly TabPage[] = [
-  { title: (s) => s.main_title_judge, Body: placeholderBody('JudgeScreen') },
+  { title: (s) => s.main_title_judge, Body: placeholderBody('JudgeScreen', CataloguePreview) },
   { title: (s) => s.main_title_classify, Body: placeholderBody('ClassifyScreen') },
   { title: (s) => s.main_title_favorite, Body: placeholderBody('LikeScreen') },
 ];
