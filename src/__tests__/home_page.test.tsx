@@ -9,6 +9,7 @@ let mockRouteNames = ['NavigationHomeScreen'];
 jest.mock('../data_manager', () => ({
   DataManager: {
     getInstance: () => ({
+      allThings: [],
       getGlobalContext: () => ({
         isReady: () => true,
         getRootState: () => ({ routeNames: mockRouteNames }),

@@ -12,7 +12,11 @@ import {
 
 jest.mock('../../data_manager', () => ({
   DataManager: {
-    getInstance: () => ({ getDropIndex: () => 2, getGlobalContext: () => null }),
+    getInstance: () => ({
+      allThings: [],
+      getDropIndex: () => 2,
+      getGlobalContext: () => null,
+    }),
     setting: { changeLocale: jest.fn(), locale: { languageCode: 'en' } },
   },
 }));
