@@ -8,6 +8,7 @@ import { DrawerTitleBar } from './custom_drawer/drawer_title_bar';
 import { DataManager } from './data_manager';
 import { useS } from './generated/l10n';
 import { assetImage } from './platform/asset_images';
+import { creditsTexts } from './screens/sub/credits_texts';
 import { LineIcon } from './widgets/line_icons';
 
 export type VersionInfo = { version: string; buildNumber: string };
@@ -58,10 +59,10 @@ export function AboutPage() {
           style={({ pressed }) => [styles.creditsRow, pressed && styles.pressed]}
           onPress={openPictureCredits}
           accessibilityRole="link"
-          accessibilityLabel="Picture credits"
+          accessibilityLabel={creditsTexts().title}
           testID="about-picture-credits"
         >
-          <Text style={[bodyTextStyle, styles.creditsText]}>Picture credits</Text>
+          <Text style={[bodyTextStyle, styles.creditsText]}>{creditsTexts().title}</Text>
           <View style={styles.chevron}>
             <LineIcon name="chevronDown" size={18} color="#4A6572" />
           </View>

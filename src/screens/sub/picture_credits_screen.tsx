@@ -1,3 +1,4 @@
+import { creditsTexts } from './credits_texts';
 import { useEffect, useState } from 'react';
 import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -43,6 +44,7 @@ type Nav = { goBack: () => void; canGoBack?: () => boolean };
 
 /** Who made the catalogue's pictures, and under which licence. */
 export function PictureCreditsScreen({ navigation }: { navigation?: Nav }) {
+  const t = creditsTexts();
   const insets = useSafeAreaInsets();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
 
@@ -71,9 +73,9 @@ export function PictureCreditsScreen({ navigation }: { navigation?: Nav }) {
   if (load.kind === 'loading') {
     body = null;
   } else if (load.kind === 'failed') {
-    body = <Message text="The picture credits could not be loaded." />;
+    body = <Message text={t.failed} />;
   } else if (load.credits.length === 0) {
-    body = <Message text="There are no picture credits yet." />;
+    body = <Message text={t.empty} />;
   } else {
     body = (
       <FlatList
@@ -94,13 +96,13 @@ export function PictureCreditsScreen({ navigation }: { navigation?: Nav }) {
             style={styles.back}
             onPress={back}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t.back}
             testID="back-button"
           >
             <LineIcon name="back" color="#000000" />
           </Pressable>
           <Text style={[titleTextStyle, styles.title]} numberOfLines={1} accessibilityRole="header">
-            Picture credits
+            {t.title}
           </Text>
           <View style={styles.back} />
         </View>

@@ -5,7 +5,10 @@ import { parsePictureCredits, PictureCreditsScreen } from '../picture_credits_sc
 const mockLoad = jest.fn();
 jest.mock('../../../utils', () => ({ Utils: { loadAssetString: (p: string) => mockLoad(p) } }));
 jest.mock('../../../data_manager', () => ({
-  DataManager: { getInstance: () => ({ getGlobalContext: () => null }) },
+  DataManager: {
+    getInstance: () => ({ getGlobalContext: () => null }),
+    setting: { locale: { languageCode: 'ja' }, changeLocale: null },
+  },
 }));
 
 const credit = {
@@ -37,11 +40,11 @@ describe('parsePictureCredits', () => {
 describe('PictureCreditsScreen', () => {
   test.each([
     ['a list', () => mockLoad.mockResolvedValue(JSON.stringify([credit])), 'A. Photographer'],
-    ['an empty list', () => mockLoad.mockResolvedValue('[]'), 'There are no picture credits yet.'],
+    ['an empty list', () => mockLoad.mockResolvedValue('[]'), '画像クレジットはまだありません。'],
     [
       'a missing file',
       () => mockLoad.mockRejectedValue(new Error('missing')),
-      'The picture credits could not be loaded.',
+      '画像クレジットを読み込めませんでした。',
     ],
   ])('shows %s', async (_name, arrange, text) => {
     arrange();
