@@ -520,6 +520,29 @@ const MOTIFS = {
       `<path d="M256 96 A140 182 0 0 1 256 460 Z" fill="${k.ball(tone(shell, -0.06))}" transform="rotate(9 256 460)"/>`,
   },
 
+  // A big two-legged meat-eater in side view, tail held out behind: Allosaurus,
+  // Giganotosaurus. Long low skull and three-fingered arms, unlike the T-rex emoji.
+  theropod: {
+    colours: ['#7f8a4c', '#d9cfa3'],
+    draw: (k, [c, belly]) => {
+      const leg = (x: number, shade: number) =>
+        `<path d="M${x - 44} 262 C${x - 50} 320 ${x - 20} 344 ${x + 6} 352 L${x - 14} 432 L${x - 40} 450 L${x + 30} 452 L${x + 22} 436 L${x + 40} 350 C${x + 56} 320 ${x + 44} 270 ${x + 20} 250 Z" fill="${k.ball(tone(c, shade))}"/>`;
+      return (
+        leg(222, -0.22) +
+        `<path d="M24 238 C110 222 180 196 250 190 C300 186 336 190 362 200 L382 250 C352 282 306 298 250 300 C180 304 100 276 24 238 Z" fill="${k.ball(c)}"/>` +
+        `<path d="M120 262 C170 288 220 298 262 298 C306 298 348 282 376 256 C346 270 300 280 258 280 C212 280 166 274 120 262 Z" fill="${belly}" fill-opacity="0.8"/>` +
+        `<path d="M318 204 C334 176 352 154 376 140 L404 214 C388 236 364 252 340 258 Z" fill="${k.ball(c)}"/>` +
+        `<path d="M360 128 C392 108 448 110 482 128 C496 136 498 156 486 166 L454 176 L484 184 C486 196 476 206 460 208 L396 216 C372 214 356 198 352 176 C350 156 352 140 360 128 Z" fill="${k.ball(c)}"/>` +
+        `<path d="M454 176 L396 186 C380 186 372 180 370 172" stroke="${tone(c, -0.35)}" stroke-width="5" stroke-linecap="round" fill="none"/>` +
+        `<path d="M372 150 C396 138 420 136 440 140" stroke="${tone(c, 0.2)}" stroke-width="6" stroke-linecap="round" fill="none"/>` +
+        `<circle cx="416" cy="150" r="9" fill="#222"/>` +
+        `<path d="M352 240 C370 250 382 264 386 282 M386 282 L378 296 M386 282 L394 294 M386 282 L398 284" stroke="${tone(c, -0.15)}" stroke-width="12" stroke-linecap="round" fill="none"/>` +
+        leg(250, 0) +
+        shine(214, 222, 70, 16, -6, 0.22)
+      );
+    },
+  },
+
   // A simple fish in side view.
   fish: {
     colours: ['#4a90c2'],
