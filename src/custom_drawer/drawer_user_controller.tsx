@@ -3,6 +3,7 @@ import {
   Animated,
   Keyboard,
   PanResponder,
+  type PanResponderGestureState,
   Platform,
   Pressable,
   StyleSheet,
@@ -80,9 +81,13 @@ export class DrawerMotion {
     this.position = width;
     this.scroll = new Animated.Value(width);
     this.listener = this.scroll.addListener(({ value }) => this.onScroll(value));
+    const horizontal = (g: PanResponderGestureState) =>
+      Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
     this.panHandlers = PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) =>
-        Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      // Claimed in the capture phase too, so a sideways drag over a vertical list in the
+      // page still moves the drawer; vertical drags stay with the list.
+      onMoveShouldSetPanResponderCapture: (_e, g) => horizontal(g),
+      onMoveShouldSetPanResponder: (_e, g) => horizontal(g),
       onPanResponderGrant: () => {
         this.stop();
         this.dragging = true;

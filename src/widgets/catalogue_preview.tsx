@@ -17,12 +17,15 @@ function PreviewCard({ thing, width }: { thing: ThingData; width: number }) {
   const source = thing.images.length > 0 ? assetImage(thing.images[0]) : undefined;
   return (
     <View style={[styles.card, { width }]} accessible accessibilityLabel={thing.name}>
-      <Image
-        source={source as never}
-        style={{ width, height: (width * 3) / 4 }}
-        contentFit="cover"
-        transition={150}
-      />
+      {/* Not a drag source: on the web a dragged <img> would steal the drawer's swipe. */}
+      <View pointerEvents="none">
+        <Image
+          source={source as never}
+          style={{ width, height: (width * 3) / 4 }}
+          contentFit="cover"
+          transition={150}
+        />
+      </View>
       <Text style={[bodyTextStyle, styles.name]} numberOfLines={1}>
         {thing.name}
       </Text>
