@@ -82,6 +82,91 @@ function sprout(
   return `<path d="M${x - w} ${y} Q${(x + bx) / 2 - w} ${(y + by) / 2} ${bx - w * 1.2} ${by} L${bx + w * 1.2} ${by} Q${(x + bx) / 2 + w} ${(y + by) / 2} ${x + w} ${y} Z" fill="${k.bar(stem)}"/><path d="M${x - r} ${y + r * 0.1} C${x - r} ${y - r * 0.8} ${x + r} ${y - r * 0.8} ${x + r} ${y + r * 0.1} Q${x} ${y + r * 0.32} ${x - r} ${y + r * 0.1} Z" fill="${k.ball(cap)}"/>`;
 }
 
+/** A dark eye with a small catch-light. */
+const eye = (x: number, y: number, r: number, ring?: string) =>
+  (ring ? `<circle cx="${x}" cy="${y}" r="${r * 1.5}" fill="${ring}"/>` : '') +
+  `<circle cx="${x}" cy="${y}" r="${r}" fill="#222"/>` +
+  `<circle cx="${x - r * 0.35}" cy="${y - r * 0.35}" r="${Math.max(1.5, r * 0.3)}" fill="#fff" fill-opacity="0.8"/>`;
+
+/** A bird's leg: thigh down to the backward-bending ankle, shank to the foot, toes ahead and behind. */
+const birdLeg = (
+  colour: string,
+  hip: [number, number],
+  ankle: [number, number],
+  foot: [number, number],
+  width: number,
+  toe: number
+) => {
+  const [fx, fy] = foot;
+  return (
+    `<path d="M${hip[0]} ${hip[1]} L${ankle[0]} ${ankle[1]} L${fx} ${fy} M${fx} ${fy} L${fx - toe} ${fy + 3} M${fx} ${fy} L${fx - toe * 0.7} ${fy + toe * 0.25} M${fx} ${fy} L${fx + toe * 0.45} ${fy + 2}" ` +
+    `stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`
+  );
+};
+
+/** Short lines (bars, scale rows, skin folds) clipped to a body outline. */
+const marks = (
+  k: Canvas,
+  outline: string,
+  lines: string[],
+  colour: string,
+  width: number,
+  opacity = 0.5
+) =>
+  k.clip(
+    `<path d="${outline}"/>`,
+    lines
+      .map(
+        (d) =>
+          `<path d="${d}" stroke="${colour}" stroke-width="${width}" stroke-opacity="${opacity}" stroke-linecap="round" fill="none"/>`
+      )
+      .join('')
+  );
+
+/** Spots scattered over a body outline in a fixed pattern (the same on every build). */
+const mottle = (
+  k: Canvas,
+  outline: string,
+  colour: string,
+  box: [number, number, number, number],
+  r: number
+) => {
+  const [x0, y0, x1, y1] = box;
+  const spots: string[] = [];
+  for (let i = 0; i < 60; i++) {
+    // R2 low-discrepancy sequence: even coverage without visible rows.
+    const x = x0 + ((i * 0.7548776662) % 1) * (x1 - x0);
+    const y = y0 + ((0.5 + i * 0.569840291) % 1) * (y1 - y0);
+    const s = r * (0.6 + ((i * 7) % 5) * 0.15);
+    spots.push(
+      `<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="${s.toFixed(1)}" ry="${(s * 0.7).toFixed(1)}" fill="${colour}" fill-opacity="0.55"/>`
+    );
+  }
+  return k.clip(`<path d="${outline}"/>`, spots.join(''));
+};
+
+/** A hooked raptor bill with its yellow cere, facing left from (x, y). */
+const hookedBill = (x: number, y: number, s: number, bill: string, cere: string) =>
+  `<path d="M${x} ${y - s * 0.55} C${x - s * 0.7} ${y - s * 0.7} ${x - s * 1.25} ${y - s * 0.2} ${x - s * 1.2} ${y + s * 0.55} C${x - s * 1.05} ${y + s * 0.3} ${x - s * 0.8} ${y + s * 0.15} ${x - s * 0.55} ${y + s * 0.3} L${x} ${y + s * 0.4} Z" fill="${bill}"/>` +
+  `<path d="M${x + 2} ${y - s * 0.6} C${x - s * 0.35} ${y - s * 0.66} ${x - s * 0.5} ${y - s * 0.4} ${x - s * 0.52} ${y - s * 0.1} L${x + 2} ${y} Z" fill="${cere}"/>`;
+
+/** A perched raptor in side view facing left: upright body, folded wing over the tail. */
+const perchedRaptor = (
+  k: Canvas,
+  { back, belly, feet, legs }: { back: string; belly: string; feet: string; legs: string }
+) => {
+  const body =
+    'M196 170 C240 130 320 150 344 220 C368 290 352 370 312 410 C280 436 232 430 212 392 C186 340 168 240 196 170 Z';
+  return (
+    `<path d="M296 380 L372 470 L330 476 L276 404 Z" fill="${tone(back, -0.25)}"/>` +
+    `<path d="${body}" fill="${k.ball(belly)}"/>` +
+    `<path d="M238 396 C250 424 244 444 236 452 M276 400 C288 426 284 444 276 452" stroke="${legs}" stroke-width="26" stroke-linecap="round" fill="none"/>` +
+    `<path d="M236 452 L208 458 M236 452 L220 464 M276 452 L248 458 M276 452 L262 464" stroke="${feet}" stroke-width="9" stroke-linecap="round"/>` +
+    `<path d="M250 168 C320 160 366 220 364 300 C362 370 350 420 346 470 C320 420 290 370 270 310 C254 262 244 210 250 168 Z" fill="${k.ball(back)}"/>` +
+    `<path d="M284 220 C310 260 326 320 334 400 M266 250 C290 290 306 350 318 420" stroke="${tone(back, -0.3)}" stroke-width="5" stroke-opacity="0.5" fill="none"/>`
+  );
+};
+
 type Draw = (k: Canvas, c: string[]) => string;
 type Motif = { colours: string[]; draw: Draw };
 
@@ -539,6 +624,316 @@ const MOTIFS = {
         `<path d="M352 240 C370 250 382 264 386 282 M386 282 L378 296 M386 282 L394 294 M386 282 L398 284" stroke="${tone(c, -0.15)}" stroke-width="12" stroke-linecap="round" fill="none"/>` +
         leg(250, 0) +
         shine(214, 222, 70, 16, -6, 0.22)
+      );
+    },
+  },
+
+  // A big flightless bird: long bare neck and legs, black body with white plumes: ostrich.
+  ratite: {
+    colours: ['#2b2623', '#f4f1ea', '#d9a08e', '#c9a27e'],
+    draw: (k, [body, plumes, skin, bill]) =>
+      birdLeg(tone(skin, -0.2), [336, 316], [360, 392], [338, 470], 20, 40) +
+      `<path d="M214 232 C196 170 170 120 160 78" stroke="${k.bar(skin)}" stroke-width="26" stroke-linecap="round" fill="none"/>` +
+      `<path d="M420 206 C470 182 504 214 490 240 C506 262 476 292 432 272 Z" fill="${k.ball(plumes)}"/>` +
+      `<path d="M196 240 C200 182 270 164 340 172 C400 180 440 212 440 250 C440 300 380 330 310 330 C240 330 192 292 196 240 Z" fill="${k.ball(body)}"/>` +
+      [
+        [330, 318],
+        [364, 310],
+        [396, 298],
+      ]
+        .map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="26" ry="16" fill="${plumes}"/>`)
+        .join('') +
+      birdLeg(skin, [300, 318], [324, 394], [300, 472], 22, 44) +
+      `<ellipse cx="160" cy="66" rx="28" ry="21" fill="${k.ball(skin)}"/>` +
+      `<path d="M142 60 L102 70 L142 80 Z" fill="${bill}"/>` +
+      eye(160, 60, 6) +
+      shine(290, 200, 60, 14, -6, 0.18),
+  },
+  // A round brown flightless bird with a long thin bill and stout legs: kiwi.
+  kiwi: {
+    colours: ['#7b5a3c', '#d9c7a2'],
+    draw: (k, [body, bill]) => {
+      const outline =
+        'M120 240 C120 190 160 160 210 170 C260 150 380 150 430 220 C470 280 450 370 370 396 C300 416 220 404 176 360 C140 330 120 290 120 240 Z';
+      return (
+        birdLeg(tone(bill, -0.2), [330, 380], [334, 420], [320, 460], 20, 34) +
+        `<path d="${outline}" fill="${k.ball(body)}"/>` +
+        marks(
+          k,
+          outline,
+          Array.from({ length: 40 }, (_, i) => {
+            const x = 170 + ((i * 47) % 270);
+            const y = 190 + ((i * 31) % 200);
+            return `M${x} ${y} l10 14`;
+          }),
+          tone(body, -0.35),
+          5
+        ) +
+        `<path d="M128 232 C94 268 70 322 56 384 L66 386 C82 330 106 282 140 252 Z" fill="${bill}"/>` +
+        birdLeg(bill, [270, 384], [272, 424], [256, 462], 22, 36) +
+        eye(160, 214, 6) +
+        shine(280, 200, 70, 18, -8, 0.18)
+      );
+    },
+  },
+  // A tall white crane: long legs and neck, black neck and bustle, red crown: red-crowned crane.
+  crane: {
+    colours: ['#f6f4ee', '#26262a', '#d8312c', '#8a8f5a', '#3d3b3a'],
+    draw: (k, [body, neck, crown, bill, legs]) =>
+      birdLeg(tone(legs, 0.15), [306, 262], [322, 370], [304, 470], 9, 30) +
+      `<path d="M210 214 C190 160 156 130 160 64" stroke="${neck}" stroke-width="26" stroke-linecap="round" fill="none"/>` +
+      `<path d="M176 70 C174 110 190 140 204 168" stroke="${body}" stroke-width="8" stroke-linecap="round" fill="none"/>` +
+      `<path d="M186 224 C190 172 260 160 320 166 C380 172 410 200 408 230 C404 270 350 286 290 286 C230 286 184 262 186 224 Z" fill="${k.ball(body)}"/>` +
+      `<path d="M340 186 C390 184 428 222 446 292 C420 286 390 270 364 252 C380 270 388 282 392 300 C360 288 334 262 320 236 Z" fill="${k.ball(neck)}"/>` +
+      birdLeg(legs, [276, 264], [292, 370], [272, 472], 10, 32) +
+      `<ellipse cx="152" cy="60" rx="26" ry="19" fill="${k.ball(neck)}"/>` +
+      `<ellipse cx="158" cy="46" rx="14" ry="8" fill="${crown}"/>` +
+      `<path d="M176 56 C180 64 180 74 174 80" stroke="${body}" stroke-width="6" stroke-linecap="round" fill="none"/>` +
+      `<path d="M132 54 L62 64 L132 70 Z" fill="${bill}"/>` +
+      eye(146, 56, 5) +
+      shine(270, 194, 60, 14, -6, 0.3),
+  },
+  // A white ibis flushed with salmon pink: red face and legs, shaggy crest, long curved
+  // black bill with a red tip: crested ibis.
+  ibis: {
+    colours: ['#f5ebe6', '#f0b2a0', '#d33a2c', '#2a2a2a'],
+    draw: (k, [body, flush, face, bill]) => {
+      const outline =
+        'M196 236 C198 188 266 170 330 176 C396 182 436 214 434 248 C430 292 372 306 306 306 C240 306 194 280 196 236 Z';
+      return (
+        birdLeg(tone(face, -0.2), [318, 296], [334, 362], [316, 430], 10, 30) +
+        `<path d="M226 240 C200 210 174 180 172 140" stroke="${k.bar(body)}" stroke-width="40" stroke-linecap="round" fill="none"/>` +
+        `<path d="${outline}" fill="${k.ball(body)}"/>` +
+        `<path d="M262 196 C320 178 392 190 426 226 C404 254 350 262 300 252 C270 244 256 220 262 196 Z" fill="${flush}" fill-opacity="0.75"/>` +
+        `<path d="M410 222 L468 256 L420 262 Z" fill="${tone(flush, -0.1)}"/>` +
+        birdLeg(face, [290, 298], [306, 364], [288, 432], 11, 32) +
+        `<path d="M180 108 C214 96 246 116 256 156 C236 144 222 150 214 164 C204 148 190 150 182 160 Z" fill="${k.ball(body)}"/>` +
+        `<ellipse cx="164" cy="128" rx="34" ry="30" fill="${k.ball(body)}"/>` +
+        `<ellipse cx="146" cy="130" rx="22" ry="18" fill="${face}"/>` +
+        `<path d="M130 124 C90 134 62 170 48 224 L58 226 C74 180 100 150 132 142 Z" fill="${bill}"/>` +
+        `<circle cx="53" cy="220" r="6" fill="${face}"/>` +
+        eye(152, 124, 5) +
+        shine(300, 206, 60, 14, -6, 0.3)
+      );
+    },
+  },
+  // A compact raptor with a dark hood and moustache, barred pale front: peregrine falcon.
+  falcon: {
+    colours: ['#56647a', '#efe8dc', '#2a2e36', '#f2c230'],
+    draw: (k, [back, belly, hood, feet]) => {
+      const front =
+        'M196 170 C240 130 320 150 344 220 C368 290 352 370 312 410 C280 436 232 430 212 392 C186 340 168 240 196 170 Z';
+      return (
+        perchedRaptor(k, { back, belly, feet, legs: belly }) +
+        marks(
+          k,
+          front,
+          Array.from({ length: 30 }, (_, i) => {
+            const x = 190 + (i % 5) * 22 + (Math.floor(i / 5) % 2) * 11;
+            const y = 230 + Math.floor(i / 5) * 30;
+            return `M${x} ${y} q8 4 16 0`;
+          }),
+          hood,
+          5,
+          0.6
+        ) +
+        `<circle cx="218" cy="150" r="54" fill="${k.ball(hood)}"/>` +
+        `<path d="M178 170 C190 150 214 150 226 172 C234 196 222 214 206 214 C190 206 180 190 178 170 Z" fill="${belly}"/>` +
+        `<path d="M196 160 C200 180 208 196 214 212" stroke="${hood}" stroke-width="14" stroke-linecap="round" fill="none"/>` +
+        hookedBill(176, 150, 30, tone(hood, 0.15), feet) +
+        eye(204, 138, 9, feet) +
+        shine(230, 120, 22, 10, -20, 0.25)
+      );
+    },
+  },
+  // A large dark brown eagle with a golden nape, feathered legs and yellow feet: golden eagle.
+  eagle: {
+    colours: ['#5b3d24', '#c99a4e', '#f2c230', '#3a3a3a'],
+    draw: (k, [body, nape, feet, bill]) =>
+      perchedRaptor(k, { back: tone(body, -0.08), belly: body, feet, legs: tone(body, 0.08) }) +
+      `<circle cx="214" cy="150" r="60" fill="${k.ball(body)}"/>` +
+      `<path d="M196 92 C240 82 280 110 286 150 C290 186 274 210 256 224 C252 190 240 160 214 140 C200 128 192 110 196 92 Z" fill="${k.ball(nape)}"/>` +
+      hookedBill(172, 150, 36, bill, feet) +
+      `<path d="M154 158 L190 164" stroke="${feet}" stroke-width="5" stroke-linecap="round"/>` +
+      eye(200, 136, 8, tone(body, -0.3)) +
+      `<path d="M186 124 L216 122" stroke="${tone(body, -0.4)}" stroke-width="6" stroke-linecap="round"/>`,
+  },
+  // A ground bird with a very long barred tail, red face wattle: green pheasant.
+  pheasant: {
+    colours: ['#2f5a3a', '#2c3560', '#d42a2a', '#7d7a58', '#b8a48a'],
+    draw: (k, [body, head, wattle, tail, legs]) => {
+      const tailShape = 'M290 236 C360 200 440 170 508 150 C470 190 400 240 318 280 Z';
+      return (
+        `<path d="${tailShape}" fill="${k.ball(tail)}"/>` +
+        marks(
+          k,
+          tailShape,
+          Array.from({ length: 9 }, (_, i) => {
+            const x = 330 + i * 20;
+            return `M${x} ${260 - i * 12} l14 -34`;
+          }),
+          tone(tail, -0.45),
+          6,
+          0.6
+        ) +
+        birdLeg(tone(legs, -0.2), [246, 320], [262, 370], [246, 420], 11, 30) +
+        `<path d="M150 214 C176 190 240 200 290 220 C330 240 340 290 300 322 C260 350 190 346 160 312 C136 286 132 240 150 214 Z" fill="${k.ball(body)}"/>` +
+        `<path d="M196 260 C230 238 280 238 314 262 C290 292 240 300 196 260 Z" fill="${tone(body, 0.12)}" fill-opacity="0.6"/>` +
+        birdLeg(legs, [216, 326], [232, 374], [214, 424], 12, 32) +
+        `<path d="M176 232 C160 200 150 170 148 140" stroke="${k.bar(head)}" stroke-width="40" stroke-linecap="round" fill="none"/>` +
+        `<circle cx="140" cy="126" r="32" fill="${k.ball(head)}"/>` +
+        `<path d="M150 96 L172 86 L164 104 Z" fill="${head}"/>` +
+        `<ellipse cx="136" cy="128" rx="17" ry="22" fill="${wattle}"/>` +
+        `<path d="M112 120 L90 130 L112 138 Z" fill="${legs}"/>` +
+        eye(132, 122, 5) +
+        shine(220, 230, 50, 12, -10, 0.25)
+      );
+    },
+  },
+  // A long salamander with a flat broad head, tiny eyes, wrinkled flanks and a finned tail,
+  // on four short legs: the giant salamanders.
+  salamander: {
+    colours: ['#5f5242', '#3a3128'],
+    draw: (k, [body, spots]) => {
+      const outline =
+        'M50 300 C52 262 98 250 150 254 C200 244 262 246 322 252 C382 256 440 262 482 280 C500 288 494 298 470 300 C430 306 382 318 322 320 C262 326 200 326 150 326 C98 332 50 326 50 300 Z';
+      const leg = (x: number, shade: number) =>
+        `<path d="M${x} 306 C${x - 8} 330 ${x - 20} 350 ${x - 34} 360 M${x - 34} 360 l-16 2 M${x - 34} 360 l-10 10 M${x - 34} 360 l2 12" stroke="${tone(body, shade)}" stroke-width="${shade ? 18 : 20}" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`;
+      return (
+        leg(196, -0.22) +
+        leg(356, -0.22) +
+        `<path d="${outline}" fill="${k.ball(body)}"/>` +
+        mottle(k, outline, spots, [60, 250, 480, 326], 11) +
+        marks(
+          k,
+          outline,
+          [
+            'M150 312 C170 322 190 302 210 314 C230 324 250 304 270 316 C290 326 310 306 330 318 C350 326 370 308 390 316',
+          ],
+          tone(body, 0.3),
+          6,
+          0.6
+        ) +
+        `<path d="M56 302 C80 310 110 312 136 304" stroke="${tone(body, -0.4)}" stroke-width="4" stroke-linecap="round" fill="none"/>` +
+        leg(176, 0) +
+        leg(336, 0) +
+        eye(98, 272, 4) +
+        shine(230, 264, 90, 8, -1, 0.2)
+      );
+    },
+  },
+  // A stubby salamander with a wide head, three feathery gills on each side and a tall
+  // tail fin, wild-coloured: axolotl.
+  axolotl: {
+    colours: ['#6e6b55', '#9a4f5e', '#4a4838'],
+    draw: (k, [body, gills, spots]) => {
+      const outline =
+        'M70 290 C70 238 110 222 160 228 C200 220 250 230 300 236 C340 222 400 222 470 264 C420 300 360 318 300 318 C250 324 200 326 160 324 C110 332 70 330 70 290 Z';
+      const gill = (x: number, y: number, angle: number, shade: number) => {
+        const c = tone(gills, shade);
+        const fringe = [0.3, 0.5, 0.7, 0.9]
+          .map((t) => `M${t * 56} 0 l8 -14 M${t * 56} 0 l8 14`)
+          .join(' ');
+        return `<g transform="translate(${x} ${y}) rotate(${angle})"><path d="M0 0 L60 0 ${fringe}" stroke="${c}" stroke-width="7" stroke-linecap="round" fill="none"/></g>`;
+      };
+      const leg = (x: number, shade: number) =>
+        `<path d="M${x} 304 C${x - 6} 326 ${x - 16} 344 ${x - 28} 352 M${x - 28} 352 l-14 0 M${x - 28} 352 l-8 10 M${x - 28} 352 l2 12" stroke="${tone(body, shade)}" stroke-width="16" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`;
+      return (
+        leg(200, -0.22) +
+        leg(330, -0.22) +
+        gill(166, 240, -60, -0.2) +
+        `<path d="${outline}" fill="${k.ball(body)}"/>` +
+        mottle(k, outline, spots, [80, 226, 460, 324], 8) +
+        gill(150, 238, -105, 0) +
+        gill(156, 246, -70, 0) +
+        gill(160, 256, -35, 0) +
+        `<path d="M74 296 C96 310 120 310 136 298" stroke="${tone(body, -0.45)}" stroke-width="4" stroke-linecap="round" fill="none"/>` +
+        leg(180, 0) +
+        leg(310, 0) +
+        eye(104, 262, 6, tone(body, 0.35)) +
+        shine(230, 256, 80, 8, -2, 0.2)
+      );
+    },
+  },
+  // A deep-bodied fish with big scales, a long back fin and barbels: common carp.
+  carp: {
+    colours: ['#b08a3c', '#8a5e32'],
+    draw: (k, [c, fins]) => {
+      const outline =
+        'M60 262 C80 200 160 160 250 160 C330 160 380 200 400 240 C404 252 404 262 400 276 C380 316 320 350 240 350 C150 350 80 320 60 262 Z';
+      const scales: string[] = [];
+      for (let row = 0; row < 7; row++) {
+        for (let col = 0; col < 9; col++) {
+          const x = 130 + col * 30 + (row % 2) * 15;
+          const y = 180 + row * 26;
+          scales.push(`M${x} ${y} q14 13 0 26`);
+        }
+      }
+      return (
+        `<path d="M392 256 L480 182 C470 220 464 240 470 258 C464 276 470 300 480 336 Z" fill="${k.ball(fins)}"/>` +
+        `<path d="M180 170 C210 130 290 120 350 150 L360 206 Z" fill="${k.ball(fins)}"/>` +
+        `<path d="M250 340 L280 390 L310 336 Z" fill="${fins}"/>` +
+        `<path d="M140 320 C160 346 170 370 160 392 C146 370 136 350 124 330 Z" fill="${fins}"/>` +
+        `<path d="${outline}" fill="${k.ball(c)}"/>` +
+        marks(k, outline, scales, tone(c, -0.35), 4, 0.55) +
+        `<path d="M130 216 Q112 262 130 306" stroke="${tone(c, -0.35)}" stroke-width="6" fill="none"/>` +
+        `<path d="M64 268 C56 282 52 292 46 300 M72 270 C70 286 70 296 66 306" stroke="${tone(c, -0.3)}" stroke-width="4" stroke-linecap="round" fill="none"/>` +
+        eye(100, 236, 9, tone(c, 0.5)) +
+        shine(250, 200, 80, 16, -4, 0.25)
+      );
+    },
+  },
+  // A long fish with a pointed snout, barbels, rows of bony plates and a shark-like tail:
+  // sturgeon.
+  sturgeon: {
+    colours: ['#5a6470', '#e6e2d6'],
+    draw: (k, [back, belly]) => {
+      const outline =
+        'M20 248 C60 226 110 214 180 210 C280 206 360 216 420 236 L420 278 C360 294 280 306 180 300 C110 296 60 282 30 266 C20 262 16 254 20 248 Z';
+      const scutes = (y: number, from: number, step: number, count: number, r: number) =>
+        Array.from({ length: count }, (_, i) => {
+          const x = from + i * step;
+          return `<path d="M${x - r} ${y} L${x} ${y - r * 0.8} L${x + r} ${y} L${x} ${y + r * 0.8} Z" fill="${belly}" fill-opacity="0.85"/>`;
+        }).join('');
+      return (
+        `<path d="M410 240 C440 220 470 190 500 150 C494 200 476 240 450 268 C460 278 470 290 476 304 C450 296 430 286 410 276 Z" fill="${k.ball(back)}"/>` +
+        `<path d="M330 222 L370 196 L372 230 Z" fill="${back}"/>` +
+        `<path d="M330 290 L360 316 L372 286 Z" fill="${back}"/>` +
+        `<path d="M150 290 C170 306 190 320 210 322 C200 304 190 296 176 292 Z" fill="${back}"/>` +
+        `<path d="${outline}" fill="${k.ball(back)}"/>` +
+        k.clip(
+          `<path d="${outline}"/>`,
+          `<path d="M20 268 C100 286 260 290 430 272 L430 320 L20 320 Z" fill="${belly}" fill-opacity="0.85"/>`
+        ) +
+        scutes(214, 130, 26, 11, 8) +
+        scutes(254, 140, 26, 11, 6) +
+        scutes(284, 150, 28, 9, 5) +
+        `<path d="M60 272 l-2 16 M72 276 l-2 16 M84 278 l-2 16" stroke="${tone(back, -0.2)}" stroke-width="3" stroke-linecap="round"/>` +
+        eye(110, 238, 6) +
+        shine(220, 224, 90, 8, -2, 0.22)
+      );
+    },
+  },
+  // A huge round flat fish: tall back and belly fins and a frilled rear edge instead of a
+  // tail: ocean sunfish.
+  sunfish: {
+    colours: ['#8f969c', '#dadcd8'],
+    draw: (k, [c, belly]) => {
+      const outline =
+        'M80 250 C80 160 160 110 250 110 C320 110 370 150 392 210 C400 240 400 270 392 300 C370 360 320 400 250 400 C160 400 80 340 80 250 Z';
+      return (
+        `<path d="M300 130 C320 80 340 40 360 20 C370 60 370 110 360 170 Z" fill="${k.ball(tone(c, -0.1))}"/>` +
+        `<path d="M300 380 C320 430 340 470 360 490 C370 450 370 400 360 340 Z" fill="${k.ball(tone(c, -0.1))}"/>` +
+        `<path d="M380 180 C410 190 420 206 404 222 C420 236 420 254 404 262 C420 276 420 294 404 304 C418 318 410 332 380 340 Z" fill="${tone(c, -0.15)}"/>` +
+        `<path d="${outline}" fill="${k.ball(c)}"/>` +
+        k.clip(
+          `<path d="${outline}"/>`,
+          `<ellipse cx="230" cy="380" rx="200" ry="90" fill="${belly}" fill-opacity="0.7"/>`
+        ) +
+        `<path d="M190 230 C210 220 220 240 206 256 Z" fill="${tone(c, -0.2)}"/>` +
+        `<path d="M86 254 C82 246 84 240 90 236" stroke="${tone(c, -0.45)}" stroke-width="6" stroke-linecap="round" fill="none"/>` +
+        eye(130, 220, 9, tone(c, 0.5)) +
+        shine(220, 160, 80, 18, -8, 0.22)
       );
     },
   },

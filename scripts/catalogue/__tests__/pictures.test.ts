@@ -1,4 +1,4 @@
-import { parseDrawnRef } from '../motifs';
+import { MOTIF_NAMES, motifSvg, parseDrawnRef } from '../motifs';
 import { parsePictureRef } from '../picture_sources';
 import { webpSize } from '../webp_size';
 
@@ -42,6 +42,24 @@ describe('drawn references', () => {
     ['mushroom:#fff:#c8b89a', ['#fff', '#c8b89a']],
   ])('%s fills the colours it does not name with the motif defaults', (path, colours) => {
     expect(parseDrawnRef(path)).toEqual({ motif: 'mushroom', colours });
+  });
+
+  test.each(MOTIF_NAMES)('%s draws a well-formed SVG from its defaults', (motif) => {
+    const ref = parseDrawnRef(motif);
+    expect(ref?.motif).toBe(motif);
+    const svg = motifSvg(ref!);
+    expect(svg).not.toMatch(/NaN|undefined/);
+    // Every gradient or clip a shape points at is defined in the drawing.
+    const used = [...svg.matchAll(/url\(#(\w+)\)/g)].map((m) => m[1]);
+    for (const id of used) expect(svg).toContain(`id="${id}"`);
+  });
+
+  test('every colour given replaces a default, in order', () => {
+    const svg = motifSvg(parseDrawnRef('crane:#101010:#202020:#303030:#404040:#505050')!);
+    for (const c of ['#101010', '#202020', '#303030', '#404040', '#505050']) {
+      expect(svg).toContain(c);
+    }
+    expect(parseDrawnRef('crane:#111:#222:#333:#444:#555:#666')).toBeUndefined();
   });
 });
 
