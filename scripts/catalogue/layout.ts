@@ -1,6 +1,13 @@
-// Where the catalogue's runtime files live and the fixed vocabularies they use. The
-// app's readers pair each catalogue file with its picture folder, so these stay in step.
+// Where the catalogue's runtime files live and the fixed vocabularies they use. The paths
+// come from the app's own loader, so the build writes exactly what the app reads.
 import { resolve } from 'node:path';
+
+import {
+  CATALOGUE_FILES as APP_CATALOGUE_FILES,
+  MEASUREMENT_FILE,
+  THEMED_LIST_FILE,
+  languageFilePath,
+} from '../../src/data_manager';
 
 export const REPO_ROOT = resolve(__dirname, '../..');
 
@@ -10,25 +17,20 @@ export type Locale = (typeof LOCALES)[number];
 export const CATALOGUE_FILES = ['animals', 'fruit', 'vegetables', 'fungus', 'nut'] as const;
 export type CatalogueFile = (typeof CATALOGUE_FILES)[number];
 
-export const CATALOGUE_JSON: Record<CatalogueFile, string> = {
-  animals: 'assets/data/thing_data_animals_list.json',
-  fruit: 'assets/data/thing_data_fruit_list.json',
-  vegetables: 'assets/data/thing_data_vegetables_list.json',
-  fungus: 'assets/data/thing_data_fungus_list.json',
-  nut: 'assets/data/thing_data_nut_list.json',
-};
+// The app loads the catalogue files in this order, each with its picture folder.
+const byFile = (part: 0 | 1) =>
+  Object.fromEntries(CATALOGUE_FILES.map((f, i) => [f, APP_CATALOGUE_FILES[i][part]])) as Record<
+    CatalogueFile,
+    string
+  >;
 
-export const PICTURE_FOLDER: Record<CatalogueFile, string> = {
-  animals: 'assets/l5',
-  fruit: 'assets/l1',
-  vegetables: 'assets/l2',
-  fungus: 'assets/l3',
-  nut: 'assets/l4',
-};
+export const CATALOGUE_JSON = byFile(0);
 
-export const languageFile = (locale: Locale) => `assets/data/language_${locale}.json`;
-export const LISTS_JSON = 'assets/data/special_classify_original.json';
-export const MEASUREMENTS_JSON = 'assets/data/animal_ext_info.json';
+export const PICTURE_FOLDER = byFile(1);
+
+export const languageFile = (locale: Locale) => languageFilePath(locale);
+export const LISTS_JSON = THEMED_LIST_FILE;
+export const MEASUREMENTS_JSON = MEASUREMENT_FILE;
 export const CREDITS_JSON = 'assets/data/picture_credits.json';
 export const LICENSES_MD = 'ASSET-LICENSES.md';
 
