@@ -162,6 +162,18 @@ describe('saved recognitions', () => {
       ['/doc/2.jpg', ['ライオン']],
     ]);
   });
+
+  test('a change of language reloads the catalogue and keeps favourites and history', async () => {
+    dm.addOneOCR('/doc/1.jpg', scores());
+    dm.addOneFavourtie('lion');
+    const englishName = dm.thingMap.get('lion')!.name;
+    await new Promise<void>((done) => void dm.setLocale({ languageCode: 'ja' }, done));
+    expect(dm.getLocale()).toBe('ja');
+    expect(dm.thingMap.get('lion')!.name).not.toBe(englishName);
+    expect(dm.getFavouriteList()).toEqual(['lion']);
+    expect(dm.getOCRScoreList().map((r) => r.path)).toEqual(['/doc/1.jpg']);
+    expect(dm.getOCRIndex()).toBe(2);
+  });
 });
 
 describe('access token', () => {
