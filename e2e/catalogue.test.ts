@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { BASE_URL, launch, phonePage } from './support/browser';
+
+const ROOT = join(__dirname, '..');
+const readJson = (path: string) => JSON.parse(readFileSync(join(ROOT, path), 'utf8'));
+
+// The first animal of the shipped catalogue, in each language, straight from the data files.
+const firstAnimal = readJson('assets/data/thing_data_animals_list.json')[0] as { name: string };
+const nameIn = (locale: string) =>
+  (readJson(`assets/data/language_${locale}.json`) as Record<string, string>)[firstAnimal.name];
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser.close();
+});
+
+test('catalogue files are fetched at run time, not built into the bundle', async () => {
+  const { page, errors } = await phonePage(browser);
+  const fetched: string[] = [];
+  page.on('response', (r) => fetched.push(new URL(r.url()).pathname));
+  await page.goto(BASE_URL);
+  await page.getByTestId('catalogue-preview').waitFor({ timeout: 30000 });
+  for (const file of ['language_en', 'thing_data_animals_list', 'special_classify_original']) {
+    assert.ok(
+      fetched.some((p) => p.includes(`/assets/data/${file}.`) && p.endsWith('.json')),
+      `${file} was not fetched`
+    );
+  }
+  const bundle = fetched.find((p) => /\/_expo\/static\/js\/web\/.*\.js$/.test(p));
+  assert.ok(bundle);
+  const code = await (await fetch(new URL(bundle, BASE_URL))).text();
+  assert.ok(!code.includes(nameIn('en')), 'an entry name is compiled into the bundle');
+  assert.deepEqual(errors, []);
+});
+
+test('the loaded catalogue shows in each of the four languages', async () => {
+  const { page, errors } = await phonePage(browser);
+  await page.goto(BASE_URL);
+  await page.getByLabel(nameIn('en'), { exact: true }).waitFor({ timeout: 30000 });
+  for (const [item, locale] of [
+    ['简体中文', 'zh_Hans'],
+    ['繁體中文', 'zh_Hant'],
+    ['日本語', 'ja'],
+    ['English', 'en'],
+  ]) {
+    await page.getByTestId('drawer-menu-button').click();
+    await page.getByTestId('language-dropdown').click();
+    await page.getByRole('menuitem', { name: item }).click();
+    await page.getByLabel(nameIn(locale), { exact: true }).waitFor({ timeout: 15000 });
+  }
+  assert.deepEqual(errors, []);
+});
