@@ -11,6 +11,13 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
+// Web addresses of the pages, so the browser's back button walks the navigator's stack
+// instead of leaving the app.
+export const routePaths: Record<RouteName, string> = {
+  NavigationHomeScreen: '',
+  PictureCreditsScreen: 'credits',
+};
+
 export const appRoutes: { name: RouteName; component: ComponentType<any> }[] = [
   { name: 'NavigationHomeScreen', component: NavigationHomeScreen },
   { name: 'PictureCreditsScreen', component: PictureCreditsScreen },

@@ -1,4 +1,9 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as Localization from 'expo-localization';
@@ -8,7 +13,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appRoutes, type RootStackParamList } from './app_routes';
+import { appRoutes, routePaths, type RootStackParamList } from './app_routes';
 import { DataManager } from './data_manager';
 import { S } from './generated/l10n';
 import type { Locale } from './models/locale';
@@ -38,6 +43,12 @@ export async function runStartUp(): Promise<void> {
   await DataManager.getInstance().init(localeName);
   await lockPortraitUp();
 }
+
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  // A page opened from its address still has the home page under it to go back to.
+  config: { initialRouteName: 'NavigationHomeScreen', screens: routePaths },
+};
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
@@ -79,6 +90,7 @@ export function MyApp() {
       <FeedbackKit>
         <NavigationContainer
           ref={navigationRef}
+          linking={linking}
           theme={navigationTheme}
           documentTitle={{ formatter: () => strings.app_title }}
           onReady={onStateChange}
