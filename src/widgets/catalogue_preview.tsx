@@ -37,13 +37,16 @@ export function CataloguePreview() {
   const s = useS();
   const { width } = useWindowDimensions();
   const things = useMemo(() => DataManager.getInstance().allThings, []);
-  const cardWidth = Math.floor((Math.min(width, 600) - GAP * 3) / 2);
+  // Two columns on a phone, more on a tablet.
+  const columns = Math.max(2, Math.floor(width / 220));
+  const cardWidth = Math.floor((width - GAP * (columns + 1)) / columns);
 
   return (
     <FlatList
       data={things}
+      key={columns}
       keyExtractor={(t) => t.id}
-      numColumns={2}
+      numColumns={columns}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.list}
       initialNumToRender={8}
