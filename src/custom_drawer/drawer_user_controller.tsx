@@ -71,6 +71,7 @@ export class DrawerMotion {
   private running: Animated.CompositeAnimation | null = null;
   private dragging = false;
   private dragStart = 0;
+  private claimedDx = 0;
   private dragEndedAt = -Infinity;
   private readonly listener: string;
 
@@ -81,8 +82,13 @@ export class DrawerMotion {
     this.position = width;
     this.scroll = new Animated.Value(width);
     this.listener = this.scroll.addListener(({ value }) => this.onScroll(value));
-    const horizontal = (g: PanResponderGestureState) =>
-      Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
+    const horizontal = (g: PanResponderGestureState) => {
+      const claim = Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
+      // The responder restarts its distance at the grant; remember what the finger had
+      // already moved so the page keeps following it exactly.
+      if (claim) this.claimedDx = g.dx;
+      return claim;
+    };
     this.panHandlers = PanResponder.create({
       // Claimed in the capture phase too, so a sideways drag over a vertical list in the
       // page still moves the drawer; vertical drags stay with the list.
@@ -94,7 +100,7 @@ export class DrawerMotion {
         this.dragStart = this.position;
       },
       onPanResponderMove: (_e, g) => {
-        this.scroll.setValue(clamp(this.dragStart - g.dx, 0, this.width));
+        this.scroll.setValue(clamp(this.dragStart - this.claimedDx - g.dx, 0, this.width));
       },
       onPanResponderRelease: (_e, g) => this.release(g.vx),
       onPanResponderTerminate: () => this.release(0),
@@ -295,7 +301,11 @@ export function DrawerUserController({
 }
 
 // A mouse drag on the web should move the strip, not select its texts.
-const noSelect = (Platform.OS === 'web' ? { userSelect: 'none' } : {}) as ViewStyle;
+// On the web the browser would otherwise take a sideways touch drag for its own panning
+// and cancel it; vertical scrolling stays with the browser.
+const noSelect = (
+  Platform.OS === 'web' ? { userSelect: 'none', touchAction: 'pan-y' } : {}
+) as ViewStyle;
 
 const MENU_BUTTON = 40;
 
