@@ -1,6 +1,8 @@
 // Metro configuration: catalogue data files and HTML pages ship as assets.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { dataAssetMiddleware } = require('./scripts/metro/data_asset_middleware');
+
 const config = getDefaultConfig(__dirname);
 
 // The data files must be loaded at run time (so a broken file can fail on its own
@@ -9,5 +11,12 @@ const config = getDefaultConfig(__dirname);
 // transformer instead. HTML is not a default asset type.
 config.transformerPath = require.resolve('./scripts/metro/asset-transform-worker.js');
 config.resolver.assetExts = [...config.resolver.assetExts, 'html'];
+
+const previousEnhance = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (middleware, server) => {
+  const inner = previousEnhance ? previousEnhance(middleware, server) : middleware;
+  const data = dataAssetMiddleware(__dirname);
+  return (req, res, next) => data(req, res, () => inner(req, res, next));
+};
 
 module.exports = config;

@@ -107,16 +107,17 @@ export function HomeDrawer({
           <Text style={[styles.label, { color }]} numberOfLines={1} ellipsizeMode="tail">
             {entry.label}
           </Text>
-          {entry.entryIndex === DrawerIndex.Lanaguage ? (
-            <LanguageDropDown
-              value={languageIndex}
-              onPick={(i) => {
-                setLanguageIndex(i);
-                DataManager.setting.changeLocale?.(APP_LOCALES[i]);
-              }}
-            />
-          ) : null}
         </Pressable>
+        {/* Beside the row, not inside it: a button may not contain another button. */}
+        {entry.entryIndex === DrawerIndex.Lanaguage ? (
+          <LanguageDropDown
+            value={languageIndex}
+            onPick={(i) => {
+              setLanguageIndex(i);
+              DataManager.setting.changeLocale?.(APP_LOCALES[i]);
+            }}
+          />
+        ) : null}
       </View>
     );
   };
@@ -200,7 +201,7 @@ const MENU_WIDTH = 140;
 const styles = StyleSheet.create({
   drawer: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { paddingBottom: 24 },
-  rowBox: { height: ROW_HEIGHT, marginVertical: 2, justifyContent: 'center' },
+  rowBox: { height: ROW_HEIGHT, marginVertical: 2, flexDirection: 'row', alignItems: 'center' },
   selectionBar: {
     position: 'absolute',
     left: 0,
@@ -211,6 +212,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: ROW_HEIGHT / 2,
   },
   row: {
+    flex: 1,
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
@@ -224,7 +226,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
   },
   dropButton: {
-    marginLeft: 'auto',
+    marginRight: 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,
