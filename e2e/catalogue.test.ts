@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { BASE_URL, launch, phonePage } from './support/browser';
+import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
 
 const ROOT = join(__dirname, '..');
 const readJson = (path: string) => JSON.parse(readFileSync(join(ROOT, path), 'utf8'));
@@ -15,16 +13,10 @@ const firstAnimal = readJson('assets/data/thing_data_animals_list.json')[0] as {
 const nameIn = (locale: string) =>
   (readJson(`assets/data/language_${locale}.json`) as Record<string, string>)[firstAnimal.name];
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 test('catalogue files are fetched at run time, not built into the bundle', async () => {
-  const { page, errors } = await phonePage(browser);
+  const { page, errors } = await phonePage(browser());
   const fetched: string[] = [];
   page.on('response', (r) => fetched.push(new URL(r.url()).pathname));
   await page.goto(BASE_URL);
@@ -43,7 +35,7 @@ test('catalogue files are fetched at run time, not built into the bundle', async
 });
 
 test('the loaded catalogue shows in each of the four languages', async () => {
-  const { page, errors } = await phonePage(browser);
+  const { page, errors } = await phonePage(browser());
   await page.goto(BASE_URL);
   await page.getByLabel(nameIn('en'), { exact: true }).waitFor({ timeout: 30000 });
   for (const [item, locale] of [

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
 
-import { BASE_URL, launch, phonePage } from './support/browser';
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 test("the browser's back button closes a pushed page instead of leaving the app", async () => {
-  const { page, errors } = await phonePage(browser);
+  const { page, errors } = await phonePage(browser());
   await page.goto(BASE_URL);
   await page.getByTestId('page-title').first().waitFor({ timeout: 30000 });
   await page.getByTestId('drawer-menu-button').click();
@@ -32,7 +24,7 @@ test("the browser's back button closes a pushed page instead of leaving the app"
 });
 
 test('the credits page opens from its own address', async () => {
-  const { page, errors } = await phonePage(browser);
+  const { page, errors } = await phonePage(browser());
   await page.goto(new URL('/credits', BASE_URL).href);
   await page.getByTestId('back-button').waitFor({ timeout: 30000 });
   await page.getByTestId('back-button').click();

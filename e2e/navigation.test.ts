@@ -1,22 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { BASE_URL, launch, phonePage } from './support/browser';
+import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
 
 const DRAWER_WIDTH = 390 * 0.75;
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 async function openApp(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await phonePage(browser);
+  const opened = await phonePage(browser());
   await opened.page.goto(BASE_URL);
   await opened.page.getByTestId('page-title').first().waitFor({ timeout: 30000 });
   return opened;

@@ -1,20 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
 
-import { BASE_URL, launch, phonePage } from './support/browser';
-
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 test('the web build starts and shows the app name', async () => {
-  const { page, errors } = await phonePage(browser);
+  const { page, errors } = await phonePage(browser());
   await page.goto(BASE_URL);
   await page.getByText('Orvalis').first().waitFor({ timeout: 30000 });
   assert.deepEqual(errors, []);

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
-import { BASE_URL, launch, phonePage } from './support/browser';
+import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
 
 const DRAWER_WIDTH = 390 * 0.75;
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 /** A finger drag from one point to another, in small steps as a real one arrives. */
 async function swipe(page: Page, cdp: CDPSession, from: [number, number], to: [number, number]) {
@@ -38,7 +32,7 @@ async function pageLeft(page: Page): Promise<number> {
 }
 
 test('a finger swipe opens and closes the drawer, also over the home list', async () => {
-  const { page, errors } = await phonePage(browser);
+  const { page, errors } = await phonePage(browser());
   await page.goto(BASE_URL);
   await page.getByTestId('catalogue-preview').waitFor({ timeout: 30000 });
   const cdp = await page.context().newCDPSession(page);
@@ -52,7 +46,7 @@ test('a finger swipe opens and closes the drawer, also over the home list', asyn
 });
 
 test('a vertical finger swipe still scrolls the home list', async () => {
-  const { page, errors } = await phonePage(browser);
+  const { page, errors } = await phonePage(browser());
   await page.goto(BASE_URL);
   const list = page.getByTestId('catalogue-preview');
   await list.waitFor({ timeout: 30000 });

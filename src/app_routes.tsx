@@ -23,10 +23,6 @@ export const appRoutes: { name: RouteName; component: ComponentType<any> }[] = [
   { name: 'PictureCreditsScreen', component: PictureCreditsScreen },
 ];
 
-export function hasRoute(name: string): name is RouteName {
-  return appRoutes.some((r) => r.name === name);
-}
-
 declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,5 +1,7 @@
 import { execFileSync } from 'node:child_process';
 
+import { after, before } from 'node:test';
+
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 /** Debian's Chromium, or CHROMIUM_PATH; never a downloaded browser. */
@@ -43,4 +45,22 @@ export async function phonePage(
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   return { page, errors };
+}
+
+/**
+ * One browser for the whole test file: launched before its first test, closed after the
+ * last. Call at the top level of the file; the returned function gives the browser.
+ */
+export function sharedBrowser(extraArgs: string[] = []): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launch(extraArgs);
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not running yet');
+    return browser;
+  };
 }
