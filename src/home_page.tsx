@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType }
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { DrawerTitleBar, TitleSlot } from './custom_drawer/drawer_title_bar';
-import { DataManager } from './data_manager';
 import { useS, type S } from './generated/l10n';
+import { pushPage } from './open_page';
 import { TabIconData } from './models/tab_icon_data';
 import { AnimationDriver } from './widgets/animation_driver';
 import { BottomBarView } from './widgets/bottom_bar_view';
@@ -44,16 +44,6 @@ export const TAB_PAGES: readonly TabPage[] = [
   { title: (s) => s.main_title_favorite, Body: placeholderBody('LikeScreen') },
 ];
 
-const OCR_ROUTE = 'NewOCRScreen';
-
-/** Opens the recognition screen, once the navigator has it. */
-function openOcrScreen(): void {
-  const nav = DataManager.getInstance().getGlobalContext();
-  if (!nav?.isReady()) return;
-  if (!nav.getRootState()?.routeNames.includes(OCR_ROUTE)) return;
-  (nav.navigate as (name: string) => void)(OCR_ROUTE);
-}
-
 /** The main page: title bar, the current tab's body and the bottom bar. */
 export function MyHomePage() {
   const s = useS();
@@ -93,7 +83,7 @@ export function MyHomePage() {
           <TitleSlot>
             <Pressable
               style={styles.iconButton}
-              onPress={openOcrScreen}
+              onPress={() => pushPage('NewOCRScreen')}
               accessibilityRole="button"
               accessibilityLabel={s.animal_plant_recognition}
               testID="camera-button"

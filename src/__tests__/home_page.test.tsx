@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyHomePage } from '../home_page';
 import { TabIconData } from '../models/tab_icon_data';
 
-const mockNavigate = jest.fn();
+const mockDispatch = jest.fn();
 let mockRouteNames = ['NavigationHomeScreen'];
 
 jest.mock('../data_manager', () => ({
@@ -13,7 +13,7 @@ jest.mock('../data_manager', () => ({
       getGlobalContext: () => ({
         isReady: () => true,
         getRootState: () => ({ routeNames: mockRouteNames }),
-        navigate: mockNavigate,
+        dispatch: mockDispatch,
       }),
     }),
   },
@@ -83,12 +83,16 @@ describe('camera button', () => {
   test.each([
     [['NavigationHomeScreen'], 0],
     [['NavigationHomeScreen', 'NewOCRScreen'], 1],
-  ])('with routes %j navigates %p time(s)', (routes, times) => {
+  ])('with routes %j pushes the recognition page %p time(s)', (routes, times) => {
     mockRouteNames = routes;
-    mockNavigate.mockClear();
+    mockDispatch.mockClear();
     render(<MyHomePage />);
     fireEvent.press(screen.getByTestId('camera-button'));
-    expect(mockNavigate).toHaveBeenCalledTimes(times);
-    if (times) expect(mockNavigate).toHaveBeenCalledWith('NewOCRScreen');
+    expect(mockDispatch).toHaveBeenCalledTimes(times);
+    if (times)
+      expect(mockDispatch).toHaveBeenCalledWith({
+        type: 'PUSH',
+        payload: { name: 'NewOCRScreen', params: undefined },
+      });
   });
 });
