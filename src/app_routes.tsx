@@ -1,7 +1,7 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
 
 import { NavigationHomeScreen } from './screens/navigation_home_sreen';
-import { PictureCreditsScreen } from './screens/sub/picture_credits_screen';
 
 // Every page the root navigator can push. Screens open each other by these names.
 export type RootStackParamList = {
@@ -18,9 +18,32 @@ export const routePaths: Record<RouteName, string> = {
   PictureCreditsScreen: 'credits',
 };
 
+/**
+ * A pushed page whose code loads when it is first opened, so it stays out of the start-up
+ * bundle. A blank page stands in for the moment the code takes to arrive.
+ */
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>
+): ComponentType<P> {
+  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+  function Page(props: P) {
+    return (
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return Page;
+}
+
 export const appRoutes: { name: RouteName; component: ComponentType<any> }[] = [
   { name: 'NavigationHomeScreen', component: NavigationHomeScreen },
-  { name: 'PictureCreditsScreen', component: PictureCreditsScreen },
+  {
+    name: 'PictureCreditsScreen',
+    component: lazyPage(() =>
+      import('./screens/sub/picture_credits_screen').then((m) => m.PictureCreditsScreen)
+    ),
+  },
 ];
 
 declare global {
