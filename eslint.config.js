@@ -17,4 +17,26 @@ module.exports = defineConfig([
       'coverage/*',
     ],
   },
+  {
+    // Device and browser adapters stay free of the app: no screens, widgets, theme or store.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '(^|/)(screens|widgets|custom_drawer)(/|$)',
+              message: 'src/platform/ holds device adapters only.',
+            },
+            {
+              regex: '(^|/)(app_theme|data_manager|app_texts|home_page|main|open_page|app_routes)$',
+              message: 'src/platform/ holds device adapters only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -19,7 +19,6 @@ import { S } from './generated/l10n';
 import type { Locale } from './models/locale';
 import { Ads } from './platform/ads';
 import { createAnalytics, initializeAppServices, screenViewObserver } from './platform/analytics';
-import { FeedbackKit } from './platform/feedback';
 import { useAppFonts } from './platform/fonts';
 import { debugLog } from './platform/log';
 import { OverlayHost } from './platform/overlay';
@@ -28,6 +27,7 @@ import { RestartWrapper, restartApp } from './platform/restart';
 import { deviceLocales, resolveLocale } from './platform/locale_resolution';
 import { lockPortraitUp, platformLocaleName } from './platform/system_ui';
 import { Utils } from './utils';
+import { FeedbackKit } from './widgets/feedback';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

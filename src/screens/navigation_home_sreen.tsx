@@ -6,8 +6,8 @@ import { AgreementPage } from '../agreement_page';
 import { DrawerUserController } from '../custom_drawer/drawer_user_controller';
 import { DrawerIndex } from '../custom_drawer/home_drawer';
 import { MyHomePage } from '../home_page';
-import { showFeedback } from '../platform/feedback';
-import { useRatingPrompt } from '../platform/rating';
+import { showFeedback } from '../widgets/feedback';
+import { useRatingPrompt } from '../widgets/rating';
 import { PrivacyPage } from '../privacy_page';
 
 export { DrawerIndex };

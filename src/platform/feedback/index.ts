@@ -1,2 +1,9 @@
-export { FeedbackKit, FeedbackForm, showFeedback } from './feedback_kit';
-export { postFeedback, mailFeedback, mailtoUrl, emailLooksValid } from './send_feedback';
+export {
+  postFeedback,
+  mailFeedback,
+  mailtoUrl,
+  emailLooksValid,
+  FeedbackError,
+  type FeedbackInput,
+  type FeedbackResult,
+} from './send_feedback';

@@ -1,3 +1,2 @@
-export { useRatingPrompt, type RatingPrompt } from './rating_prompt';
-export { RateState, RATE_KEY_PREFIX, DEFAULT_CONDITIONS, type RateButton } from './rate_state';
 export { storePageUrls, openStorePage } from './store_page';
+export { systemReviewAvailable, requestSystemReview } from './store_review';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { showFeedback } from '../../platform/feedback';
+import { showFeedback } from '../../widgets/feedback';
 import { setLogSink } from '../../platform/log';
 import {
   changeIndex,
@@ -23,7 +23,7 @@ jest.mock('../../data_manager', () => ({
 jest.mock('../../utils', () => ({
   Utils: { loadBinaryAssetString: jest.fn(() => Promise.resolve('<p>page</p>')) },
 }));
-jest.mock('../../platform/feedback', () => ({ showFeedback: jest.fn() }));
+jest.mock('../../widgets/feedback', () => ({ showFeedback: jest.fn() }));
 
 const home: ShellState = initialShellState;
 const about: ShellState = { drawerIndex: DrawerIndex.About, page: 'about' };

@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { titleTextStyle, bodyTextStyle } from '../../app_theme';
-import { dialogStyles } from '../../widgets/dialog_styles';
 import { useS } from '../../generated/l10n';
+import { dialogStyles } from '../dialog_styles';
 import type { RateButton } from './rate_state';
 
 /** The in-app rating dialog: title, message and the rate / later / no buttons. */

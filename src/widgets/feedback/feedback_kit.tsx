@@ -13,31 +13,25 @@ import {
 } from 'react-native';
 
 import { bodyTextStyle, primarySwatch, titleTextStyle } from '../../app_theme';
-import { dialogStyles } from '../../widgets/dialog_styles';
-import { DataManager } from '../../data_manager';
-import { localeName } from '../../models/locale';
-import { getSettings } from '../config';
-import { debugLog } from '../log';
-import { Overlay } from '../overlay';
-import { feedbackTexts } from './feedback_texts';
+import { currentAppLocaleName, pickTexts } from '../../app_texts';
+import { getSettings } from '../../platform/config';
 import {
   emailLooksValid,
   FeedbackError,
   mailFeedback,
   postFeedback,
   type FeedbackResult,
-} from './send_feedback';
+} from '../../platform/feedback';
+import { debugLog } from '../../platform/log';
+import { Overlay } from '../../platform/overlay';
+import { dialogStyles } from '../dialog_styles';
+import { FEEDBACK_TEXTS } from './feedback_texts';
 
 let opener: (() => void) | null = null;
 
 /** Opens the feedback form over the screen (does nothing before a `FeedbackKit` is mounted). */
 export function showFeedback(): void {
   opener?.();
-}
-
-function currentLocaleName(): string {
-  const locale = DataManager.setting.locale;
-  return locale ? localeName(locale) : 'en';
 }
 
 /** Wraps the app root and draws the feedback form above it when asked. */
@@ -61,7 +55,7 @@ export function FeedbackKit({ children }: { children: ReactNode }) {
 type Status = { kind: 'editing' } | { kind: 'sending' } | { kind: 'error'; text: string };
 
 export function FeedbackForm({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const t = feedbackTexts(currentLocaleName());
+  const t = pickTexts(FEEDBACK_TEXTS);
   const settings = getSettings();
   const byMail = settings.feedbackEndpoint.trim() === '';
   const [message, setMessage] = useState('');
@@ -84,7 +78,7 @@ export function FeedbackForm({ visible, onClose }: { visible: boolean; onClose: 
         : await postFeedback(input, settings, {
             platform: Platform.OS,
             appVersion: Constants.expoConfig?.version ?? '',
-            locale: currentLocaleName(),
+            locale: currentAppLocaleName(),
           });
     } catch (e) {
       debugLog(e instanceof Error ? e.message : String(e));

@@ -1,5 +1,5 @@
-import { debugLog, errorText } from '../log';
-import { Preferences } from '../preferences';
+import { debugLog, errorText } from '../../platform/log';
+import { Preferences } from '../../platform/preferences';
 
 // The rating prompt's own bookkeeping, kept in the preferences store under its own prefix.
 

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform, Pressable, Text } from 'react-native';
 
-import { setSettingsOverride } from '../../config';
-import { setLogSink } from '../../log';
-import { Preferences } from '../../preferences';
-import { RATE_KEY_PREFIX, RateState, storePageUrls, useRatingPrompt } from '..';
+import { setSettingsOverride } from '../../../platform/config';
+import { setLogSink } from '../../../platform/log';
+import { Preferences } from '../../../platform/preferences';
+import { storePageUrls } from '../../../platform/rating';
+import { RATE_KEY_PREFIX, RateState, useRatingPrompt } from '..';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = Date.UTC(2024, 0, 1);

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as MailComposer from 'expo-mail-composer';
 import { Text } from 'react-native';
 
-import { setSettingsOverride } from '../../config';
-import { setLogSink } from '../../log';
-import { Overlay } from '../../overlay';
-import { FeedbackKit, mailtoUrl, showFeedback } from '..';
+import { setSettingsOverride } from '../../../platform/config';
+import { setLogSink } from '../../../platform/log';
+import { Overlay } from '../../../platform/overlay';
+import { mailtoUrl } from '../../../platform/feedback';
+import { FeedbackKit, showFeedback } from '..';
 
 jest.mock('../../../data_manager', () => ({
   DataManager: { setting: { locale: { languageCode: 'en' } } },

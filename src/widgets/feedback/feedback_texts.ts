@@ -1,5 +1,6 @@
-// The feedback kit's own texts, one table per application locale (the kit is a self-contained
-// component, like a third-party one, and keeps its texts beside it).
+import type { TextTables } from '../../app_texts';
+
+// The feedback form's own texts: the shared message catalogue has none for it.
 
 export type FeedbackTexts = {
   title: string;
@@ -81,8 +82,9 @@ const zhHant: FeedbackTexts = {
   badEmail: '請檢查電郵地址。',
 };
 
-const TABLES: Record<string, FeedbackTexts> = { en, ja, zh_Hans: zhHans, zh_Hant: zhHant };
-
-export function feedbackTexts(localeName: string): FeedbackTexts {
-  return TABLES[localeName] ?? en;
-}
+export const FEEDBACK_TEXTS: TextTables<FeedbackTexts> = {
+  en,
+  ja,
+  zh_Hans: zhHans,
+  zh_Hant: zhHant,
+};

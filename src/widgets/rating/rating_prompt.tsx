@@ -1,27 +1,15 @@
-import * as StoreReview from 'expo-store-review';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
 
-import { debugLog, errorText } from '../log';
+import { debugLog, errorText } from '../../platform/log';
+import { openStorePage, requestSystemReview, systemReviewAvailable } from '../../platform/rating';
 import { RateDialog } from './rate_dialog';
 import { RateState, type RateButton } from './rate_state';
-import { openStorePage } from './store_page';
 
 const CLICK_LOG: Record<RateButton, string> = {
   rate: 'Clicked on "Rate".',
   later: 'Clicked on "Later".',
   no: 'Clicked on "No".',
 };
-
-/** True when the system's own review sheet can be asked for (iOS only here). */
-async function systemReviewAvailable(): Promise<boolean> {
-  if (Platform.OS !== 'ios') return false;
-  try {
-    return (await StoreReview.isAvailableAsync()) && (await StoreReview.hasAction());
-  } catch {
-    return false;
-  }
-}
 
 export type RatingPrompt = {
   /** Loads the stored counters and records one launch. */
@@ -46,7 +34,7 @@ export function useRatingPrompt(): RatingPrompt {
         return;
       }
       try {
-        await StoreReview.requestReview();
+        await requestSystemReview();
       } catch (e) {
         debugLog(`Rating: ${errorText(e)}`);
         setVisible(true);

@@ -1,0 +1,1 @@
+export { FeedbackKit, FeedbackForm, showFeedback } from './feedback_kit';
