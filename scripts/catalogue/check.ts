@@ -30,7 +30,9 @@ import {
   STATUS_CODES,
   STATUS_PICTURE_FOLDER,
 } from './layout';
+import { missingRankProblems, sameCreatureLookup, sharedPictureProblems } from './rules';
 import { BUDGETS, type BudgetKind } from './sizes';
+import { Problems, readCatalogue } from './sources';
 import { webpSize } from './webp_size';
 
 // A platform locale name that makes the loader settle on each application locale.
@@ -40,6 +42,52 @@ const PLATFORM_NAME: Record<Locale, string> = {
   en: 'en_US',
   ja: 'ja_JP',
 };
+
+// Entries that still share an emoji while their own drawings are being made; this list
+// only shrinks, and an id on it that no longer shares a picture is reported.
+const AWAITING_OWN_PICTURE = new Set<string>([
+  'aldabra_giant_tortoise',
+  'green_sea_turtle',
+  'american_bullfrog',
+  'cane_toad',
+  'golden_poison_frog',
+  'red_eyed_tree_frog',
+  'argentinosaurus',
+  'brachiosaurus',
+  'diplodocus',
+  'mamenchisaurus',
+  'bali_tiger',
+  'bengal_tiger',
+  'caspian_tiger',
+  'indochinese_tiger',
+  'javan_tiger',
+  'malayan_tiger',
+  'siberian_tiger',
+  'south_china_tiger',
+  'beagle',
+  'golden_retriever',
+  'pembroke_welsh_corgi',
+  'shiba_inu',
+  'siberian_husky',
+  'black_mamba',
+  'inland_taipan',
+  'king_cobra',
+  'reticulated_python',
+  'blue_whale',
+  'humpback_whale',
+  'british_shorthair',
+  'maine_coon',
+  'persian_cat',
+  'ragdoll',
+  'scottish_fold',
+  'siamese_cat',
+  'great_white_shark',
+  'whale_shark',
+  'leopard',
+  'snow_leopard',
+  'southern_black_widow',
+  'sydney_funnel_web_spider',
+]);
 
 const problems: string[] = [];
 const fail = (what: string) => problems.push(what);
@@ -201,6 +249,29 @@ async function main() {
   for (const p of entryPictures) {
     if (!credits.some((c) => c.asset === p)) fail(`${p} has no picture credit`);
   }
+  const sourceOf = new Map(credits.map((c) => [c.asset, c.source]));
+  const sources = readCatalogue(join(REPO_ROOT, 'catalogue'), new Problems());
+  const declared = sameCreatureLookup(sources.entries);
+  const waiting = (a: string, b: string) =>
+    AWAITING_OWN_PICTURE.has(a) && AWAITING_OWN_PICTURE.has(b);
+  sharedPictureProblems(
+    dm.allThings,
+    (a) => sourceOf.get(a),
+    (a, b) => declared(a, b) || waiting(a, b)
+  ).forEach(fail);
+  missingRankProblems(dm.allThings).forEach(fail);
+  const stillShared = new Set(
+    sharedPictureProblems(dm.allThings, (a) => sourceOf.get(a), declared).flatMap((p) =>
+      [...AWAITING_OWN_PICTURE].filter((id) => p.includes(id))
+    )
+  );
+  for (const id of AWAITING_OWN_PICTURE) {
+    if (!stillShared.has(id))
+      fail(`${id} has a picture of its own now: take it off AWAITING_OWN_PICTURE`);
+  }
+  if (AWAITING_OWN_PICTURE.size > 0)
+    console.warn(`${AWAITING_OWN_PICTURE.size} entries still wait for a picture of their own`);
+
   const photos = entryCredits.filter((c) => c.kind === 'photo').length;
   const total = [
     'assets/data',

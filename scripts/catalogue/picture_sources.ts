@@ -201,7 +201,10 @@ export function loadSourcePicture(ref: string): SourcePicture {
         shape: 'illustration',
         kind: 'drawing',
         data: Buffer.from(motifSvg(drawn)),
-        credit: { ...DRAWN_CREDIT, file: `${DRAWN_CREDIT.file} (${drawn.motif})` },
+        credit: {
+          ...DRAWN_CREDIT,
+          file: `${DRAWN_CREDIT.file} (${[drawn.motif, ...drawn.colours].join(':')})`,
+        },
       };
       break;
     }

@@ -34,6 +34,8 @@ export type EntrySource = {
   classification: [Rank, string][];
   measurements: Partial<Record<MeasurementKey, string>>;
   pictures: string[];
+  /** Entries shown with the same pictures on purpose (a species and its subspecies). */
+  sameCreatureAs: string[];
   source: string;
 };
 
@@ -189,6 +191,7 @@ function readEntry(path: string, file: CatalogueFile, ctx: Ctx): EntrySource | u
     classification,
     measurements,
     pictures,
+    sameCreatureAs: stringList(doc.same_creature_as, ctx, 'same_creature_as'),
     source: ctx.where,
   };
 }

@@ -33,6 +33,14 @@ export function validateCatalogue(source: CatalogueSource, problems: Problems): 
       problems.add(e.source, 'lists the same picture twice');
   }
 
+  for (const e of source.entries) {
+    for (const other of e.sameCreatureAs) {
+      if (!ids.has(other))
+        problems.add(e.source, `same_creature_as names unknown entry "${other}"`);
+      if (other === e.id) problems.add(e.source, 'same_creature_as names the entry itself');
+    }
+  }
+
   const names = new Set<string>();
   for (const l of source.lists) {
     if (names.has(l.name)) problems.add(l.source, `list name ${l.name} is used twice`);

@@ -57,6 +57,12 @@ describe('source problems', () => {
     ['an unknown picture source', GOOD.replace('fluent:', 'flickr:'), 'not a known source form'],
     ['a file name that is not the id', GOOD.replace('id: red_fox', 'id: fox'), 'does not match'],
     ['a unit-less measurement member', GOOD + 'measurements: { speed: fast }\n', '"speed"'],
+    [
+      'the same creature as an unknown entry',
+      GOOD + 'same_creature_as: [fox]\n',
+      'unknown entry "fox"',
+    ],
+    ['the same creature as itself', GOOD + 'same_creature_as: [red_fox]\n', 'the entry itself'],
   ])('%s', (_, entry, expected) => {
     expect(problemsFor(entry).join('\n')).toContain(expected);
   });
