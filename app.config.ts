@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
+import adsAppIds from './ads_app_ids';
+
 // Every setting comes from the build environment; see README ("Settings") and .env.example.
 // Nothing secret is committed: unset keys stay empty and the features that need them
 // report themselves unavailable.
@@ -25,6 +27,21 @@ const settings = {
 };
 
 export type AppSettings = typeof settings;
+
+// The ads SDK's plugin writes its app identifiers into the native projects; without them it
+// stays out, and so does the SDK (react-native.config.js).
+const adsPlugin: NonNullable<ExpoConfig['plugins']> =
+  adsAppIds.android || adsAppIds.ios
+    ? [
+        [
+          'react-native-google-mobile-ads',
+          {
+            ...(adsAppIds.android ? { androidAppId: adsAppIds.android } : {}),
+            ...(adsAppIds.ios ? { iosAppId: adsAppIds.ios } : {}),
+          },
+        ],
+      ]
+    : [];
 
 const config: ExpoConfig = {
   name: 'Orvalis',
@@ -66,6 +83,7 @@ const config: ExpoConfig = {
       'expo-image-picker',
       { photosPermission: 'Orvalis opens your photos so you can pick one to recognise.' },
     ],
+    ...adsPlugin,
   ],
   extra: { settings, buildNumber: '1' },
 };
