@@ -22,6 +22,8 @@ export const KEY_FIRST_ENTER = 'first_enter';
 export const KEY_FAVOURITE_LIST = 'favourite_list';
 export const KEY_OCR_LIST = 'ocr_list';
 export const KEY_OCR_INDEX = 'ocr_index';
+/** An unreadable "ocr_list" is kept under this prefix plus the time it was found. */
+export const KEY_OCR_LIST_UNREADABLE_PREFIX = 'ocr_list_unreadable_';
 export const KEY_ACCESS_TOKEN = 'accesstoken';
 export const KEY_ACCESS_TOKEN_TIME = 'accesstokentime';
 
@@ -138,10 +140,12 @@ export class DataManager implements JudgeListSource {
   globalKey = createNavigationRef();
 
   /**
-   * True when the stored history could not be read: it is kept untouched in the preferences
-   * and saving or deleting is refused, so a shorter list never replaces it.
+   * True while an unreadable stored history is still the only copy of itself: saving or
+   * deleting is refused then, so a shorter list never replaces it.
    */
   private ocrHistoryUnreadable = false;
+  /** Set when an unreadable history was just moved aside; the user is told once. */
+  private ocrHistoryMovedAside = false;
 
   private constructor() {}
 
@@ -484,8 +488,11 @@ export class DataManager implements JudgeListSource {
 
   // ---- User data: saved recognitions ----
 
-  /** Reads the photo number and the saved recognitions from the preferences. */
-  loadOCR(): void {
+  /**
+   * Reads the photo number and the saved recognitions from the preferences. A history that
+   * cannot be read is moved aside, untouched, and a fresh one starts, so saving still works.
+   */
+  async loadOCR(): Promise<void> {
     this.ocrIndex = Preferences.getInt(KEY_OCR_INDEX) ?? 1;
     this.ocrScoreList = [];
     this.ocrHistoryUnreadable = false;
@@ -493,10 +500,45 @@ export class DataManager implements JudgeListSource {
     if (stored === '') return;
     try {
       this.ocrScoreList = ocrScoreListFromJson(stored);
+      return;
     } catch (error) {
       this.ocrHistoryUnreadable = true;
-      throw new Error(`saved recognitions ("${KEY_OCR_LIST}"): ${errorText(error)}`);
+      debugLog(`Saved recognitions ("${KEY_OCR_LIST}") could not be read: ${errorText(error)}`);
     }
+    const asideKey = await this.moveHistoryAside(stored);
+    if (asideKey === null) {
+      throw new Error(`saved recognitions ("${KEY_OCR_LIST}") could not be kept aside`);
+    }
+    debugLog(`Unreadable saved recognitions kept under "${asideKey}"; a new history starts`);
+  }
+
+  /**
+   * Copies the unreadable history to a key of its own and lets the original go only once the
+   * copy is in the storage. Returns that key, or null when the copy could not be kept.
+   */
+  private async moveHistoryAside(text: string): Promise<string | null> {
+    const keys = Preferences.keysWithPrefix(KEY_OCR_LIST_UNREADABLE_PREFIX);
+    // Already copied (say, by a load whose clean-up did not reach the storage): not again.
+    let key = keys.find((k) => Preferences.getString(k) === text);
+    const fresh = key === undefined;
+    if (key === undefined) {
+      const base = KEY_OCR_LIST_UNREADABLE_PREFIX + new Date(Date.now()).toISOString();
+      key = base;
+      for (let n = 2; keys.includes(key); n++) key = `${base}_${n}`;
+    }
+    if (!(await Preferences.setStringKept(key, text))) return null;
+    // A save may have come in meanwhile; only the unreadable text itself is let go.
+    if (Preferences.getString(KEY_OCR_LIST) === text) Preferences.setString(KEY_OCR_LIST, '');
+    this.ocrHistoryUnreadable = false;
+    if (fresh) this.ocrHistoryMovedAside = true;
+    return key;
+  }
+
+  /** True once after an unreadable history was moved aside: the user is told about it. */
+  takeHistoryMovedAsideNotice(): boolean {
+    const moved = this.ocrHistoryMovedAside;
+    this.ocrHistoryMovedAside = false;
+    return moved;
   }
 
   /** Appends a saved recognition, stores the history and the next photo number. */

@@ -27,6 +27,7 @@ import { RestartWrapper, restartApp } from './platform/restart';
 import { deviceLocales, resolveLocale } from './platform/locale_resolution';
 import { lockPortraitUp, platformLocaleName } from './platform/system_ui';
 import { Utils } from './utils';
+import { AppFrame } from './widgets/app_frame';
 import { FeedbackKit } from './widgets/feedback';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -148,7 +149,9 @@ export function AppEntry() {
     // No gesture-handler root here: nothing on the first screens uses it, and it pulled
     // the gesture and animation runtimes (~0.9 MB) into the start-up bundle. A screen that
     // needs its gestures wraps itself in GestureHandlerRootView.
-    <SafeAreaProvider>{body}</SafeAreaProvider>
+    <SafeAreaProvider>
+      <AppFrame>{body}</AppFrame>
+    </SafeAreaProvider>
   );
 }
 

@@ -5,6 +5,7 @@ import {
   KEY_LOCALE,
   KEY_OCR_INDEX,
   KEY_OCR_LIST,
+  KEY_OCR_LIST_UNREADABLE_PREFIX,
   formatElapsed,
   localeNameFromPlatform,
 } from '../data_manager';
@@ -12,7 +13,7 @@ import { Score } from '../models/ocr_data';
 import { ClassifyType } from '../models/thing_data';
 import { createMemoryAssetSource, setAssetSource } from '../platform/asset_source';
 import { setLogSink } from '../platform/log';
-import { Preferences } from '../platform/preferences';
+import { Preferences, createMemoryPreferencesBackend } from '../platform/preferences';
 
 let logLines: string[] = [];
 beforeEach(() => {
@@ -289,21 +290,83 @@ describe('a bad data file ends only its own stage', () => {
 });
 
 describe('saved recognitions at start-up', () => {
-  test.each([
+  const DAMAGED = [
     ['not JSON', '[{'],
     ['not an array', '{"path":"/a"}'],
     ['a record with a bad score', '[{"path":"/a","scores":[{"name":"x","score":"high"}]}]'],
-  ])('a stored history that is %s is kept untouched and never overwritten', async (_l, text) => {
-    const { dm, result } = await load({}, { stored: { [KEY_OCR_LIST]: text, [KEY_OCR_INDEX]: 4 } });
-    expect(result).toBe(false);
-    expect(logLines.some((l) => l.includes('"ocr_list"'))).toBe(true);
-    expect(dm.allThings).toHaveLength(13);
-    expect(dm.getOCRScoreList()).toEqual([]);
+  ];
+  const asideKeys = () => Preferences.keysWithPrefix(KEY_OCR_LIST_UNREADABLE_PREFIX);
+
+  test.each(DAMAGED)(
+    'a stored history that is %s is moved aside whole and the next save works',
+    async (_l, text) => {
+      jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 11, 20, 9, 30));
+      const { dm, result } = await load(
+        {},
+        { stored: { [KEY_OCR_LIST]: text, [KEY_OCR_INDEX]: 4 } }
+      );
+      jest.restoreAllMocks();
+      expect(result).toBeUndefined();
+      expect(
+        logLines.some((l) => l.includes('"ocr_list"') && l.includes('could not be read'))
+      ).toBe(true);
+      expect(asideKeys()).toEqual([`${KEY_OCR_LIST_UNREADABLE_PREFIX}2026-12-20T09:30:00.000Z`]);
+      expect(Preferences.getString(asideKeys()[0])).toBe(text);
+      expect(dm.takeHistoryMovedAsideNotice()).toBe(true);
+      expect(dm.takeHistoryMovedAsideNotice()).toBe(false);
+
+      expect(dm.getOCRScoreList()).toEqual([]);
+      dm.addOneOCR(`/doc/${dm.getOCRIndex()}.jpg`, [new Score(0.5, 'x')]);
+      expect(Preferences.getString(KEY_OCR_LIST)).toBe(
+        '[{"path":"/doc/4.jpg","scores":[{"name":"x","score":0.5}]}]'
+      );
+      expect(Preferences.getInt(KEY_OCR_INDEX)).toBe(5);
+      expect(Preferences.getString(asideKeys()[0])).toBe(text);
+    }
+  );
+
+  test('the copy survives a restart, and a restart neither copies nor tells again', async () => {
+    const device = createMemoryPreferencesBackend({
+      'orvalis.ocr_list': `s:${DAMAGED[0][1]}`,
+      'orvalis.ocr_index': 'i:4',
+    });
+    setAssetSource(createMemoryAssetSource(FIXTURE_CATALOGUE));
+    Preferences.reset(device);
+    await Preferences.init(device);
+    const dm = DataManager.getInstance();
+    await dm.init('en_US');
+    expect(dm.takeHistoryMovedAsideNotice()).toBe(true);
+    await Preferences.flush();
+    const asideKey = asideKeys()[0];
+    expect(device.data.get(`orvalis.${asideKey}`)).toBe(`s:${DAMAGED[0][1]}`);
+    expect(device.data.get('orvalis.ocr_list')).toBe('s:');
+
+    Preferences.reset(device);
+    await Preferences.init(device);
+    await dm.init('en_US');
+    expect(dm.takeHistoryMovedAsideNotice()).toBe(false);
+    expect(asideKeys()).toEqual([asideKey]);
     expect(dm.getOCRIndex()).toBe(4);
-    expect(() => dm.addOneOCR('/doc/4.jpg', [new Score(0.5, 'x')])).toThrow(/could not be read/);
-    expect(Preferences.getString(KEY_OCR_LIST)).toBe(text);
-    expect(Preferences.getInt(KEY_OCR_INDEX)).toBe(4);
-    expect(dm.getOCRIndex()).toBe(4);
+  });
+
+  test('when the copy cannot be kept the history stays where it is and saves are refused', async () => {
+    const device = createMemoryPreferencesBackend({ 'orvalis.ocr_list': 's:[{' });
+    const full = {
+      ...device,
+      setItem: async (key: string, value: string) => {
+        if (key.includes(KEY_OCR_LIST_UNREADABLE_PREFIX)) throw new Error('QuotaExceededError');
+        await device.setItem(key, value);
+      },
+    };
+    setAssetSource(createMemoryAssetSource(FIXTURE_CATALOGUE));
+    Preferences.reset(full);
+    await Preferences.init(full);
+    const dm = DataManager.getInstance();
+    expect(await dm.init('en_US')).toBe(false);
+    expect(dm.takeHistoryMovedAsideNotice()).toBe(false);
+    expect(() => dm.addOneOCR('/doc/1.jpg', [new Score(0.5, 'x')])).toThrow(/could not be read/);
+    await Preferences.flush();
+    expect(device.data.get('orvalis.ocr_list')).toBe('s:[{');
   });
 
   test('after a failed stage a save appends to every earlier saved recognition', async () => {

@@ -125,6 +125,22 @@ export class Preferences {
     return [...this.values.keys()].filter((k) => k.startsWith(prefix));
   }
 
+  /**
+   * Writes a text and resolves true once the storage holds it (read back), false when it
+   * does not: for a copy that must be safe before its original is let go.
+   */
+  static async setStringKept(key: string, value: string): Promise<boolean> {
+    this.setString(key, value);
+    await this.flush();
+    try {
+      const [[, raw]] = await this.storage().multiGet([STORAGE_PREFIX + key]);
+      return raw !== null && decode(raw) === value;
+    } catch (error) {
+      debugLog(`Preferences: could not read back "${key}": ${errorText(error)}`);
+      return false;
+    }
+  }
+
   /** Waits until every write handed over so far has reached the storage (or failed). */
   static async flush(): Promise<void> {
     while (this.queues.size > 0) {

@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AboutPage } from '../about_page';
 import { AgreementPage } from '../agreement_page';
 import { DrawerUserController } from '../custom_drawer/drawer_user_controller';
 import { DrawerIndex } from '../custom_drawer/home_drawer';
 import { MyHomePage } from '../home_page';
-import { showFeedback } from '../widgets/feedback';
-import { useRatingPrompt } from '../widgets/rating';
 import { PrivacyPage } from '../privacy_page';
+import { useFrameDimensions } from '../widgets/app_frame';
+import { showFeedback } from '../widgets/feedback';
+import { HistoryMovedAsideNotice } from '../widgets/history_notice';
+import { useRatingPrompt } from '../widgets/rating';
 
 export { DrawerIndex };
 
@@ -60,7 +62,7 @@ function pageView(page: ShellPage) {
 
 /** The top-level screen: the drawer beside the page it has chosen. */
 export function NavigationHomeScreen() {
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   const [shell, setShell] = useState(initialShellState);
   const shellRef = useRef(shell);
   const rating = useRatingPrompt();
@@ -93,6 +95,7 @@ export function NavigationHomeScreen() {
         screenView={pageView(shell.page)}
       />
       {rating.element}
+      <HistoryMovedAsideNotice />
     </View>
   );
 }

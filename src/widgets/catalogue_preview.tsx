@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { bodyTextStyle, titleTextStyle } from '../app_theme';
 import { DataManager } from '../data_manager';
 import { useS } from '../generated/l10n';
 import type { ThingData } from '../models/thing_data';
 import { assetImage } from '../platform/asset_images';
+import { useFrameDimensions } from './app_frame';
 
 // What the home tab shows until its own screen arrives: every loaded entry with its
 // first picture and name, so the catalogue can be seen in each language.
@@ -35,7 +36,7 @@ function PreviewCard({ thing, width }: { thing: ThingData; width: number }) {
 
 export function CataloguePreview() {
   const s = useS();
-  const { width } = useWindowDimensions();
+  const { width } = useFrameDimensions();
   const things = useMemo(() => DataManager.getInstance().allThings, []);
   // Two columns on a phone, more on a tablet.
   const columns = Math.max(2, Math.floor(width / 220));

@@ -3,6 +3,7 @@ export {
   mailFeedback,
   mailtoUrl,
   emailLooksValid,
+  feedbackConfigured,
   FeedbackError,
   type FeedbackInput,
   type FeedbackResult,

@@ -4,7 +4,8 @@ import { Linking, Platform } from 'react-native';
 import type { AppSettings } from '../config';
 
 export type FeedbackInput = { message: string; email: string };
-export type FeedbackResult = 'sent' | 'cancelled';
+/** 'mailOpened': the message waits in the mail app, which may or may not send it. */
+export type FeedbackResult = 'sent' | 'mailOpened' | 'cancelled';
 
 const TIMEOUT_MS = 20000;
 const SUBJECT = 'Orvalis feedback';
@@ -71,23 +72,32 @@ export function mailtoUrl(to: string, input: FeedbackInput): string {
   return `mailto:${encodeURIComponent(to.trim()).replace(/%40/g, '@')}?${q}`;
 }
 
-/** Without a feedback service: the device's mail composer, or a mailto: link on the web. */
+/**
+ * Without a feedback service: the device's mail composer, or a mailto: link on the web.
+ * Only the iOS composer says that the mail went out; elsewhere it is left with the mail app.
+ */
 export async function mailFeedback(
   input: FeedbackInput,
   settings: Settings
 ): Promise<FeedbackResult> {
   if (Platform.OS === 'web') {
     await Linking.openURL(mailtoUrl(settings.feedbackEmail, input));
-    return 'sent';
+    return 'mailOpened';
   }
   if (!(await MailComposer.isAvailableAsync())) {
     throw new FeedbackError('No mail app', 'noMailApp');
   }
   const recipients = settings.feedbackEmail.trim() ? [settings.feedbackEmail.trim()] : [];
-  const result = await MailComposer.composeAsync({
+  const { status } = await MailComposer.composeAsync({
     recipients,
     subject: SUBJECT,
     body: input.message.trim(),
   });
-  return result.status === MailComposer.MailComposerStatus.CANCELLED ? 'cancelled' : 'sent';
+  if (status === MailComposer.MailComposerStatus.CANCELLED) return 'cancelled';
+  return status === MailComposer.MailComposerStatus.SENT ? 'sent' : 'mailOpened';
+}
+
+/** Whether feedback can go anywhere at all: a service, or an address for the mail app. */
+export function feedbackConfigured(settings: Settings): boolean {
+  return settings.feedbackEndpoint.trim() !== '' || settings.feedbackEmail.trim() !== '';
 }

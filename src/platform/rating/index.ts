@@ -1,2 +1,2 @@
-export { storePageUrls, openStorePage } from './store_page';
+export { storePageAvailable, storePageUrls, openStorePage } from './store_page';
 export { systemReviewAvailable, requestSystemReview } from './store_review';

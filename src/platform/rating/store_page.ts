@@ -23,7 +23,12 @@ export function storePageUrls(
   return [play, appStore].filter(Boolean);
 }
 
-/** Opens the store page; a device without a store app gets the web page instead. */
+/** Whether a store page is configured for this platform. */
+export function storePageAvailable(): boolean {
+  return storePageUrls(Platform.OS, getSettings()).length > 0;
+}
+
+/** Opens the store page (on the web in a new tab); a device without a store app gets the web page. */
 export async function openStorePage(): Promise<void> {
   const urls = storePageUrls(Platform.OS, getSettings());
   if (urls.length === 0) {

@@ -16,6 +16,7 @@ jest.mock('../../data_manager', () => ({
       allThings: [],
       getDropIndex: () => 2,
       getGlobalContext: () => null,
+      takeHistoryMovedAsideNotice: () => false,
     }),
     setting: { changeLocale: jest.fn(), locale: { languageCode: 'en' } },
   },

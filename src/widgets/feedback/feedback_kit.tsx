@@ -18,6 +18,7 @@ import { getSettings } from '../../platform/config';
 import {
   emailLooksValid,
   FeedbackError,
+  feedbackConfigured,
   mailFeedback,
   postFeedback,
   type FeedbackResult,
@@ -25,6 +26,7 @@ import {
 import { debugLog } from '../../platform/log';
 import { Overlay } from '../../platform/overlay';
 import { dialogStyles } from '../dialog_styles';
+import { NoticeDialog } from '../notice_dialog';
 import { FEEDBACK_TEXTS } from './feedback_texts';
 
 let opener: (() => void) | null = null;
@@ -44,11 +46,31 @@ export function FeedbackKit({ children }: { children: ReactNode }) {
       if (opener === open) opener = null;
     };
   }, []);
+  const close = useCallback(() => setVisible(false), []);
   return (
     <>
       {children}
-      <FeedbackForm visible={visible} onClose={() => setVisible(false)} />
+      {feedbackConfigured(getSettings()) ? (
+        <FeedbackForm visible={visible} onClose={close} />
+      ) : (
+        <NotSetUpNote visible={visible} onClose={close} />
+      )}
     </>
+  );
+}
+
+/** Instead of a form whose send could go nowhere. */
+function NotSetUpNote({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const t = pickTexts(FEEDBACK_TEXTS);
+  return (
+    <NoticeDialog
+      visible={visible}
+      title={t.title}
+      message={t.notSetUp}
+      closeLabel={t.close}
+      onClose={onClose}
+      testID="feedback-not-set-up"
+    />
   );
 }
 
@@ -92,7 +114,7 @@ export function FeedbackForm({ visible, onClose }: { visible: boolean; onClose: 
     setMessage('');
     setEmail('');
     onClose();
-    Overlay.toast(t.sent);
+    Overlay.toast(result === 'sent' ? t.sent : t.mailOpened);
   }, [byMail, email, message, onClose, settings, t]);
 
   const close = () => {

@@ -13,6 +13,9 @@ export type FeedbackTexts = {
   cancel: string;
   sending: string;
   sent: string;
+  mailOpened: string;
+  notSetUp: string;
+  close: string;
   failed: string;
   noMailApp: string;
   badEmail: string;
@@ -29,6 +32,9 @@ const en: FeedbackTexts = {
   cancel: 'Cancel',
   sending: 'Sending…',
   sent: 'Thank you! Your feedback was sent.',
+  mailOpened: 'Your mail app was opened with your message. Send it from there to finish.',
+  notSetUp: 'Feedback is not set up in this build of the app.',
+  close: 'OK',
   failed: 'Your feedback could not be sent. Please check the connection and try again.',
   noMailApp: 'No mail app is set up on this device.',
   badEmail: 'Please check the e-mail address.',
@@ -45,6 +51,9 @@ const ja: FeedbackTexts = {
   cancel: 'キャンセル',
   sending: '送信中…',
   sent: 'ありがとうございます。フィードバックを送信しました。',
+  mailOpened: 'メッセージを入れてメールアプリを開きました。メールアプリから送信してください。',
+  notSetUp: 'このビルドではフィードバックが設定されていません。',
+  close: 'OK',
   failed: '送信できませんでした。接続を確認して、もう一度お試しください。',
   noMailApp: 'この端末にはメールアプリが設定されていません。',
   badEmail: 'メールアドレスを確認してください。',
@@ -61,6 +70,9 @@ const zhHans: FeedbackTexts = {
   cancel: '取消',
   sending: '正在发送…',
   sent: '谢谢！反馈已发送。',
+  mailOpened: '已在邮件应用中打开您的反馈，请在邮件应用中完成发送。',
+  notSetUp: '此版本的应用未设置反馈功能。',
+  close: '好',
   failed: '反馈发送失败，请检查网络后重试。',
   noMailApp: '此设备上没有设置邮件应用。',
   badEmail: '请检查邮箱地址。',
@@ -77,6 +89,9 @@ const zhHant: FeedbackTexts = {
   cancel: '取消',
   sending: '正在傳送…',
   sent: '謝謝！迴響已傳送。',
+  mailOpened: '已在郵件應用程式中開啟您的迴響，請在郵件應用程式中完成傳送。',
+  notSetUp: '此版本的應用程式未設定迴響功能。',
+  close: '好',
   failed: '迴響傳送失敗，請檢查網絡後重試。',
   noMailApp: '此裝置上沒有設定郵件應用程式。',
   badEmail: '請檢查電郵地址。',

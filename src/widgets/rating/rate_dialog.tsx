@@ -1,23 +1,39 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { titleTextStyle, bodyTextStyle } from '../../app_theme';
+import { pickTexts, type TextTables } from '../../app_texts';
 import { useS } from '../../generated/l10n';
 import { dialogStyles } from '../dialog_styles';
 import type { RateButton } from './rate_state';
 
-/** The in-app rating dialog: title, message and the rate / later / no buttons. */
+type Texts = { notAvailable: string; close: string };
+
+const TEXTS: TextTables<Texts> = {
+  en: { notAvailable: 'Rating is not available here.', close: 'Close' },
+  ja: { notAvailable: 'ここでは評価できません。', close: '閉じる' },
+  zh_Hans: { notAvailable: '此处无法评分。', close: '关闭' },
+  zh_Hant: { notAvailable: '此處無法評分。', close: '關閉' },
+};
+
+/**
+ * The in-app rating dialog: title, message and the rate / later / no buttons. Without a store
+ * page to open, a note stands where the rate button would be.
+ */
 export function RateDialog({
   visible,
+  canRate,
   onButton,
   onDismiss,
 }: {
   visible: boolean;
+  canRate: boolean;
   onButton: (button: RateButton) => void;
   onDismiss: () => void;
 }) {
   const s = useS();
+  const t = pickTexts(TEXTS);
   const buttons: { id: RateButton; label: string }[] = [
-    { id: 'rate', label: s.rate_btn_rate },
+    ...(canRate ? [{ id: 'rate' as const, label: s.rate_btn_rate }] : []),
     { id: 'later', label: s.rate_btn_after },
     { id: 'no', label: s.rate_btn_no },
   ];
@@ -27,7 +43,7 @@ export function RateDialog({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
-          accessibilityLabel="Close"
+          accessibilityLabel={t.close}
           testID="rate-dialog-backdrop"
         />
         <View style={dialogStyles.card} accessibilityViewIsModal testID="rate-dialog">
@@ -35,6 +51,11 @@ export function RateDialog({
             {s.rate_title}
           </Text>
           <Text style={[bodyTextStyle, styles.message]}>{s.rate_desc}</Text>
+          {canRate ? null : (
+            <Text style={[bodyTextStyle, styles.note]} testID="rate-not-available">
+              {t.notAvailable}
+            </Text>
+          )}
           <View style={dialogStyles.buttons}>
             {buttons.map((b) => (
               <Pressable
@@ -57,5 +78,6 @@ export function RateDialog({
 
 const styles = StyleSheet.create({
   message: { marginBottom: 12 },
+  note: { marginBottom: 8, color: '#4A6572', fontStyle: 'italic' },
   buttonText: { textTransform: 'uppercase' },
 });

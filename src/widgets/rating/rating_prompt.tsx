@@ -1,7 +1,12 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 
 import { debugLog, errorText } from '../../platform/log';
-import { openStorePage, requestSystemReview, systemReviewAvailable } from '../../platform/rating';
+import {
+  openStorePage,
+  requestSystemReview,
+  storePageAvailable,
+  systemReviewAvailable,
+} from '../../platform/rating';
 import { RateDialog } from './rate_dialog';
 import { RateState, type RateButton } from './rate_state';
 
@@ -59,7 +64,14 @@ export function useRatingPrompt(): RatingPrompt {
   }, [rate]);
 
   const element = useMemo(
-    () => <RateDialog visible={visible} onButton={onButton} onDismiss={onDismiss} />,
+    () => (
+      <RateDialog
+        visible={visible}
+        canRate={visible && storePageAvailable()}
+        onButton={onButton}
+        onDismiss={onDismiss}
+      />
+    ),
     [visible, onButton, onDismiss]
   );
 

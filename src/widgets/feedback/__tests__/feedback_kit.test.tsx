@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as MailComposer from 'expo-mail-composer';
-import { Text } from 'react-native';
+import { Linking, Platform, Text } from 'react-native';
 
 import { setSettingsOverride } from '../../../platform/config';
 import { setLogSink } from '../../../platform/log';
@@ -11,6 +11,10 @@ import { FeedbackKit, showFeedback } from '..';
 jest.mock('../../../data_manager', () => ({
   DataManager: { setting: { locale: { languageCode: 'en' } } },
 }));
+// eslint-disable-next-line import/first
+import { DataManager } from '../../../data_manager';
+// eslint-disable-next-line import/first
+import { appLocaleByName } from '../../../models/locale';
 
 const SETTINGS = {
   feedbackEndpoint: 'https://feedback.example/api',
@@ -104,23 +108,86 @@ describe('feedback kit', () => {
     );
   });
 
-  test('without an endpoint the mail composer is offered', async () => {
-    setSettingsOverride({ ...SETTINGS, feedbackEndpoint: '' });
-    jest.spyOn(MailComposer, 'isAvailableAsync').mockResolvedValue(true);
-    const compose = jest
-      .spyOn(MailComposer, 'composeAsync')
-      .mockResolvedValue({ status: MailComposer.MailComposerStatus.SENT });
-    openForm();
-    expect(screen.getByTestId('feedback-send')).toHaveTextContent('Send by e-mail');
-    await send();
-    expect(fetchMock).not.toHaveBeenCalled();
-    expect(compose).toHaveBeenCalledWith(
-      expect.objectContaining({
-        recipients: ['team@orvalis.example'],
-        body: 'The map is upside down',
-      })
+  describe('without an endpoint', () => {
+    const os = Platform.OS;
+    const setOS = (value: string) =>
+      Object.defineProperty(Platform, 'OS', { value, configurable: true });
+    beforeEach(() => setSettingsOverride({ ...SETTINGS, feedbackEndpoint: '' }));
+    afterEach(() => {
+      jest.restoreAllMocks();
+      setOS(os);
+      DataManager.setting.locale = appLocaleByName('en')!;
+    });
+    const composer = (status: MailComposer.MailComposerStatus) => {
+      jest.spyOn(MailComposer, 'isAvailableAsync').mockResolvedValue(true);
+      return jest.spyOn(MailComposer, 'composeAsync').mockResolvedValue({ status });
+    };
+
+    test.each([
+      // the composer's answer, the toast
+      [MailComposer.MailComposerStatus.SENT, 'Thank you! Your feedback was sent.'],
+      [MailComposer.MailComposerStatus.UNDETERMINED, /mail app was opened/],
+      [MailComposer.MailComposerStatus.SAVED, /mail app was opened/],
+    ])('the mail composer answers %s: the toast says %s', async (status, toast) => {
+      const compose = composer(status);
+      openForm();
+      expect(screen.getByTestId('feedback-send')).toHaveTextContent('Send by e-mail');
+      await send();
+      expect(fetchMock).not.toHaveBeenCalled();
+      expect(compose).toHaveBeenCalledWith(
+        expect.objectContaining({
+          recipients: ['team@orvalis.example'],
+          body: 'The map is upside down',
+        })
+      );
+      expect(screen.queryByTestId('feedback-form')).toBeNull();
+      expect(Overlay.state.toast).toMatch(toast);
+    });
+
+    test('a cancelled mail keeps the form and says nothing', async () => {
+      composer(MailComposer.MailComposerStatus.CANCELLED);
+      openForm();
+      await send();
+      expect(screen.getByTestId('feedback-message').props.value).toBe('  The map is upside down ');
+      expect(Overlay.state.toast).toBeUndefined();
+    });
+
+    test.each([
+      ['en', 'Your mail app was opened with your message. Send it from there to finish.'],
+      ['ja', 'メッセージを入れてメールアプリを開きました。メールアプリから送信してください。'],
+      ['zh_Hans', '已在邮件应用中打开您的反馈，请在邮件应用中完成发送。'],
+      ['zh_Hant', '已在郵件應用程式中開啟您的迴響，請在郵件應用程式中完成傳送。'],
+    ])(
+      'on the web a mailto: link to the address opens; in %s the toast says so',
+      async (l, text) => {
+        setOS('web');
+        DataManager.setting.locale = appLocaleByName(l)!;
+        const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+        openForm();
+        await send();
+        expect(openURL).toHaveBeenCalledWith(
+          expect.stringMatching(/^mailto:team@orvalis\.example\?subject=/)
+        );
+        expect(Overlay.state.toast).toBe(text);
+        expect(Overlay.state.toast).not.toMatch(/sent|送信しました|已发送|已傳送/);
+      }
     );
-    expect(screen.queryByTestId('feedback-form')).toBeNull();
+
+    test('with no address either, a note replaces the form', () => {
+      setSettingsOverride({ ...SETTINGS, feedbackEndpoint: '', feedbackEmail: ' ' });
+      render(
+        <FeedbackKit>
+          <Text>app</Text>
+        </FeedbackKit>
+      );
+      act(() => showFeedback());
+      expect(screen.queryByTestId('feedback-form')).toBeNull();
+      expect(screen.getByTestId('feedback-not-set-up-message')).toHaveTextContent(
+        'Feedback is not set up in this build of the app.'
+      );
+      fireEvent.press(screen.getByTestId('feedback-not-set-up-close'));
+      expect(screen.queryByTestId('feedback-not-set-up')).toBeNull();
+    });
   });
 
   test('mailto: addresses carry the subject and the message, encoded', () => {

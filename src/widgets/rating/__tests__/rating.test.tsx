@@ -156,6 +156,49 @@ describe('the prompt', () => {
     expect(screen.getByTestId('rate-dialog')).toBeTruthy();
   });
 
+  test.each([
+    [
+      'Android id',
+      { storeAndroidId: 'app.orvalis', storeIosId: '' },
+      /play\.google\.com.*app\.orvalis/,
+    ],
+    [
+      'App Store id',
+      { storeAndroidId: '', storeIosId: '123456' },
+      /apps\.apple\.com\/app\/id123456$/,
+    ],
+  ])('on the web with an %s, rate opens the store web page', async (_l, ids, url) => {
+    setOS('web');
+    setSettingsOverride(ids);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    render(<Harness />);
+    await open();
+    expect(screen.queryByTestId('rate-not-available')).toBeNull();
+    fireEvent.press(screen.getByTestId('rate-button-rate'));
+    await act(async () => {});
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL.mock.calls[0][0]).toMatch(url);
+    expect(log).toEqual(['Clicked on "Rate".']);
+  });
+
+  test.each(['web', 'android', 'ios'])(
+    'on %s without a store id a note replaces the rate button; the others still count',
+    async (platform) => {
+      setOS(platform);
+      setSettingsOverride({ storeAndroidId: '', storeIosId: '' });
+      jest.spyOn(StoreReview, 'isAvailableAsync').mockResolvedValue(false);
+      render(<Harness />);
+      await open();
+      expect(screen.getByTestId('rate-not-available')).toHaveTextContent(
+        'Rating is not available here.'
+      );
+      expect(screen.queryByTestId('rate-button-rate')).toBeNull();
+      fireEvent.press(screen.getByTestId('rate-button-later'));
+      expect(log).toEqual(['Clicked on "Later".']);
+      expect(Preferences.getInt(`${RATE_KEY_PREFIX}launches`)).toBe(0);
+    }
+  );
+
   test('on iOS the system review sheet is used when it is available', async () => {
     setOS('ios');
     jest.spyOn(StoreReview, 'isAvailableAsync').mockResolvedValue(true);

@@ -1,0 +1,51 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { bodyTextStyle, titleTextStyle } from '../app_theme';
+import { dialogStyles } from './dialog_styles';
+
+/** A short message with one button that closes it. */
+export function NoticeDialog({
+  visible,
+  title,
+  message,
+  closeLabel,
+  onClose,
+  testID,
+}: {
+  visible: boolean;
+  title: string;
+  message: string;
+  closeLabel: string;
+  onClose: () => void;
+  testID?: string;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={dialogStyles.layer}>
+        <View style={dialogStyles.card} accessibilityViewIsModal testID={testID}>
+          <Text style={[titleTextStyle, dialogStyles.title]} accessibilityRole="header">
+            {title}
+          </Text>
+          <Text style={[bodyTextStyle, styles.message]} testID={testID && `${testID}-message`}>
+            {message}
+          </Text>
+          <View style={dialogStyles.buttons}>
+            <Pressable
+              onPress={onClose}
+              style={({ pressed }) => [dialogStyles.button, pressed && dialogStyles.pressed]}
+              accessibilityRole="button"
+              accessibilityLabel={closeLabel}
+              testID={testID && `${testID}-close`}
+            >
+              <Text style={dialogStyles.buttonText}>{closeLabel}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { marginBottom: 12, lineHeight: 20 },
+});
