@@ -11,7 +11,9 @@ const settings = {
   ocrBaseUrl: env('ORVALIS_OCR_BASE_URL', 'https://aip.baidubce.com'),
   ocrApiKey: env('ORVALIS_OCR_API_KEY'),
   ocrSecretKey: env('ORVALIS_OCR_SECRET_KEY'),
-  translateBaseUrl: env('ORVALIS_TRANSLATE_BASE_URL', 'https://translate.googleapis.com'),
+  // A LibreTranslate server (see README); no default: without one names stay Chinese.
+  translateBaseUrl: env('ORVALIS_TRANSLATE_BASE_URL'),
+  translateApiKey: env('ORVALIS_TRANSLATE_API_KEY'),
   adUnitInterstitial: env('ORVALIS_AD_UNIT_INTERSTITIAL'),
   adUnitBannerIos: env('ORVALIS_AD_UNIT_BANNER_IOS'),
   adUnitBannerOther: env('ORVALIS_AD_UNIT_BANNER_OTHER'),
@@ -42,6 +44,17 @@ const adsPlugin: NonNullable<ExpoConfig['plugins']> =
         ],
       ]
     : [];
+
+/**
+ * Settings a browser must never see. Phones keep them, as any client-side key must; the web
+ * export leaves them out (metro.config.js) and its server adds them to forwarded requests.
+ */
+export const WEB_SECRET_SETTINGS = [
+  'ocrApiKey',
+  'ocrSecretKey',
+  'translateApiKey',
+  'feedbackSecret',
+] as const satisfies readonly (keyof AppSettings)[];
 
 const config: ExpoConfig = {
   name: 'Orvalis',

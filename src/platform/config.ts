@@ -9,6 +9,7 @@ const EMPTY: AppSettings = {
   ocrApiKey: '',
   ocrSecretKey: '',
   translateBaseUrl: '',
+  translateApiKey: '',
   adUnitInterstitial: '',
   adUnitBannerIos: '',
   adUnitBannerOther: '',

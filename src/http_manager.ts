@@ -1,0 +1,133 @@
+/**
+ * The recognition service client.
+ *
+ *   const upload = await prepareUpload(croppedUri);          // src/upload_image.ts
+ *   const text = await HttpManager.getInstance().getBaiduOCR(upload);
+ *   const answer = await readRecognitionAnswer(text);        // src/ocr_result.ts
+ *
+ * `getBaiduOCR(photo)` takes a file address (read and Base64-encoded here) or an already
+ * prepared upload, gets a token (cached across launches) and resolves with the answer body
+ * exactly as received, whatever the HTTP status. It rejects when the photo cannot be read,
+ * no token can be had, or the exchange fails; nothing is retried and nothing is shown, so
+ * the caller's watchdog reports it. `getBaiduAccessToken()` resolves with the token, or
+ * undefined when the service refused (that answer is cached and asked again next time).
+ *
+ * Phones send both requests to the configured service with the build's keys; the web app
+ * sends them to its own server (same origin), which adds the keys. No key, token or photo
+ * byte ever goes into a log line.
+ */
+import { DataManager } from './data_manager';
+import { asObject, hasMember } from './models/json_fields';
+import { hostSettings } from './platform/host';
+import { httpClient } from './platform/http';
+import { debugLog } from './platform/log';
+import { serviceRoutes } from './platform/service_access';
+import { Utils } from './utils';
+
+/** A photo ready to send: its complete standard Base64 (padding kept, no prefix). */
+export interface EncodedPhoto {
+  readonly base64: string;
+}
+
+/** What the recognition request asks for, in this order. */
+export const RECOGNITION_SCENES = ['animal', 'plant'] as const;
+
+export class RecognitionUnavailableError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RecognitionUnavailableError';
+  }
+}
+
+/** The body of the recognition request: compact, "image" first, then "scenes". */
+export function recognitionBody(base64: string): string {
+  return JSON.stringify({ image: base64, scenes: RECOGNITION_SCENES });
+}
+
+/**
+ * The cached token when it is still good at `now`: strictly before save time + lifetime.
+ * A record that cannot be used (no token, damaged) gives null, so a new token is asked for
+ * instead of failing every recognition until the app is reinstalled.
+ */
+export function usableCachedToken(stored: string, savedAt: number, now: number): string | null {
+  if (stored === '') return null;
+  let record: Record<string, unknown>;
+  try {
+    record = asObject(JSON.parse(stored), 'token record');
+  } catch {
+    debugLog('Cached recognition token record is unreadable; asking for a new one');
+    return null;
+  }
+  if (!hasMember(record, 'access_token')) return null;
+  const token = record.access_token;
+  const lifetime = record.expires_in;
+  if (typeof token !== 'string' || typeof lifetime !== 'number' || !Number.isInteger(lifetime)) {
+    debugLog('Cached recognition token record has no usable lifetime; asking for a new one');
+    return null;
+  }
+  return now < savedAt + lifetime ? token : null;
+}
+
+export class HttpManager {
+  static _instance: HttpManager | null = null;
+
+  private constructor() {}
+
+  static getInstance(): HttpManager {
+    HttpManager._instance ??= new HttpManager();
+    return HttpManager._instance;
+  }
+
+  async getBaiduAccessToken(): Promise<string | undefined> {
+    const store = DataManager.getInstance();
+    const stored = await store.getAccessToken();
+    const savedAt = store.getAccessTokenSaveTime();
+    const cached = usableCachedToken(stored, savedAt, Utils.currentTimeSeconds());
+    if (cached !== null) return cached;
+
+    const settings = hostSettings();
+    const url = serviceRoutes(settings).tokenUrl(
+      settings.ocrApiKey ?? '',
+      settings.ocrSecretKey ?? ''
+    );
+    if (url === null) {
+      throw new RecognitionUnavailableError('No recognition service is configured');
+    }
+    debugLog('Asking the recognition service for a token');
+    const answer = await httpClient().get(url);
+    let decoded: Record<string, unknown>;
+    try {
+      decoded = asObject(JSON.parse(answer.text), 'token answer');
+    } catch {
+      // The previous record stays: it may still be the best there is.
+      throw new RecognitionUnavailableError(
+        `The token answer is not a JSON object (HTTP ${answer.status})`
+      );
+    }
+    await store.setAccessToken(answer.text);
+    store.setAccessTokenSaveTime();
+    const token = decoded.access_token;
+    if (typeof token !== 'string') {
+      debugLog(`The recognition service gave no token (HTTP ${answer.status})`);
+      return undefined;
+    }
+    return token;
+  }
+
+  async getBaiduOCR(photo: string | EncodedPhoto): Promise<string> {
+    const base64 = typeof photo === 'string' ? await Utils.image2Base64(photo) : photo.base64;
+    const token = await this.getBaiduAccessToken();
+    if (token === undefined) {
+      throw new RecognitionUnavailableError('No recognition token could be had');
+    }
+    const url = serviceRoutes(hostSettings()).combinationUrl(token);
+    if (url === null) {
+      throw new RecognitionUnavailableError('No recognition service is configured');
+    }
+    const body = recognitionBody(base64);
+    debugLog(`Sending a photo for recognition (${body.length} bytes)`);
+    const answer = await httpClient().post(url, { 'content-type': 'application/json' }, body);
+    debugLog(`Recognition answered with HTTP ${answer.status}`);
+    return answer.text;
+  }
+}

@@ -1,0 +1,29 @@
+/** A decoded picture, upright, scaled so that its longest side is at most the asked size. */
+export interface ScaledPicture {
+  readonly width: number;
+  readonly height: number;
+  /** The picture as JPEG at a quality from 0 to 1, in standard Base64. */
+  jpegBase64(quality: number): Promise<string>;
+}
+
+/** Decoding, scaling and JPEG encoding of a photo file. */
+export interface ImageEngine {
+  /** The file's bytes as they are. */
+  read(uri: string): Promise<Uint8Array>;
+  scaleDown(uri: string, maxSide: number): Promise<ScaledPicture>;
+}
+
+/** The size that fits `maxSide` on the longest side, keeping the aspect; never enlarges. */
+export function fitWithin(
+  width: number,
+  height: number,
+  maxSide: number
+): { width: number; height: number } {
+  const longest = Math.max(width, height);
+  if (longest <= maxSide) return { width, height };
+  const scale = maxSide / longest;
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
