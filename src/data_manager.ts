@@ -5,6 +5,7 @@ import { JudgeListData, type JudgeListSource } from './models/judge_list_data';
 import { OCRScore, ocrScoreListFromJson, ocrScoreListToJson, type Score } from './models/ocr_data';
 import { AppSetting, ClassifyType, ThingData } from './models/thing_data';
 import { ThingDataExtra } from './models/thing_data_extra';
+import { isAssetUnavailable } from './platform/asset_errors';
 import { getAssetSource } from './platform/asset_source';
 import { EventChannel } from './platform/event_channel';
 import { createNavigationRef, hostOS, hostSecureRandom, hostSettings } from './platform/host';
@@ -41,9 +42,69 @@ export const languageFilePath = (name: string) => `assets/data/language_${name}.
 
 /** A failure that names the data file it happened in. */
 class DataFileError extends Error {
-  constructor(path: string, cause: unknown) {
+  constructor(
+    readonly path: string,
+    readonly cause: unknown
+  ) {
     super(`${path}: ${errorText(cause)}`);
   }
+}
+
+/** Which data file a failed load stopped at, and whether the network was to blame. */
+export type LoadFailure = { readonly path: string; readonly network: boolean };
+
+/** How a language change ended: loaded and shown, failed (nothing changed), or overtaken. */
+export type LocaleChangeResult = 'done' | 'failed' | 'superseded';
+
+/** Files read so far in the running load, of all it reads. */
+export type LoadProgress = { readonly done: number; readonly total: number };
+
+const LOAD_FILE_COUNT = CATALOGUE_FILES.length + 3;
+
+/** The text of a key in a decoded language file, or "". */
+function localeStringIn(strings: JsonObject | null, key: string): string {
+  if (strings === null) return '';
+  const value = strings[key];
+  // Object.prototype has no text members, so a text here is the file's own value.
+  if (typeof value === 'string') return value;
+  return hasMember(strings, key) ? textForm(value) : '';
+}
+
+/**
+ * One language's catalogue while it loads. The store swaps all of it in at once when the
+ * load ends, so screens never see a half-filled or mixed catalogue.
+ */
+class CatalogueContent implements JudgeListSource {
+  languageStrings: JsonObject | null = null;
+  allThings: ThingData[] = [];
+  thingMap = new Map<string, ThingData>();
+  judgeList: JudgeListData[] = [];
+  judgeMap = new Map<string, JudgeListData>();
+  extraInfoMap = new Map<string, ThingDataExtra>();
+  animalExtraMap = new Map<string, AnimalDataExtra>();
+
+  getLocaleString(key: string): string {
+    return localeStringIn(this.languageStrings, key);
+  }
+
+  getThingListByIds(ids: readonly string[]): ThingData[] {
+    return thingsByIds(this.thingMap, ids);
+  }
+}
+
+function thingsByIds(map: ReadonlyMap<string, ThingData>, ids: readonly string[]): ThingData[] {
+  const things: ThingData[] = [];
+  for (const id of ids) {
+    const thing = map.get(id);
+    if (thing) things.push(thing);
+  }
+  return things;
+}
+
+function loadFailureOf(error: unknown): LoadFailure {
+  const path = error instanceof DataFileError ? error.path : '';
+  const cause = error instanceof DataFileError ? error.cause : error;
+  return { path, network: isAssetUnavailable(cause) };
 }
 
 async function inFile<T>(path: string, work: () => Promise<T> | T): Promise<T> {
@@ -161,41 +222,120 @@ export class DataManager implements JudgeListSource {
 
   // ---- Loading ----
 
+  /** Counts loads; only the latest one may put its result in place. */
+  private loadSeq = 0;
+  /** The locale whose catalogue is in place, once a load has finished. */
+  private loadedLocale: Locale | null = null;
+  private lastLoadFailure: LoadFailure | null = null;
+  private progressListeners = new Set<(progress: LoadProgress) => void>();
+
   /**
    * Loads everything for the current language. Each stage is guarded: a failure is logged
-   * and ends the load with false, keeping what was loaded before it.
+   * and ends the load with false, keeping what was loaded before it. The result replaces
+   * the catalogue in one step when the load ends; a load overtaken by a later one is dropped.
    */
   async init(platformLocaleName: string): Promise<false | undefined> {
-    this.ocrScoreList = [];
-    this.languageStrings = null;
-    this.thingMap = new Map();
-    this.allThings = [];
-    this.judgeList = [];
-    this.judgeMap = new Map();
-    this.extraInfoMap = new Map();
-    this.animalExtraMap = new Map();
-
     let name = this.getLocale();
+    const stored = name;
     // A stored name the app does not know (a damaged value) would leave no locale at all.
     if (name === '' || !appLocaleByName(name)) name = localeNameFromPlatform(platformLocaleName);
     const locale = appLocaleByName(name)!;
-    await this.setLocale(locale, undefined, { isFirst: true });
-    this.dropIndex = appLocaleIndex(locale);
+    if (stored === '' && !Preferences.hasUnreadableValue(KEY_LOCALE)) {
+      await this.setLocale(locale, undefined, { isFirst: true });
+    } else if (stored !== name) {
+      // A stored value we cannot use stays as it is until the user picks a language.
+      DataManager.setting.locale = locale;
+      Preferences.assume(KEY_LOCALE, name);
+    } else {
+      DataManager.setting.locale = locale;
+    }
 
+    const load = await this.loadContent(name);
+    if (load === null) return false;
+    this.adopt(load.content, locale);
+    this.lastLoadFailure = load.failure;
+    // The saved recognitions are read whatever happened above, so that a later save
+    // appends to the real history instead of replacing it.
+    const ocrOk = await this.stage(async () => this.loadOCR());
+    return load.failure === null && ocrOk ? undefined : false;
+  }
+
+  /** What stopped the last finished load, or null when it read every file. */
+  getLoadFailure(): LoadFailure | null {
+    return this.lastLoadFailure;
+  }
+
+  /** Reports how far the running load has got; returns the unsubscribe function. */
+  onLoadProgress(listener: (progress: LoadProgress) => void): () => void {
+    this.progressListeners.add(listener);
+    return () => {
+      this.progressListeners.delete(listener);
+    };
+  }
+
+  /**
+   * Reads every data file of one language into a new catalogue, in the fixed stage order.
+   * Null when a later load started meanwhile: its result is the one that counts.
+   */
+  private async loadContent(
+    name: string
+  ): Promise<{ content: CatalogueContent; failure: LoadFailure | null } | null> {
+    const seq = ++this.loadSeq;
+    const content = new CatalogueContent();
+    let done = 0;
+    const report = () => {
+      if (seq !== this.loadSeq) return;
+      const progress = { done, total: LOAD_FILE_COUNT };
+      this.progressListeners.forEach((l) => l(progress));
+    };
+    const fileDone = () => {
+      done++;
+      report();
+    };
+    report();
     getAssetSource().prefetch?.([
       languageFilePath(name),
       ...CATALOGUE_FILES.map(([path]) => path),
       THEMED_LIST_FILE,
       MEASUREMENT_FILE,
     ]);
-    let ok = await this.stage(() => this.loadLanguage(name));
-    ok = ok && (await this.stage(() => this.loadCatalogue()));
-    ok = ok && (await this.stage(() => this.loadThemedLists()));
-    ok = ok && (await this.stage(() => this.loadMeasurements()));
-    // The saved recognitions are read whatever happened above, so that a later save
-    // appends to the real history instead of replacing it.
-    const ocrOk = await this.stage(async () => this.loadOCR());
-    return ok && ocrOk ? undefined : false;
+    const stages: (() => Promise<void>)[] = [
+      () => this.loadLanguage(name, content),
+      async () => {
+        for (const [path, folder] of CATALOGUE_FILES) {
+          await this.loadThingDataFromString(path, folder, content);
+          fileDone();
+        }
+      },
+      () => this.loadThemedLists(content),
+      () => this.loadMeasurements(content),
+    ];
+    let failure: LoadFailure | null = null;
+    for (const [i, work] of stages.entries()) {
+      try {
+        await work();
+        if (i !== 1) fileDone();
+      } catch (error) {
+        debugLog(`Loading failed: ${errorText(error)}`);
+        failure = loadFailureOf(error);
+        break;
+      }
+      if (seq !== this.loadSeq) return null;
+    }
+    return seq === this.loadSeq ? { content, failure } : null;
+  }
+
+  /** Puts a loaded catalogue in place, all fields in one step. */
+  private adopt(content: CatalogueContent, locale: Locale): void {
+    this.languageStrings = content.languageStrings;
+    this.allThings = content.allThings;
+    this.thingMap = content.thingMap;
+    this.judgeList = content.judgeList;
+    this.judgeMap = content.judgeMap;
+    this.extraInfoMap = content.extraInfoMap;
+    this.animalExtraMap = content.animalExtraMap;
+    this.dropIndex = appLocaleIndex(locale);
+    this.loadedLocale = locale;
   }
 
   private async stage(work: () => Promise<void>): Promise<boolean> {
@@ -208,24 +348,25 @@ export class DataManager implements JudgeListSource {
     }
   }
 
-  private async loadLanguage(name: string): Promise<void> {
+  private async loadLanguage(name: string, into: CatalogueContent): Promise<void> {
     const path = languageFilePath(name);
     await inFile(path, async () => {
-      this.languageStrings = asObject(
+      into.languageStrings = asObject(
         parseJson(await Utils.loadBinaryAssetString(path)),
         'language file'
       );
     });
   }
 
-  private async loadCatalogue(): Promise<void> {
-    for (const [path, folder] of CATALOGUE_FILES) {
-      await this.loadThingDataFromString(path, folder);
-    }
-  }
-
-  /** Reads one catalogue file and adds its entries; an id already loaded keeps its first entry. */
-  async loadThingDataFromString(path: string, pictureFolder: string): Promise<void> {
+  /**
+   * Reads one catalogue file and adds its entries; an id already loaded keeps its first entry.
+   * Adds to the catalogue being loaded, or to the one in place when called on its own.
+   */
+  async loadThingDataFromString(
+    path: string,
+    pictureFolder: string,
+    into: CatalogueContent | DataManager = this
+  ): Promise<void> {
     await inFile(path, async () => {
       const started = now();
       const text = await Utils.loadBinaryAssetString(path);
@@ -233,55 +374,55 @@ export class DataManager implements JudgeListSource {
       const list = asArray(parseJson(text), 'catalogue file');
       // Every record is read before any is added, so a bad file adds nothing.
       const things = new Array<ThingData>(list.length);
-      for (let i = 0; i < list.length; i++) things[i] = ThingData.fromJson(list[i], this);
+      for (let i = 0; i < list.length; i++) things[i] = ThingData.fromJson(list[i], into);
       for (const thing of things) {
         if (thing.map !== '') thing.map = `${pictureFolder}/${thing.map}.webp`;
         const images = thing.images;
         for (let i = 0; i < images.length; i++) images[i] = `${pictureFolder}/${images[i]}.webp`;
-        if (!this.thingMap.has(thing.id)) {
-          this.allThings.push(thing);
-          this.thingMap.set(thing.id, thing);
+        if (!into.thingMap.has(thing.id)) {
+          into.allThings.push(thing);
+          into.thingMap.set(thing.id, thing);
         }
       }
     });
   }
 
-  private async loadThemedLists(): Promise<void> {
+  private async loadThemedLists(into: CatalogueContent): Promise<void> {
     await inFile(THEMED_LIST_FILE, async () => {
       const list = asArray(
         parseJson(await Utils.loadAssetString(THEMED_LIST_FILE)),
         'themed-list file'
       );
-      const lists = list.map((element) => JudgeListData.fromJson(element, this));
-      for (const judge of lists) this.judgeList.push(judge);
-      for (const judge of lists) this.judgeMap.set(judge.name, judge);
-      this.convertJudgeData2ExtraInfo();
+      const lists = list.map((element) => JudgeListData.fromJson(element, into));
+      for (const judge of lists) into.judgeList.push(judge);
+      for (const judge of lists) into.judgeMap.set(judge.name, judge);
+      this.convertJudgeData2ExtraInfo(into);
     });
   }
 
-  private async loadMeasurements(): Promise<void> {
+  private async loadMeasurements(into: CatalogueContent): Promise<void> {
     await inFile(MEASUREMENT_FILE, async () => {
       const obj = asObject(
         parseJson(await Utils.loadAssetString(MEASUREMENT_FILE)),
         'measurement file'
       );
       for (const id of Object.keys(obj)) {
-        this.animalExtraMap.set(id, AnimalDataExtra.fromJson(obj[id]));
+        into.animalExtraMap.set(id, AnimalDataExtra.fromJson(obj[id]));
       }
     });
   }
 
   /** Builds `extraInfoMap`: "list title-caption" for every captioned entry of every list. */
-  convertJudgeData2ExtraInfo(): void {
-    for (const judge of this.judgeMap.values()) {
+  convertJudgeData2ExtraInfo(into: CatalogueContent | DataManager = this): void {
+    for (const judge of into.judgeMap.values()) {
       if (judge.thingDataDict.size === 0) continue;
       for (const thing of judge.thingDataList) {
         const caption = judge.thingDataDict.get(thing.id);
         if (caption === undefined) continue;
-        let extra = this.extraInfoMap.get(thing.id);
+        let extra = into.extraInfoMap.get(thing.id);
         if (!extra) {
           extra = new ThingDataExtra();
-          this.extraInfoMap.set(thing.id, extra);
+          into.extraInfoMap.set(thing.id, extra);
         }
         extra.extraInfoSet.add(`${judge.titleTxt}-${caption}`);
       }
@@ -292,21 +433,11 @@ export class DataManager implements JudgeListSource {
 
   /** The text for a key of the data files in the current language, or "". */
   getLocaleString(key: string): string {
-    const strings = this.languageStrings;
-    if (strings === null) return '';
-    const value = strings[key];
-    // Object.prototype has no text members, so a text here is the file's own value.
-    if (typeof value === 'string') return value;
-    return hasMember(strings, key) ? textForm(value) : '';
+    return localeStringIn(this.languageStrings, key);
   }
 
   getThingListByIds(ids: readonly string[]): ThingData[] {
-    const things: ThingData[] = [];
-    for (const id of ids) {
-      const thing = this.thingMap.get(id);
-      if (thing) things.push(thing);
-    }
-    return things;
+    return thingsByIds(this.thingMap, ids);
   }
 
   getDropIndex(): number {
@@ -338,21 +469,37 @@ export class DataManager implements JudgeListSource {
 
   /**
    * Records the locale and stores its name; unless `isFirst`, reloads the catalogue in it
-   * and then calls `onDone`.
+   * and then calls `onDone`. The catalogue in place stays until the new one has loaded
+   * completely; when it cannot be, the previous language is stored again and nothing
+   * changes ('failed'). A change overtaken by a later one ends without calling back.
    */
   async setLocale(
     locale: Locale,
     onDone?: () => void,
     { isFirst = false }: { isFirst?: boolean } = {}
-  ): Promise<void> {
+  ): Promise<LocaleChangeResult> {
     const name = localeName(locale);
     const known = appLocaleByName(name);
     if (!known) throw new Error(`Unsupported locale: ${name}`);
     DataManager.setting.locale = known;
     Preferences.setString(KEY_LOCALE, name);
-    if (isFirst) return;
-    await this.init(name);
+    if (isFirst) return 'done';
+
+    const load = await this.loadContent(name);
+    if (load === null) return 'superseded';
+    if (load.failure !== null) {
+      const previous = this.loadedLocale;
+      if (previous) {
+        DataManager.setting.locale = previous;
+        Preferences.setString(KEY_LOCALE, localeName(previous));
+      }
+      return 'failed';
+    }
+    this.adopt(load.content, known);
+    this.lastLoadFailure = null;
+    await this.stage(async () => this.loadOCR());
     onDone?.();
+    return 'done';
   }
 
   /** The stored language name, or "". */

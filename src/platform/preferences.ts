@@ -43,6 +43,9 @@ function decode(raw: string): PreferenceValue | undefined {
   }
 }
 
+/** The storage cannot be used at all, or a value could not be written to it. */
+export type StorageProblem = 'unavailable' | 'write-failed';
+
 /**
  * The device's key-value preferences. `init` reads every value once; afterwards reads are
  * synchronous and writes update memory at once and reach the storage in the background.
@@ -53,21 +56,38 @@ export class Preferences {
   private static queues = new Map<string, Promise<void>>();
   /** Keys written while `init` is reading: the stored value must not replace them. */
   private static writtenDuringInit: Set<string> | null = null;
+  private static problems: StorageProblem[] = [];
+  /** Keys whose stored value could not be read; it stays in the storage untouched. */
+  private static unreadable = new Set<string>();
+  private static problemListeners = new Set<() => void>();
 
+  /**
+   * Reads every stored value. When the storage cannot be reached (a browser that blocks
+   * it, say), the app goes on with values kept in memory for this run only.
+   */
   static async init(backend?: PreferencesBackend): Promise<void> {
     const store = backend ?? this.storage();
     this.backend = store;
     const written = new Set<string>();
     this.writtenDuringInit = written;
     try {
-      const keys = (await store.getAllKeys()).filter((k) => k.startsWith(STORAGE_PREFIX));
-      const pairs = await store.multiGet(keys);
+      let pairs: readonly (readonly [string, string | null])[];
+      try {
+        const keys = (await store.getAllKeys()).filter((k) => k.startsWith(STORAGE_PREFIX));
+        pairs = await store.multiGet(keys);
+      } catch (error) {
+        debugLog(`Preferences: storage unavailable, keeping values in memory: ${errorText(error)}`);
+        this.backend = createMemoryPreferencesBackend();
+        this.report('unavailable');
+        return;
+      }
       for (const [storageKey, raw] of pairs) {
         const key = storageKey.slice(STORAGE_PREFIX.length);
         if (raw === null || written.has(key)) continue;
         const value = decode(raw);
         if (value === undefined) {
           debugLog(`Preferences: ignoring unreadable value of "${key}"`);
+          this.unreadable.add(key);
           continue;
         }
         this.values.set(key, value);
@@ -115,8 +135,22 @@ export class Preferences {
     this.write(key, value);
   }
 
+  /**
+   * Uses a value for this run without writing it, so the stored one stays as it is (a
+   * value the app could not read is kept until the user changes that setting).
+   */
+  static assume(key: string, value: string): void {
+    this.values.set(key, value);
+  }
+
+  /** Whether a value is stored under `key` that could not be read. */
+  static hasUnreadableValue(key: string): boolean {
+    return this.unreadable.has(key);
+  }
+
   static remove(key: string): void {
     this.values.delete(key);
+    this.unreadable.delete(key);
     this.writtenDuringInit?.add(key);
     this.persist(key, null);
   }
@@ -148,12 +182,33 @@ export class Preferences {
     }
   }
 
+  /** Storage problems met so far, each kind once, in the order they happened. */
+  static storageProblems(): readonly StorageProblem[] {
+    return this.problems;
+  }
+
+  /** Called after each newly met problem; returns the unsubscribe function. */
+  static onStorageProblem(listener: () => void): () => void {
+    this.problemListeners.add(listener);
+    return () => {
+      this.problemListeners.delete(listener);
+    };
+  }
+
   /** Tests: forget every value and pending write, and store into `backend` (memory by default). */
   static reset(backend: PreferencesBackend = createMemoryPreferencesBackend()): void {
     this.values = new Map();
     this.queues = new Map();
     this.writtenDuringInit = null;
     this.backend = backend;
+    this.problems = [];
+    this.unreadable = new Set();
+  }
+
+  private static report(problem: StorageProblem): void {
+    if (this.problems.includes(problem)) return;
+    this.problems = [...this.problems, problem];
+    this.problemListeners.forEach((l) => l());
   }
 
   private static storage(): PreferencesBackend {
@@ -163,6 +218,7 @@ export class Preferences {
 
   private static write(key: string, value: PreferenceValue): void {
     this.values.set(key, value);
+    this.unreadable.delete(key);
     this.writtenDuringInit?.add(key);
     this.persist(key, encode(value));
   }
@@ -179,6 +235,7 @@ export class Preferences {
       )
       .catch((error: unknown) => {
         debugLog(`Preferences: could not save "${key}": ${errorText(error)}`);
+        this.report('write-failed');
       })
       .then(() => {
         if (queues.get(key) === next) queues.delete(key);

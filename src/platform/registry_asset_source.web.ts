@@ -3,17 +3,12 @@ import { Asset } from 'expo-asset';
 import { missingAssetError } from './asset_errors';
 import { assetModule } from './asset_images';
 import type { AssetSource } from './asset_source';
-
-async function fetchAsset(path: string): Promise<Response> {
-  const mod = assetModule(path);
-  if (mod === undefined) throw missingAssetError(path);
-  const response = await fetch(Asset.fromModule(mod as number).uri);
-  if (!response.ok) throw new Error(`Could not read asset ${path}: HTTP ${response.status}`);
-  return response;
-}
+import { fetchBytesWithRetry } from './fetch_retry';
 
 async function fetchBytes(path: string): Promise<Uint8Array> {
-  return new Uint8Array(await (await fetchAsset(path)).arrayBuffer());
+  const mod = assetModule(path);
+  if (mod === undefined) throw missingAssetError(path);
+  return fetchBytesWithRetry(Asset.fromModule(mod as number).uri, path);
 }
 
 /**

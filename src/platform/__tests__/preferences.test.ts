@@ -131,3 +131,64 @@ describe('Preferences', () => {
     expect(Preferences.getInt('n')).toBeUndefined();
   });
 });
+
+describe('when the storage fails', () => {
+  const broken = (fails: 'read' | 'write'): PreferencesBackend => {
+    const memory = createMemoryPreferencesBackend({ 'orvalis.kept': 's:old' });
+    const refuse = async () => {
+      throw new Error(fails === 'read' ? 'SecurityError: access denied' : 'QuotaExceededError');
+    };
+    return fails === 'read'
+      ? { ...memory, getAllKeys: refuse, multiGet: refuse }
+      : { ...memory, setItem: refuse };
+  };
+
+  test('a storage that cannot be reached: start with values in memory, reported once', async () => {
+    const device = broken('read');
+    Preferences.reset(device);
+    const told = jest.fn();
+    const stop = Preferences.onStorageProblem(told);
+    await expect(Preferences.init(device)).resolves.toBeUndefined();
+    Preferences.setString('locale', 'ja');
+    expect(Preferences.getString('locale')).toBe('ja');
+    await Preferences.flush();
+    expect(Preferences.storageProblems()).toEqual(['unavailable']);
+    expect(told).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  test('failed writes keep the value for this run and are reported once, not thrown', async () => {
+    const device = broken('write');
+    Preferences.reset(device);
+    await Preferences.init(device);
+    const told = jest.fn();
+    const stop = Preferences.onStorageProblem(told);
+    expect(() => Preferences.setString('locale', 'ja')).not.toThrow();
+    Preferences.setStringList('favourite_list', ['tiger']);
+    await Preferences.flush();
+    expect(Preferences.getString('locale')).toBe('ja');
+    expect(Preferences.storageProblems()).toEqual(['write-failed']);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(logLines.filter((l) => l.includes('could not save'))).toHaveLength(2);
+    stop();
+  });
+
+  test.each([
+    ['an unknown tag', 'x:1'],
+    ['a list that is not JSON', 'l:[tiger'],
+    ['an integer that is not one', 'i:1.5'],
+  ])('a stored value with %s is kept as it is until that setting is written', async (_l, raw) => {
+    const device = createMemoryPreferencesBackend({ 'orvalis.v': raw });
+    Preferences.reset(device);
+    await Preferences.init(device);
+    expect(Preferences.hasUnreadableValue('v')).toBe(true);
+    Preferences.assume('v', 'for this run');
+    Preferences.setString('other', 'x');
+    await Preferences.flush();
+    expect(device.data.get('orvalis.v')).toBe(raw);
+    Preferences.setString('v', 'chosen');
+    await Preferences.flush();
+    expect(device.data.get('orvalis.v')).toBe('s:chosen');
+    expect(Preferences.hasUnreadableValue('v')).toBe(false);
+  });
+});
