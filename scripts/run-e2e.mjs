@@ -41,7 +41,8 @@ if (!process.env.E2E_SKIP_EXPORT || !existsSync('dist/index.html')) {
       env: { ...process.env, CI: '1' },
     }
   );
-  if (r.status !== 0) {
+  const sw = r.status === 0 ? spawnSync('node', ['scripts/build-sw.mjs'], { stdio: 'inherit' }) : r;
+  if (sw.status !== 0) {
     console.log('# pass 0\n# fail 1');
     process.exit(1);
   }

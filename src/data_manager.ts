@@ -468,10 +468,11 @@ export class DataManager implements JudgeListSource {
   // ---- Language ----
 
   /**
-   * Records the locale and stores its name; unless `isFirst`, reloads the catalogue in it
-   * and then calls `onDone`. The catalogue in place stays until the new one has loaded
-   * completely; when it cannot be, the previous language is stored again and nothing
-   * changes ('failed'). A change overtaken by a later one ends without calling back.
+   * Stores the locale's name and records it; unless `isFirst`, reloads the catalogue in it
+   * and then calls `onDone`. The catalogue in place, and the locale recorded with it, stay
+   * until the new one has loaded completely; when it cannot be, the previous language is
+   * stored again and nothing changes ('failed'). A change overtaken by a later one ends
+   * without calling back.
    */
   async setLocale(
     locale: Locale,
@@ -481,20 +482,21 @@ export class DataManager implements JudgeListSource {
     const name = localeName(locale);
     const known = appLocaleByName(name);
     if (!known) throw new Error(`Unsupported locale: ${name}`);
-    DataManager.setting.locale = known;
     Preferences.setString(KEY_LOCALE, name);
-    if (isFirst) return 'done';
+    if (isFirst) {
+      DataManager.setting.locale = known;
+      return 'done';
+    }
 
+    // The screens shown meanwhile keep speaking the language of the catalogue they show.
     const load = await this.loadContent(name);
     if (load === null) return 'superseded';
     if (load.failure !== null) {
       const previous = this.loadedLocale;
-      if (previous) {
-        DataManager.setting.locale = previous;
-        Preferences.setString(KEY_LOCALE, localeName(previous));
-      }
+      if (previous) Preferences.setString(KEY_LOCALE, localeName(previous));
       return 'failed';
     }
+    DataManager.setting.locale = known;
     this.adopt(load.content, known);
     this.lastLoadFailure = null;
     await this.stage(async () => this.loadOCR());

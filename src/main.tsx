@@ -9,40 +9,57 @@ import { registerRootComponent } from 'expo';
 import * as Localization from 'expo-localization';
 import * as NavigationBar from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appRoutes, routePaths, type RootStackParamList } from './app_routes';
-import { DataManager } from './data_manager';
+import { DataManager, type LoadFailure } from './data_manager';
 import { S } from './generated/l10n';
-import type { Locale } from './models/locale';
+import { changeLocale } from './language_change';
 import { Ads } from './platform/ads';
 import { createAnalytics, initializeAppServices, screenViewObserver } from './platform/analytics';
 import { useAppFonts } from './platform/fonts';
 import { debugLog } from './platform/log';
 import { OverlayHost } from './platform/overlay';
 import { Preferences } from './platform/preferences';
-import { RestartWrapper, restartApp } from './platform/restart';
+import { RestartWrapper } from './platform/restart';
+import { appUpdates } from './platform/service_worker';
 import { deviceLocales, resolveLocale } from './platform/locale_resolution';
 import { lockPortraitUp, platformLocaleName } from './platform/system_ui';
 import { Utils } from './utils';
 import { AppFrame } from './widgets/app_frame';
+import { AppNotices } from './widgets/app_notices';
+import { LaunchScreen, type LaunchState } from './widgets/launch_screen';
 import { FeedbackKit } from './widgets/feedback';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** The start-up sequence, each step finished before the next unless noted. */
-export async function runStartUp(): Promise<void> {
+const devicePlatformLocale = () => platformLocaleName(Localization.getLocales()[0]);
+
+/**
+ * The start-up sequence, each step finished before the next unless noted. Resolves with
+ * what stopped the catalogue load, or null when everything loaded.
+ */
+export async function runStartUp(): Promise<LoadFailure | null> {
   void Ads.initialize().catch((e: unknown) => debugLog(`Ads: ${String(e)}`));
   await initializeAppServices();
   await Preferences.init();
-  const localeName = platformLocaleName(Localization.getLocales()[0]);
+  const localeName = devicePlatformLocale();
   if (Platform.OS === 'ios') {
     Utils.isIosPad = await Utils.getInstance().isIpad();
   }
-  await DataManager.getInstance().init(localeName);
+  const dm = DataManager.getInstance();
+  await dm.init(localeName);
   await lockPortraitUp();
+  return dm.getLoadFailure();
+}
+
+/** Loads the catalogue again after a failed start-up. */
+export async function retryLoad(): Promise<LoadFailure | null> {
+  const dm = DataManager.getInstance();
+  await dm.init(devicePlatformLocale());
+  return dm.getLoadFailure();
 }
 
 const linking: LinkingOptions<RootStackParamList> = {
@@ -56,12 +73,7 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, primary: '#2196F3', background: '#FFFFFF', card: '#FFFFFF' },
 };
 
-/** Stores the language, reloads the catalogue in it, then rebuilds the whole root. */
-export function changeLocale(locale: Locale): void {
-  DataManager.getInstance().setLocale(locale, () => {
-    restartApp();
-  });
-}
+export { changeLocale };
 
 /** The application root: locale, theme, navigator, analytics observer and overlay. */
 export function MyApp() {
@@ -116,21 +128,37 @@ export function MyAppHolder() {
   return <MyApp />;
 }
 
-type Phase = { kind: 'starting' } | { kind: 'running' } | { kind: 'failed' };
+type Phase =
+  | { kind: 'starting' }
+  | { kind: 'load-failed'; failure: LoadFailure }
+  | { kind: 'running' }
+  | { kind: 'failed' };
 
 export function AppEntry() {
   const fontsReady = useAppFonts();
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
 
-  useEffect(() => {
-    runStartUp().then(
-      () => setPhase({ kind: 'running' }),
+  const settle = useCallback((load: Promise<LoadFailure | null>) => {
+    load.then(
+      (failure) => setPhase(failure ? { kind: 'load-failed', failure } : { kind: 'running' }),
       (e: unknown) => {
         debugLog(`Start-up failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
         setPhase({ kind: 'failed' });
       }
     );
   }, []);
+
+  useEffect(() => settle(runStartUp()), [settle]);
+
+  const onRetry = useCallback(() => {
+    setPhase({ kind: 'starting' });
+    settle(retryLoad());
+  }, [settle]);
+
+  // The offline cache starts once the catalogue is in, so it never slows the first load.
+  useEffect(() => {
+    if (phase.kind === 'running') appUpdates.register();
+  }, [phase.kind]);
 
   let body: React.ReactNode;
   if (phase.kind === 'failed') {
@@ -139,8 +167,16 @@ export function AppEntry() {
         <Text style={styles.failure}>Orvalis could not start. Please close it and try again.</Text>
       </View>
     );
+  } else if (phase.kind === 'load-failed') {
+    body = (
+      <LaunchScreen
+        key="failed"
+        state={{ kind: 'failed', failure: phase.failure }}
+        onRetry={onRetry}
+      />
+    );
   } else if (phase.kind === 'starting' || !fontsReady) {
-    body = <View style={styles.launch} testID="launch-screen" />;
+    body = <LaunchScreen key="loading" state={LOADING} onRetry={onRetry} />;
   } else {
     body = <RestartWrapper>{() => <MyAppHolder />}</RestartWrapper>;
   }
@@ -150,10 +186,14 @@ export function AppEntry() {
     // the gesture and animation runtimes (~0.9 MB) into the start-up bundle. A screen that
     // needs its gestures wraps itself in GestureHandlerRootView.
     <SafeAreaProvider>
-      <AppFrame>{body}</AppFrame>
+      <AppFrame>
+        <AppNotices>{body}</AppNotices>
+      </AppFrame>
     </SafeAreaProvider>
   );
 }
+
+const LOADING: LaunchState = { kind: 'loading' };
 
 export function main(): void {
   registerRootComponent(AppEntry);

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 const calls: string[] = [];
 
@@ -10,7 +10,11 @@ jest.mock('../platform/analytics', () => ({
   initializeAppServices: jest.fn(async () => void calls.push('app services')),
 }));
 jest.mock('../platform/preferences', () => ({
-  Preferences: { init: jest.fn(async () => void calls.push('preferences')) },
+  Preferences: {
+    init: jest.fn(async () => void calls.push('preferences')),
+    storageProblems: jest.fn().mockReturnValue([]),
+    onStorageProblem: () => () => {},
+  },
 }));
 jest.mock('../platform/system_ui', () => ({
   ...jest.requireActual('../platform/system_ui'),
@@ -24,8 +28,13 @@ jest.mock('../data_manager', () => {
     init: jest.fn(async (name: string) => void calls.push(`init ${name}`)),
     setLocale: jest.fn(),
     getGlobalKey: jest.fn(),
+    getLoadFailure: jest.fn(() => null),
+    onLoadProgress: jest.fn(() => () => {}),
   };
-  return { DataManager: { getInstance: () => instance, setting: { changeLocale: null } } };
+  return {
+    DataManager: { getInstance: () => instance, setting: { changeLocale: null } },
+    localeNameFromPlatform: jest.requireActual('../data_manager').localeNameFromPlatform,
+  };
 });
 jest.mock('../platform/restart', () => ({
   ...jest.requireActual('../platform/restart'),
@@ -59,6 +68,21 @@ describe('start-up', () => {
     (Preferences.init as jest.Mock).mockRejectedValueOnce(new Error('disk'));
     await expect(runStartUp()).rejects.toThrow('disk');
     expect(calls).not.toContain('init zh_Hans_CN');
+  });
+
+  test('a failed catalogue load shows what failed and Retry, in the device language', async () => {
+    const dm = DataManager.getInstance();
+    const failure = { path: 'assets/data/thing_data_animals_list.json', network: true };
+    (dm.getLoadFailure as jest.Mock).mockReturnValueOnce(failure).mockReturnValueOnce(failure);
+    render(<AppEntry />);
+    await waitFor(() => expect(screen.getByText('无法加载图鉴')).toBeTruthy());
+    expect(screen.getByText('未能加载：动物')).toBeTruthy();
+    expect(screen.getByText('请检查网络连接后重试。')).toBeTruthy();
+    calls.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    await waitFor(() => expect(calls).toEqual(['init zh_Hans_CN']));
+    // Still failing: the Retry screen comes back.
+    await waitFor(() => expect(screen.getByTestId('launch-failed')).toBeTruthy());
   });
 
   test('the root is not shown when start-up fails; the user sees why', async () => {

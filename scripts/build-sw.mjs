@@ -1,0 +1,53 @@
+// Writes the offline service worker into the web export (dist/): the app shell, the data
+// files and the HTML pages are precached; catalogue pictures are cached as they are first
+// seen, up to a cap. Requests to the server's forwarding routes (/api/) are never cached.
+// Run after `expo export --platform web`.
+import { generateSW } from 'workbox-build';
+
+const dist = process.argv[2] ?? 'dist';
+
+const { count, size, warnings } = await generateSW({
+  globDirectory: dist,
+  swDest: `${dist}/sw.js`,
+  globPatterns: [
+    'index.html',
+    'favicon.ico',
+    '_expo/static/**/*.{js,css}',
+    'assets/assets/data/*.json',
+    'assets/assets/html/*.html',
+    'assets/assets/*.{webp,png}',
+    'assets/assets/{images,home_avater,fitness_app}/**/*.{webp,png,jpg,svg}',
+    'assets/node_modules/**/*.{ttf,png}',
+  ],
+  // Pictures of the catalogue are many; they are cached on first sight instead.
+  globIgnores: ['assets/assets/l[1-5]/**', 'sw.js', 'workbox-*.js'],
+  maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  // Exported names already carry a content hash.
+  dontCacheBustURLsMatching: /\.[0-9a-f]{32}(@\dx)?\./,
+  navigateFallback: '/index.html',
+  navigateFallbackDenylist: [/^\/api\//],
+  // A new version waits until the page agrees to reload (or the next visit).
+  skipWaiting: false,
+  // The first visit's page is taken over at once, so its pictures are cached from then on.
+  clientsClaim: true,
+  cleanupOutdatedCaches: true,
+  sourcemap: false,
+  mode: 'production',
+  runtimeCaching: [
+    {
+      urlPattern: ({ url, sameOrigin }) =>
+        sameOrigin &&
+        !url.pathname.startsWith('/api/') &&
+        /^\/assets\/assets\/l[1-5]\/[^/]+\.webp$/.test(url.pathname),
+      handler: 'CacheFirst',
+      options: {
+        cacheName: 'orvalis-pictures',
+        expiration: { maxEntries: 600, purgeOnQuotaError: true },
+        cacheableResponse: { statuses: [200] },
+      },
+    },
+  ],
+});
+
+for (const w of warnings) console.warn(`service worker: ${w}`);
+console.log(`service worker: ${count} files precached (${(size / 1024).toFixed(0)} KiB)`);

@@ -1,0 +1,180 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { changeLocale, languageChange } from '../language_change';
+import { fontFamilyFor } from '../platform/fonts';
+import { Preferences, type StorageProblem } from '../platform/preferences';
+import { appUpdates } from '../platform/service_worker';
+import { dialogStyles } from './dialog_styles';
+import { loadingTexts } from './loading_texts';
+
+const storageProblems = () => Preferences.storageProblems();
+const subscribeStorage = (l: () => void) => Preferences.onStorageProblem(l);
+const changeState = () => languageChange.state;
+
+function TextButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [dialogStyles.button, pressed && dialogStyles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Text style={dialogStyles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** A card at the bottom of the screen with a message and its buttons. */
+function Banner({
+  text,
+  children,
+  testID,
+}: {
+  text: string;
+  children: React.ReactNode;
+  testID: string;
+}) {
+  return (
+    <View style={styles.bannerLayer} pointerEvents="box-none">
+      <View style={styles.banner} accessibilityRole="alert" testID={testID}>
+        <Text style={styles.bannerText}>{text}</Text>
+        <View style={dialogStyles.buttons}>{children}</View>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Notices over every screen, the launch screen included: a language change in progress or
+ * failed, storage that cannot keep the user's choices, and a new version ready to load.
+ */
+export function AppNotices({ children }: { children: React.ReactNode }) {
+  const change = useSyncExternalStore(languageChange.subscribe, changeState, changeState);
+  const problems = useSyncExternalStore(subscribeStorage, storageProblems, storageProblems);
+  const [acknowledged, setAcknowledged] = useState<readonly StorageProblem[]>([]);
+  const [updateReady, setUpdateReady] = useState(false);
+  const [updateDismissed, setUpdateDismissed] = useState(false);
+  useEffect(() => appUpdates.onUpdateReady(() => setUpdateReady(true)), []);
+
+  const texts = loadingTexts();
+  const storageNotice = problems.find((p) => !acknowledged.includes(p));
+
+  let banner: React.ReactNode = null;
+  if (storageNotice) {
+    banner = (
+      <Banner
+        text={storageNotice === 'unavailable' ? texts.storageUnavailable : texts.storageWriteFailed}
+        testID={`storage-notice-${storageNotice}`}
+      >
+        <TextButton
+          label={texts.ok}
+          onPress={() => setAcknowledged((a) => [...a, storageNotice])}
+          testID="storage-notice-ok"
+        />
+      </Banner>
+    );
+  } else if (updateReady && !updateDismissed) {
+    banner = (
+      <Banner text={texts.updateReady} testID="update-notice">
+        <TextButton
+          label={texts.close}
+          onPress={() => setUpdateDismissed(true)}
+          testID="update-later"
+        />
+        <TextButton
+          label={texts.reload}
+          onPress={() => appUpdates.applyUpdate()}
+          testID="update-reload"
+        />
+      </Banner>
+    );
+  }
+
+  return (
+    <View style={styles.fill}>
+      {children}
+      {change.kind === 'changing' ? (
+        <View style={styles.chipLayer} pointerEvents="none">
+          <View
+            style={styles.chip}
+            accessibilityRole="progressbar"
+            accessibilityLabel={texts.changingLanguage}
+            accessibilityLiveRegion="polite"
+            testID="language-changing"
+          >
+            <ActivityIndicator size="small" color="#FFFFFF" />
+            <Text style={styles.chipText}>{texts.changingLanguage}</Text>
+          </View>
+        </View>
+      ) : null}
+      {banner}
+      {change.kind === 'failed' ? (
+        <View style={[StyleSheet.absoluteFill, dialogStyles.layer]} testID="language-failed">
+          <View style={dialogStyles.card} accessibilityRole="alert" aria-modal>
+            <Text style={styles.dialogText}>{texts.languageFailed}</Text>
+            <View style={dialogStyles.buttons}>
+              <TextButton
+                label={texts.close}
+                onPress={() => languageChange.dismiss()}
+                testID="language-failed-close"
+              />
+              <TextButton
+                label={texts.tryAgain}
+                onPress={() => changeLocale(change.locale)}
+                testID="language-failed-retry"
+              />
+            </View>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  chipLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: 56 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: 'rgba(23, 38, 42, 0.88)',
+  },
+  chipText: { marginLeft: 10, color: '#FFFFFF', fontSize: 14, fontFamily: fontFamilyFor('500') },
+  bannerLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', padding: 12 },
+  banner: {
+    alignSelf: 'center',
+    width: '100%',
+    maxWidth: 480,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    paddingTop: 16,
+    paddingHorizontal: 18,
+    paddingBottom: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  bannerText: { color: '#253840', fontSize: 14, lineHeight: 20, fontFamily: fontFamilyFor('400') },
+  dialogText: {
+    color: '#253840',
+    fontSize: 16,
+    lineHeight: 22,
+    marginBottom: 12,
+    fontFamily: fontFamilyFor('400'),
+  },
+});

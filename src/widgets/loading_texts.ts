@@ -1,0 +1,188 @@
+import * as Localization from 'expo-localization';
+
+import { pickTexts, type TextTables } from '../app_texts';
+import { DataManager, localeNameFromPlatform } from '../data_manager';
+import type { AppLocaleName } from '../models/locale';
+import { platformLocaleName } from '../platform/system_ui';
+
+// Texts of the launch screen, the language change and the storage and update notices.
+
+type Part = 'texts' | 'animals' | 'fruit' | 'vegetables' | 'fungi' | 'nuts' | 'lists' | 'measures';
+
+export type LoadingTexts = {
+  appName: string;
+  loading: string;
+  progress: (percent: number) => string;
+  slow: string;
+  failedTitle: string;
+  failedPart: (part: string) => string;
+  networkHint: string;
+  damagedHint: string;
+  parts: Record<Part, string>;
+  retry: string;
+  retryHint: string;
+  changingLanguage: string;
+  languageFailed: string;
+  tryAgain: string;
+  close: string;
+  storageUnavailable: string;
+  storageWriteFailed: string;
+  ok: string;
+  updateReady: string;
+  reload: string;
+};
+
+const TEXTS: TextTables<LoadingTexts> = {
+  en: {
+    appName: 'Orvalis',
+    loading: 'Loading the catalogue…',
+    progress: (p) => `Loading the catalogue, ${p}%`,
+    slow: 'The network is slow. Still trying…',
+    failedTitle: 'The catalogue could not be loaded',
+    failedPart: (part) => `Missing: ${part}.`,
+    networkHint: 'Check your internet connection and try again.',
+    damagedHint: 'A data file may be damaged. Please try again.',
+    parts: {
+      texts: 'the catalogue texts',
+      animals: 'the animals',
+      fruit: 'the fruit',
+      vegetables: 'the vegetables',
+      fungi: 'the fungi',
+      nuts: 'the nuts',
+      lists: 'the themed lists',
+      measures: 'the animal measurements',
+    },
+    retry: 'Retry',
+    retryHint: 'Loads the catalogue again',
+    changingLanguage: 'Changing the language…',
+    languageFailed:
+      'The language could not be changed. Check your internet connection and try again.',
+    tryAgain: 'Try again',
+    close: 'Close',
+    storageUnavailable:
+      'This browser does not let Orvalis store data, so your choices will not be kept after you close it.',
+    storageWriteFailed:
+      'A choice could not be saved because the storage is full or unavailable. It will be lost when you close Orvalis.',
+    ok: 'OK',
+    updateReady: 'A new version of Orvalis is ready.',
+    reload: 'Reload',
+  },
+  ja: {
+    appName: 'Orvalis',
+    loading: '図鑑を読み込んでいます…',
+    progress: (p) => `図鑑を読み込んでいます（${p}%）`,
+    slow: '通信に時間がかかっています。引き続き試しています…',
+    failedTitle: '図鑑を読み込めませんでした',
+    failedPart: (part) => `読み込めなかったデータ：${part}`,
+    networkHint: 'インターネット接続を確認して、もう一度お試しください。',
+    damagedHint: 'データファイルが壊れている可能性があります。もう一度お試しください。',
+    parts: {
+      texts: '図鑑のテキスト',
+      animals: '動物',
+      fruit: '果物',
+      vegetables: '野菜',
+      fungi: 'きのこ',
+      nuts: 'ナッツ',
+      lists: 'テーマ別リスト',
+      measures: '動物の大きさ',
+    },
+    retry: '再試行',
+    retryHint: '図鑑をもう一度読み込みます',
+    changingLanguage: '言語を切り替えています…',
+    languageFailed:
+      '言語を切り替えられませんでした。インターネット接続を確認して、もう一度お試しください。',
+    tryAgain: 'もう一度',
+    close: '閉じる',
+    storageUnavailable:
+      'このブラウザではデータを保存できないため、アプリを閉じると選んだ設定は失われます。',
+    storageWriteFailed:
+      'ストレージがいっぱいか使用できないため、設定を保存できませんでした。アプリを閉じると失われます。',
+    ok: 'OK',
+    updateReady: 'Orvalis の新しいバージョンがあります。',
+    reload: '再読み込み',
+  },
+  zh_Hans: {
+    appName: 'Orvalis',
+    loading: '正在加载图鉴…',
+    progress: (p) => `正在加载图鉴，${p}%`,
+    slow: '网络较慢，正在继续尝试…',
+    failedTitle: '无法加载图鉴',
+    failedPart: (part) => `未能加载：${part}`,
+    networkHint: '请检查网络连接后重试。',
+    damagedHint: '数据文件可能已损坏，请重试。',
+    parts: {
+      texts: '图鉴文字',
+      animals: '动物',
+      fruit: '水果',
+      vegetables: '蔬菜',
+      fungi: '菌类',
+      nuts: '坚果',
+      lists: '专题列表',
+      measures: '动物体型数据',
+    },
+    retry: '重试',
+    retryHint: '重新加载图鉴',
+    changingLanguage: '正在切换语言…',
+    languageFailed: '无法切换语言。请检查网络连接后重试。',
+    tryAgain: '重试',
+    close: '关闭',
+    storageUnavailable: '此浏览器不允许 Orvalis 保存数据，关闭后您的选择将不会保留。',
+    storageWriteFailed: '存储空间已满或不可用，您的选择未能保存，关闭 Orvalis 后将会丢失。',
+    ok: '好',
+    updateReady: 'Orvalis 新版本已就绪。',
+    reload: '重新加载',
+  },
+  zh_Hant: {
+    appName: 'Orvalis',
+    loading: '正在載入圖鑑…',
+    progress: (p) => `正在載入圖鑑，${p}%`,
+    slow: '網路較慢，正在繼續嘗試…',
+    failedTitle: '無法載入圖鑑',
+    failedPart: (part) => `未能載入：${part}`,
+    networkHint: '請檢查網路連線後重試。',
+    damagedHint: '資料檔案可能已損壞，請重試。',
+    parts: {
+      texts: '圖鑑文字',
+      animals: '動物',
+      fruit: '水果',
+      vegetables: '蔬菜',
+      fungi: '菌類',
+      nuts: '堅果',
+      lists: '專題列表',
+      measures: '動物體型資料',
+    },
+    retry: '重試',
+    retryHint: '重新載入圖鑑',
+    changingLanguage: '正在切換語言…',
+    languageFailed: '無法切換語言。請檢查網路連線後重試。',
+    tryAgain: '重試',
+    close: '關閉',
+    storageUnavailable: '此瀏覽器不允許 Orvalis 儲存資料，關閉後您的選擇將不會保留。',
+    storageWriteFailed: '儲存空間已滿或無法使用，您的選擇未能儲存，關閉 Orvalis 後將會遺失。',
+    ok: '好',
+    updateReady: 'Orvalis 新版本已就緒。',
+    reload: '重新載入',
+  },
+};
+
+/** In the user's language: the chosen one, or the device's while none is set yet. */
+export function loadingTexts(): LoadingTexts {
+  if (DataManager.setting.locale) return pickTexts(TEXTS);
+  const device = localeNameFromPlatform(platformLocaleName(Localization.getLocales()[0]));
+  return TEXTS[device as AppLocaleName] ?? TEXTS.en;
+}
+
+const PART_BY_FILE: readonly (readonly [RegExp, Part])[] = [
+  [/thing_data_animals_list/, 'animals'],
+  [/thing_data_fruit_list/, 'fruit'],
+  [/thing_data_vegetables_list/, 'vegetables'],
+  [/thing_data_fungus_list/, 'fungi'],
+  [/thing_data_nut_list/, 'nuts'],
+  [/special_classify_original/, 'lists'],
+  [/animal_ext_info/, 'measures'],
+];
+
+/** What a data file holds, in the user's words. */
+export function partName(texts: LoadingTexts, path: string): string {
+  return texts.parts[PART_BY_FILE.find(([file]) => file.test(path))?.[1] ?? 'texts'];
+}
