@@ -357,6 +357,7 @@ export const ASSET_MODULES: Record<string, unknown> = {
   'assets/l5/komodo_dragon_map.webp': require('../../assets/l5/komodo_dragon_map.webp'),
   'assets/l5/labrador_retriever_1.webp': require('../../assets/l5/labrador_retriever_1.webp'),
   'assets/l5/leopard_1.webp': require('../../assets/l5/leopard_1.webp'),
+  'assets/l5/leopard_2.webp': require('../../assets/l5/leopard_2.webp'),
   'assets/l5/leopard_map.webp': require('../../assets/l5/leopard_map.webp'),
   'assets/l5/lion_1.webp': require('../../assets/l5/lion_1.webp'),
   'assets/l5/lion_2.webp': require('../../assets/l5/lion_2.webp'),
