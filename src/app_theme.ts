@@ -25,6 +25,12 @@ HexColor.toArgb = (text: string): number => parseInt(argbDigits(text), 16);
 /** Main shade of the blue swatch the app root is themed with. */
 export const primarySwatch = '#2196F3';
 
+/**
+ * A darker shade of the same blue for text and icons that must be read: links, dialog
+ * buttons, the current drawer entry. The main shade is too light on white (3.1:1).
+ */
+export const readableBlue = '#1565C0';
+
 const WHITE = '#FFFFFF';
 
 function workSans(

@@ -17,6 +17,8 @@ import { appRoutes, routePaths, type RootStackParamList } from './app_routes';
 import { DataManager, type LoadFailure } from './data_manager';
 import { S } from './generated/l10n';
 import { changeLocale } from './language_change';
+import { languageTag } from './models/locale';
+import { setDocumentLanguage } from './platform/accessibility';
 import { Ads } from './platform/ads';
 import { createAnalytics, initializeAppServices, screenViewObserver } from './platform/analytics';
 import { useAppFonts } from './platform/fonts';
@@ -86,7 +88,9 @@ export function MyApp() {
   useEffect(() => {
     DataManager.setting.changeLocale = changeLocale;
     let live = true;
-    S.load(resolveLocale(DataManager.setting.locale, deviceLocales())).then((s) => {
+    const locale = resolveLocale(DataManager.setting.locale, deviceLocales());
+    S.load(locale).then((s) => {
+      setDocumentLanguage(languageTag(locale));
       if (live) setStrings(s);
     });
     if (Platform.OS === 'android') NavigationBar.setStyle('light');
@@ -105,7 +109,8 @@ export function MyApp() {
           ref={navigationRef}
           linking={linking}
           theme={navigationTheme}
-          documentTitle={{ formatter: () => strings.app_title }}
+          // Each page's heading names the document (widgets/page_heading).
+          documentTitle={{ enabled: false }}
           onReady={onStateChange}
           onStateChange={onStateChange}
         >

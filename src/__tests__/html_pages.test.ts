@@ -99,5 +99,5 @@ test('all pages share one style sheet and one script', () => {
   const [style] = styles;
   expect(style).toMatch(/font-size: 16px/);
   expect(style).toMatch(/color: #17262A/);
-  expect(style).toMatch(/a \{\s*color: #2A9D8F/);
+  expect(style).toMatch(/a \{\s*color: #1F7A70/);
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { titleTextStyle } from '../app_theme';
+import { usePageHeading } from '../widgets/page_heading';
 
 /** Side of the square slots of a page's title bar; the drawer's menu button sits in the first. */
 export const TITLE_SLOT = 56;
@@ -27,6 +28,7 @@ export function DrawerTitleBar({
   trailing?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  const heading = usePageHeading<Text>(title);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
@@ -34,6 +36,7 @@ export function DrawerTitleBar({
           <TitleSlot key={i} />
         ))}
         <Text
+          ref={heading}
           style={[titleTextStyle, styles.title]}
           numberOfLines={1}
           accessibilityRole="header"

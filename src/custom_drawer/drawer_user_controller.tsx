@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Keyboard,
@@ -13,8 +13,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { focusView, useEscapeKey, useInert } from '../platform/accessibility';
 import { fastOutSlowIn } from '../widgets/animation_driver';
+import { focusPageHeading } from '../widgets/page_heading';
 import { TITLE_SLOT } from './drawer_title_bar';
+import { drawerTexts } from './drawer_texts';
 import { DrawerIndex, HomeDrawer } from './home_drawer';
 import { MenuArrowIcon } from './menu_arrow_icon';
 
@@ -224,10 +227,41 @@ export function DrawerUserController({
   }, [motion]);
 
   const onDrawerClick = useCallback(() => motion.click(), [motion]);
+  const texts = drawerTexts();
+  const menuButton = useRef<View>(null);
+  const firstEntry = useRef<View>(null);
+  // Closed, the drawer is out of reach; open, the page beside it is.
+  const drawerPanel = useRef<View>(null);
+  const pageBody = useRef<View>(null);
+  const drawerInert = useInert(drawerPanel, openFlag === 0);
+  const pageInert = useInert(pageBody, openFlag === 1);
+  // Where focus goes once the drawer has closed: back to the menu button, or to the heading
+  // of the page a drawer entry opened.
+  const focusOnClose = useRef<'menu' | 'heading' | null>(null);
+
+  useEffect(() => {
+    if (openFlag === 1) {
+      focusOnClose.current = 'menu';
+      focusView(firstEntry);
+      return;
+    }
+    const target = focusOnClose.current;
+    focusOnClose.current = null;
+    if (target === 'heading') focusPageHeading();
+    else if (target === 'menu') focusView(menuButton);
+  }, [openFlag]);
+
+  const closeFromKeyboard = useCallback(() => {
+    if (motion.justDragged()) return;
+    focusView(menuButton);
+    onDrawerClick();
+  }, [motion, onDrawerClick]);
+  useEscapeKey(openFlag === 1, closeFromKeyboard);
 
   const onEntryChosen = useCallback(
     (index: DrawerIndex) => {
       if (motion.justDragged()) return;
+      focusOnClose.current = 'heading';
       onDrawerClick();
       try {
         onDrawerCall(index);
@@ -253,8 +287,16 @@ export function DrawerUserController({
       testID="drawer-frame"
     >
       <View style={styles.strip} {...motion.panHandlers}>
-        <View style={[styles.drawer, { width: drawerWidth }]} testID="drawer-panel">
+        <View
+          ref={drawerPanel}
+          {...drawerInert}
+          style={[styles.drawer, { width: drawerWidth }]}
+          accessibilityLabel={texts.menu}
+          role="navigation"
+          testID="drawer-panel"
+        >
           <HomeDrawer
+            firstEntryRef={firstEntry}
             drawerWidth={drawerWidth}
             iconAnimationController={motion.iconProgress}
             screenIndex={screenIndex}
@@ -265,7 +307,12 @@ export function DrawerUserController({
           style={[styles.page, { transform: [{ translateX: pageShift }] }]}
           testID="drawer-page"
         >
-          <View style={styles.fill} pointerEvents={openFlag === 1 ? 'none' : 'auto'}>
+          <View
+            ref={pageBody}
+            {...pageInert}
+            style={styles.fill}
+            pointerEvents={openFlag === 1 ? 'none' : 'auto'}
+          >
             {screenView}
           </View>
           {openFlag === 1 ? (
@@ -274,20 +321,24 @@ export function DrawerUserController({
               onPress={() => {
                 if (!motion.justDragged()) onDrawerClick();
               }}
-              accessibilityRole="button"
-              accessibilityLabel="Close navigation menu"
+              // The menu button closes the drawer for keyboards and screen readers; this
+              // cover is for pointers only and stays out of their way.
+              accessible={false}
+              focusable={false}
+              aria-hidden
               testID="drawer-page-cover"
             />
           ) : null}
           <View style={[styles.menuSlot, { top: insets.top }]}>
             <Pressable
+              ref={menuButton}
               style={styles.menuButton}
               onPress={() => {
                 Keyboard.dismiss();
                 onDrawerClick();
               }}
               accessibilityRole="button"
-              accessibilityLabel={openFlag === 1 ? 'Close navigation menu' : 'Open navigation menu'}
+              accessibilityLabel={openFlag === 1 ? texts.closeMenu : texts.openMenu}
               accessibilityState={{ expanded: openFlag === 1 }}
               testID="drawer-menu-button"
             >

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import {
   Animated,
   FlatList,
@@ -11,11 +11,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { readableBlue } from '../app_theme';
 import { DataManager } from '../data_manager';
 import { S } from '../generated/l10n';
 import { APP_LOCALES } from '../models/locale';
 import { fontFamilyFor } from '../platform/fonts';
 import { LineIcon, type LineIconName } from '../widgets/line_icons';
+import { drawerTexts } from './drawer_texts';
 
 /** The drawer's entries, in drawer order. */
 export enum DrawerIndex {
@@ -33,7 +35,7 @@ export type DrawerList = { label: string; icon: LineIconName; entryIndex: Drawer
 /** The language drop-down's items, in the order of the application locales. */
 export const LANGUAGE_ITEMS = ['简体中文', '繁體中文', 'English', '日本語'] as const;
 
-const SELECTED = '#2196F3';
+const SELECTED = readableBlue;
 const UNSELECTED = '#616161';
 const ROW_HEIGHT = 46;
 const BAR_INSET = 64;
@@ -57,6 +59,8 @@ export type HomeDrawerProps = {
   iconAnimationController: Animated.Value;
   screenIndex: DrawerIndex;
   callBackIndex: (index: DrawerIndex) => void;
+  /** Given to the first entry, so focus can move into the drawer when it opens. */
+  firstEntryRef?: RefObject<View | null>;
 };
 
 export function HomeDrawer({
@@ -64,6 +68,7 @@ export function HomeDrawer({
   iconAnimationController,
   screenIndex,
   callBackIndex,
+  firstEntryRef,
 }: HomeDrawerProps) {
   const insets = useSafeAreaInsets();
   // Built once: a change of language restarts the whole app anyway.
@@ -81,7 +86,7 @@ export function HomeDrawer({
   const barWidth = Math.max(0, drawerWidth - BAR_INSET);
   const barShift = Animated.multiply(iconAnimationController, -barWidth);
 
-  const inkwell = (entry: DrawerList) => {
+  const inkwell = (entry: DrawerList, index: number) => {
     const current = entry.entryIndex === screenIndex;
     const color = current ? SELECTED : UNSELECTED;
     return (
@@ -96,11 +101,12 @@ export function HomeDrawer({
           />
         ) : null}
         <Pressable
+          ref={index === 0 ? firstEntryRef : undefined}
           style={styles.row}
           onPress={() => void navigationtoScreen(entry.entryIndex)}
           accessibilityRole="button"
           accessibilityLabel={entry.label}
-          aria-selected={current}
+          aria-current={current ? 'page' : undefined}
           testID={`drawer-entry-${entry.entryIndex}`}
         >
           <LineIcon name={entry.icon} color={color} />
@@ -127,7 +133,7 @@ export function HomeDrawer({
       <FlatList
         data={entries}
         keyExtractor={(e) => e.entryIndex}
-        renderItem={({ item }) => inkwell(item)}
+        renderItem={({ item, index }) => inkwell(item, index)}
         contentContainerStyle={styles.list}
       />
     </View>
@@ -145,6 +151,7 @@ function LanguageDropDown({ value, onPick }: { value: number; onPick: (index: nu
     anchor.current?.measureInWindow((x, y, width, height) => setAnchorAt({ x, y, width, height }));
   };
   const close = () => setOpen(false);
+  const texts = drawerTexts();
   // Until the button has been measured the menu sits at the drawer's top left.
   const menuTop = anchorAt?.y ?? 80;
   const menuLeft = anchorAt ? Math.max(8, anchorAt.x + anchorAt.width - MENU_WIDTH) : 8;
@@ -156,7 +163,7 @@ function LanguageDropDown({ value, onPick }: { value: number; onPick: (index: nu
         style={styles.dropButton}
         onPress={show}
         accessibilityRole="button"
-        accessibilityLabel={`${LANGUAGE_ITEMS[value] ?? ''}, choose language`}
+        accessibilityLabel={`${LANGUAGE_ITEMS[value] ?? ''}, ${texts.chooseLanguage}`}
         testID="language-dropdown"
       >
         <Text style={styles.dropText} numberOfLines={1}>
@@ -168,7 +175,8 @@ function LanguageDropDown({ value, onPick }: { value: number; onPick: (index: nu
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
-          accessibilityLabel="Close language menu"
+          accessibilityRole="button"
+          accessibilityLabel={texts.closeLanguageMenu}
           testID="language-menu-backdrop"
         />
         {open ? (

@@ -28,3 +28,8 @@ export function appLocaleByName(name: string): Locale | undefined {
 export function appLocaleIndex(locale: Locale): number {
   return APP_LOCALES.findIndex((l) => localeName(l) === localeName(locale));
 }
+
+/** The BCP 47 tag of a locale ("zh-Hans", "en"), as documents and screen readers name it. */
+export function languageTag(locale: Locale): string {
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('-');
+}

@@ -36,3 +36,8 @@ export function getSettings(): AppSettings {
 export function setSettingsOverride(values: Partial<AppSettings> | null): void {
   override = values;
 }
+
+/** The app's name as the build gives it ("Orvalis"). */
+export function appName(): string {
+  return Constants.expoConfig?.name ?? 'Orvalis';
+}

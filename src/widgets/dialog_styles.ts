@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { primarySwatch } from '../app_theme';
+import { readableBlue } from '../app_theme';
 import { fontFamilyFor } from '../platform/fonts';
 
 /** The look every in-app dialog shares: a dimmed layer, a white card, text buttons. */
@@ -25,5 +25,5 @@ export const dialogStyles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 4 },
   pressed: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
-  buttonText: { fontFamily: fontFamilyFor('600'), fontSize: 14, color: primarySwatch },
+  buttonText: { fontFamily: fontFamilyFor('600'), fontSize: 14, color: readableBlue },
 });

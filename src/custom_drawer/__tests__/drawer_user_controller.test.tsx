@@ -84,10 +84,13 @@ describe('DrawerUserController', () => {
     expect(screen.getByTestId('drawer-menu-button').props.accessibilityLabel).toBe(
       'Close navigation menu'
     );
-    fireEvent.press(screen.getByTestId('page-button'));
+    // Out of the screen reader's reach, and a press on it does nothing.
+    expect(screen.queryByTestId('page-button')).toBeNull();
+    fireEvent.press(screen.getByTestId('page-button', { includeHiddenElements: true }));
     expect(onPagePress).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(screen.getByTestId('drawer-page-cover'));
+    // The cover is for pointers; screen readers close the drawer with the menu button.
+    fireEvent.press(screen.getByTestId('drawer-page-cover', { includeHiddenElements: true }));
     settle();
     expect(drawerIsOpen).toHaveBeenLastCalledWith(false);
     expect(screen.queryByTestId('drawer-page-cover')).toBeNull();
@@ -121,10 +124,24 @@ describe('DrawerUserController', () => {
     expect(screen.queryByTestId('drawer-page-cover')).toBeNull();
   });
 
+  test('the closed drawer is hidden from screen readers, the open one is not', () => {
+    renderDrawer();
+    settle(50);
+    expect(screen.queryByTestId('drawer-entry-HOME')).toBeNull();
+    expect(screen.getByTestId('drawer-menu-button').props.accessibilityLabel).toBe(
+      'Open navigation menu'
+    );
+    fireEvent.press(screen.getByTestId('drawer-menu-button'));
+    settle();
+    expect(screen.getByTestId('drawer-entry-HOME')).toBeOnTheScreen();
+  });
+
   test('the current entry is marked and carries the selection bar', () => {
     renderDrawer({ screenIndex: DrawerIndex.Privacy });
-    expect(screen.getByTestId('drawer-entry-Privacy')).toBeSelected();
-    expect(screen.getByTestId('drawer-entry-HOME')).not.toBeSelected();
+    fireEvent.press(screen.getByTestId('drawer-menu-button'));
+    settle();
+    expect(screen.getByTestId('drawer-entry-Privacy').props['aria-current']).toBe('page');
+    expect(screen.getByTestId('drawer-entry-HOME').props['aria-current']).toBeUndefined();
     expect(screen.getAllByTestId('drawer-selection-bar')).toHaveLength(1);
   });
 });
@@ -139,6 +156,8 @@ describe('language drop-down', () => {
   ])('picking item %p asks for its locale', (item, locale) => {
     DataManager.setting.changeLocale.mockClear();
     renderDrawer();
+    fireEvent.press(screen.getByTestId('drawer-menu-button'));
+    settle();
     expect(screen.getByTestId('language-dropdown')).toHaveTextContent('English');
     fireEvent.press(screen.getByTestId('language-dropdown'));
     fireEvent.press(screen.getByTestId(`language-item-${item}`));

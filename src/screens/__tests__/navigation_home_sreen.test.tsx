@@ -79,7 +79,9 @@ describe('NavigationHomeScreen', () => {
     // The language row only moves the mark home; the page stays.
     choose(DrawerIndex.Lanaguage);
     expect(title()).toHaveTextContent('Privacy Policy');
-    expect(screen.getByTestId('drawer-entry-HOME')).toBeSelected();
+    expect(
+      screen.getByTestId('drawer-entry-HOME', { includeHiddenElements: true }).props['aria-current']
+    ).toBe('page');
     choose(DrawerIndex.Agreement);
     expect(title()).toHaveTextContent('User Agreement');
     choose(DrawerIndex.HOME);

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bodyTextStyle, titleTextStyle } from '../../app_theme';
+import { bodyTextStyle, readableBlue, titleTextStyle } from '../../app_theme';
 import { DataManager } from '../../data_manager';
 import { debugLog, errorText } from '../../platform/log';
 import { Utils } from '../../utils';
@@ -170,6 +170,6 @@ const styles = StyleSheet.create({
   row: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12 },
   asset: { fontFamily: titleTextStyle.fontFamily, color: '#17262A', marginBottom: 2 },
   meta: { color: '#4A6572', fontSize: 12, marginTop: 2 },
-  link: { color: '#2196F3', fontSize: 12, marginTop: 2 },
+  link: { color: readableBlue, fontSize: 12, marginTop: 2 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDE3E6' },
 });

@@ -1,0 +1,37 @@
+import { useEffect, type RefObject } from 'react';
+import { AccessibilityInfo, findNodeHandle } from 'react-native';
+
+// Focus and visibility for assistive technology. Phones: the screen reader's own props and
+// focus call; the web variant works on the page's elements.
+
+export type InertProps = {
+  accessibilityElementsHidden?: boolean;
+  importantForAccessibility?: 'auto' | 'no-hide-descendants';
+};
+
+/**
+ * Takes the view given `ref` and everything in it out of the screen reader's reach (and, on
+ * the web, out of the focus order) while `inert` holds. Spread the result on the view.
+ */
+export function useInert(_ref: RefObject<unknown>, inert: boolean): InertProps {
+  return inert
+    ? { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' }
+    : { importantForAccessibility: 'auto' };
+}
+
+/** Moves the screen reader's focus to a view. */
+export function focusView(ref: RefObject<unknown>): void {
+  const handle = ref.current ? findNodeHandle(ref.current as never) : null;
+  if (handle) AccessibilityInfo.setAccessibilityFocus(handle);
+}
+
+/** Calls `onEscape` when the Escape key is pressed while `active` holds (keyboards on the web). */
+export function useEscapeKey(active: boolean, onEscape: () => void): void {
+  useEffect(() => undefined, [active, onEscape]);
+}
+
+/** Tells assistive technology which language the app's texts are in (a BCP 47 tag). */
+export function setDocumentLanguage(_tag: string): void {}
+
+/** Names the document the app is shown in (the browser tab); phones have none. */
+export function setDocumentTitle(_title: string): void {}
