@@ -140,6 +140,8 @@ export function TabIcons({
             source={assetImage(selected ? tabIconData.selectedIconAsset : tabIconData.iconAsset)}
             style={styles.icon}
             contentFit="contain"
+            // The tab is named by its label; the icon is decoration.
+            alt=""
             accessible={false}
           />
         </Animated.View>
