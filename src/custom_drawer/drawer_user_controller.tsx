@@ -307,6 +307,23 @@ export function DrawerUserController({
           style={[styles.page, { transform: [{ translateX: pageShift }] }]}
           testID="drawer-page"
         >
+          {/* First in the page, so Tab reaches the menu before the page's own controls. */}
+          <View style={[styles.menuSlot, { top: insets.top }]}>
+            <Pressable
+              ref={menuButton}
+              style={styles.menuButton}
+              onPress={() => {
+                Keyboard.dismiss();
+                onDrawerClick();
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={openFlag === 1 ? texts.closeMenu : texts.openMenu}
+              accessibilityState={{ expanded: openFlag === 1 }}
+              testID="drawer-menu-button"
+            >
+              <MenuArrowIcon progress={motion.iconProgress} />
+            </Pressable>
+          </View>
           <View
             ref={pageBody}
             {...pageInert}
@@ -324,27 +341,11 @@ export function DrawerUserController({
               // The menu button closes the drawer for keyboards and screen readers; this
               // cover is for pointers only and stays out of their way.
               accessible={false}
-              focusable={false}
+              tabIndex={-1}
               aria-hidden
               testID="drawer-page-cover"
             />
           ) : null}
-          <View style={[styles.menuSlot, { top: insets.top }]}>
-            <Pressable
-              ref={menuButton}
-              style={styles.menuButton}
-              onPress={() => {
-                Keyboard.dismiss();
-                onDrawerClick();
-              }}
-              accessibilityRole="button"
-              accessibilityLabel={openFlag === 1 ? texts.closeMenu : texts.openMenu}
-              accessibilityState={{ expanded: openFlag === 1 }}
-              testID="drawer-menu-button"
-            >
-              <MenuArrowIcon progress={motion.iconProgress} />
-            </Pressable>
-          </View>
         </Animated.View>
       </View>
     </View>
@@ -372,6 +373,7 @@ const styles = StyleSheet.create({
   },
   menuSlot: {
     position: 'absolute',
+    zIndex: 2,
     left: 0,
     width: TITLE_SLOT,
     height: TITLE_SLOT,
