@@ -39,12 +39,16 @@ export class RateState {
     private readonly now: () => number = Date.now
   ) {}
 
-  /** Loads the stored counters and records this launch. Failures stay in the log. */
-  init(): void {
+  /**
+   * Loads the stored counters and, unless `countLaunch` is false, records this launch.
+   * Failures stay in the log.
+   */
+  init({ countLaunch = true }: { countLaunch?: boolean } = {}): void {
     try {
       this.baseLaunchDate = Preferences.getInt(KEY.baseLaunchDate) ?? 0;
       this.launches = Preferences.getInt(KEY.launches) ?? 0;
       this.doNotOpenAgain = Preferences.getBool(KEY.doNotOpenAgain) ?? false;
+      if (!countLaunch) return;
       if (this.baseLaunchDate <= 0) this.baseLaunchDate = this.now();
       this.launches += 1;
       this.save();

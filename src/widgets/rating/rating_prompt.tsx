@@ -17,7 +17,7 @@ const CLICK_LOG: Record<RateButton, string> = {
 };
 
 export type RatingPrompt = {
-  /** Loads the stored counters and records one launch. */
+  /** Loads the stored counters and records one launch, once per process. */
   recordLaunch: () => void;
   /** Shows the prompt now, whatever the display conditions say. */
   show: () => void;
@@ -26,11 +26,22 @@ export type RatingPrompt = {
   state: RateState;
 };
 
+// The root is rebuilt after a change of language; that is the same launch.
+let launchCounted = false;
+
+/** Tests: the next recorded launch counts again, as in a new process. */
+export function resetLaunchCount(): void {
+  launchCounted = false;
+}
+
 export function useRatingPrompt(): RatingPrompt {
   const [rate] = useState(() => new RateState());
   const [visible, setVisible] = useState(false);
 
-  const recordLaunch = useCallback(() => rate.init(), [rate]);
+  const recordLaunch = useCallback(() => {
+    rate.init({ countLaunch: !launchCounted });
+    launchCounted = true;
+  }, [rate]);
 
   const show = useCallback(() => {
     void systemReviewAvailable().then(async (system) => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
+import { useEffect } from 'react';
 import { Linking, Platform, Pressable, Text } from 'react-native';
 
 import { setSettingsOverride } from '../../../platform/config';
@@ -7,6 +8,7 @@ import { setLogSink } from '../../../platform/log';
 import { Preferences } from '../../../platform/preferences';
 import { storePageUrls } from '../../../platform/rating';
 import { RATE_KEY_PREFIX, RateState, useRatingPrompt } from '..';
+import { resetLaunchCount } from '../rating_prompt';
 
 const DAY = 24 * 60 * 60 * 1000;
 const T0 = Date.UTC(2024, 0, 1);
@@ -208,5 +210,25 @@ describe('the prompt', () => {
     await open();
     expect(request).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('rate-dialog')).toBeNull();
+  });
+});
+
+describe('launches', () => {
+  function Launcher() {
+    const { recordLaunch } = useRatingPrompt();
+    useEffect(() => recordLaunch(), [recordLaunch]);
+    return null;
+  }
+
+  test('the restarts after language changes are not launches; a new process is', () => {
+    resetLaunchCount();
+    for (let restart = 0; restart < 10; restart++) {
+      const view = render(<Launcher />);
+      view.unmount();
+    }
+    expect(Preferences.getInt(`${RATE_KEY_PREFIX}launches`)).toBe(1);
+    resetLaunchCount();
+    render(<Launcher />);
+    expect(Preferences.getInt(`${RATE_KEY_PREFIX}launches`)).toBe(2);
   });
 });
