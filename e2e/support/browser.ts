@@ -31,15 +31,19 @@ export async function launch(extraArgs: string[] = []): Promise<Browser> {
   });
 }
 
-/** A phone-sized page with console errors collected for the test to assert on. */
+/**
+ * A phone-sized page with console errors collected for the test to assert on. The offline
+ * service worker is blocked unless asked for: requests it answers never reach page.route.
+ */
 export async function phonePage(
   browser: Browser,
-  opts: { width?: number; height?: number } = {}
+  opts: { width?: number; height?: number; serviceWorkers?: 'allow' | 'block' } = {}
 ): Promise<{ page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: opts.width ?? 390, height: opts.height ?? 844 },
     deviceScaleFactor: 1,
     hasTouch: true,
+    serviceWorkers: opts.serviceWorkers ?? 'block',
   });
   const page = await context.newPage();
   const errors: string[] = [];

@@ -30,8 +30,11 @@ export function createRegistryAssetSource(): AssetSource {
       for (const path of paths) {
         if (inFlight.has(path)) continue;
         const pending = fetchBytes(path);
-        // The reader sees the failure; until then it must not count as unhandled.
-        pending.catch(() => {});
+        // A reader already waiting sees the failure; a later one (a load tried again)
+        // fetches afresh instead of being handed a stale failure.
+        pending.catch(() => {
+          if (inFlight.get(path) === pending) inFlight.delete(path);
+        });
         inFlight.set(path, pending);
       }
     },

@@ -35,7 +35,9 @@ function warmPictures(): void {
   for (const href of [...seen].slice(0, WARM_LIMIT)) void fetch(href).catch(() => {});
 }
 
-function watch(registration: ServiceWorkerRegistration): void {
+function watch(registration: ServiceWorkerRegistration | undefined): void {
+  // A browser that blocks workers may resolve without a registration.
+  if (!registration) return;
   const container = navigator.serviceWorker;
   if (registration.waiting && container.controller) announce(registration.waiting);
   registration.addEventListener('updatefound', () => {

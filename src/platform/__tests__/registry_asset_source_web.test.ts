@@ -47,3 +47,14 @@ describe('web asset source', () => {
     await expect(source.readText(path)).rejects.toThrow(message);
   });
 });
+
+test('a prefetched transfer that failed is not handed to a later read: it fetches again', async () => {
+  const source = createRegistryAssetSource();
+  served['/a/assets/data/late.json'] = undefined as unknown as string;
+  source.prefetch!(['assets/data/late.json']);
+  await new Promise((r) => setTimeout(r, 0));
+  served['/a/assets/data/late.json'] = '"here"';
+  expect(await source.readText('assets/data/late.json')).toBe('"here"');
+  expect(fetched.filter((u) => u.endsWith('late.json'))).toHaveLength(2);
+  delete served['/a/assets/data/late.json'];
+});

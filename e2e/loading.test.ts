@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
+
+const ROOT = join(__dirname, '..');
+const readJson = (path: string) => JSON.parse(readFileSync(join(ROOT, path), 'utf8'));
+const animals = readJson('assets/data/thing_data_animals_list.json') as {
+  id: string;
+  name: string;
+}[];
+const nameIn = (locale: string, index = 0) =>
+  (readJson(`assets/data/language_${locale}.json`) as Record<string, string>)[animals[index].name];
+
+const DATA_FILES = '**/assets/data/*.json';
+const KANA = /[\u3040-\u30ff]/;
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+const browser = sharedBrowser();
+
+async function pickLanguage(page: Page, item: string) {
+  await page.getByTestId('language-dropdown').click();
+  await page.getByRole('menuitem', { name: item }).click();
+}
+
+test('two quick language picks over a slow network end in the later language only', async () => {
+  const { page, errors } = await phonePage(browser());
+  await page.goto(BASE_URL);
+  await page.getByLabel(nameIn('en'), { exact: true }).waitFor({ timeout: 30000 });
+  // Switch to Chinese first, so that English is a real change of language.
+  await page.getByTestId('drawer-menu-button').click();
+  await pickLanguage(page, '简体中文');
+  await page.getByLabel(nameIn('zh_Hans'), { exact: true }).waitFor({ timeout: 15000 });
+
+  await page.route(DATA_FILES, async (route: Route) => {
+    await sleep(300);
+    await route.continue().catch(() => {});
+  });
+  await page.getByTestId('drawer-menu-button').click();
+  await pickLanguage(page, '日本語');
+  await page.getByTestId('language-changing').waitFor();
+  await sleep(150);
+  await pickLanguage(page, 'English');
+
+  await page.getByLabel(nameIn('en'), { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByTestId('language-changing').waitFor({ state: 'detached' });
+  // Give the overtaken Japanese load time to finish: it must not show up afterwards.
+  await sleep(2500);
+  const text = await page.locator('body').innerText();
+  assert.ok(
+    !KANA.test(text),
+    `Japanese on an English screen: ${text.match(/.{0,20}[\u3040-\u30ff].{0,20}/)?.[0]}`
+  );
+  assert.equal(await page.getByLabel(nameIn('ja'), { exact: true }).count(), 0);
+  assert.equal((await page.getByLabel(nameIn('en', 1), { exact: true }).count()) > 0, true);
+  assert.equal(await page.evaluate(() => localStorage.getItem('orvalis.locale')), 's:en');
+  assert.deepEqual(errors, []);
+});
+
+test('a language change while offline keeps the catalogue and says so; trying again works', async () => {
+  const { page, errors } = await phonePage(browser());
+  await page.goto(BASE_URL);
+  await page.getByLabel(nameIn('en'), { exact: true }).waitFor({ timeout: 30000 });
+  await page.route(DATA_FILES, (route) => route.abort('internetdisconnected'));
+  await page.getByTestId('drawer-menu-button').click();
+  await pickLanguage(page, '日本語');
+  await page.getByTestId('language-failed').waitFor({ timeout: 20000 });
+  await page.getByText(/The language could not be changed/).waitFor();
+  assert.equal(await page.evaluate(() => localStorage.getItem('orvalis.locale')), 's:en');
+  assert.ok((await page.getByLabel(nameIn('en'), { exact: true }).count()) > 0);
+
+  await page.unroute(DATA_FILES);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByLabel(nameIn('ja'), { exact: true }).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('language-failed').count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('a hung data file: progress after a second, Retry after the retries, and Retry loads', async () => {
+  const { page, errors } = await phonePage(browser());
+  let hung = true;
+  await page.route('**/assets/data/thing_data_animals_list*.json', async (route) => {
+    if (hung) return; // never answers
+    await route.continue();
+  });
+  const started = Date.now();
+  await page.goto(BASE_URL);
+  await page.getByTestId('launch-screen').waitFor({ timeout: 10000 });
+  await page.getByRole('img', { name: 'Orvalis' }).first().waitFor();
+  await page.getByTestId('launch-progress').waitFor({ timeout: 5000 });
+  assert.ok(Date.now() - started >= 1000, 'progress shows only after a second');
+
+  await page.getByTestId('launch-failed').waitFor({ timeout: 45000 });
+  // Three tries of eight seconds each, with pauses between them.
+  assert.ok(Date.now() - started > 20000, 'gave up before retrying');
+  await page.getByText('The catalogue could not be loaded').waitFor();
+  await page.getByText('Missing: the animals.').waitFor();
+  await page.getByText(/Check your internet connection/).waitFor();
+
+  hung = false;
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByLabel(nameIn('en'), { exact: true }).waitFor({ timeout: 30000 });
+  assert.deepEqual(errors, []);
+});
+
+test('a second visit without a network shows the catalogue, its pictures and a saved favourite', async () => {
+  const { page, errors } = await phonePage(browser(), { serviceWorkers: 'allow' });
+  const context = page.context();
+  await page.goto(BASE_URL);
+  await page.getByLabel(nameIn('en'), { exact: true }).waitFor({ timeout: 30000 });
+  // The worker installs in the background and takes the page over.
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
+    timeout: 60000,
+  });
+  await page.waitForFunction(
+    async () => (await (await caches.open('orvalis-pictures')).keys()).length > 0,
+    null,
+    { timeout: 30000, polling: 500 }
+  );
+  const favourite = animals[0].id;
+  await page.evaluate((id) => {
+    localStorage.setItem('orvalis.favourite_list', `l:${JSON.stringify([id])}`);
+  }, favourite);
+
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByLabel(nameIn('en'), { exact: true }).waitFor({ timeout: 30000 });
+  await page.waitForFunction(
+    () =>
+      [...document.images].some(
+        (img) => img.complete && img.naturalWidth > 0 && !img.src.includes('icon.')
+      ),
+    null,
+    { timeout: 15000 }
+  );
+  // The favourite is still there for the app to read.
+  assert.equal(
+    await page.evaluate(() => localStorage.getItem('orvalis.favourite_list')),
+    `l:["${favourite}"]`
+  );
+  // A pushed page opens from its address too: its code and data were kept as well.
+  await page.goto(`${BASE_URL}/credits`);
+  await page.getByTestId('back-button').waitFor({ timeout: 15000 });
+  await context.setOffline(false);
+  assert.deepEqual(errors, []);
+});
