@@ -18,6 +18,7 @@ import {
   tone,
 } from './motif_kit';
 import { CAT_MOTIFS } from './motifs_cats';
+import { PET_MOTIFS } from './motifs_pets';
 
 const HEX = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
 
@@ -837,7 +838,7 @@ const OWN_MOTIFS = {
   },
 } satisfies Record<string, Motif>;
 
-const MOTIFS = { ...OWN_MOTIFS, ...CAT_MOTIFS };
+const MOTIFS = { ...OWN_MOTIFS, ...CAT_MOTIFS, ...PET_MOTIFS };
 
 export type MotifName = keyof typeof MOTIFS;
 export const MOTIF_NAMES = Object.keys(MOTIFS) as MotifName[];
