@@ -1,7 +1,7 @@
 // The app's look: a teal accent on white and light grey, every text in WorkSans.
 import type { TextStyle } from 'react-native';
 
-import { fontFamilyFor, type FontWeight } from './platform/fonts';
+import { faceStyle, type FontWeight } from './platform/fonts';
 
 /** "AARRGGBB" digits of a colour text: upper-cased, "#" dropped, opaque when six digits. */
 function argbDigits(text: string): string {
@@ -40,7 +40,7 @@ function workSans(
   color: string,
   lineHeightFactor?: number
 ): TextStyle {
-  const style: TextStyle = { fontFamily: fontFamilyFor(weight), fontSize, letterSpacing, color };
+  const style: TextStyle = { ...faceStyle(weight), fontSize, letterSpacing, color };
   if (lineHeightFactor !== undefined) style.lineHeight = lineHeightFactor * fontSize;
   return Object.freeze(style);
 }
@@ -194,14 +194,11 @@ export class HotelAppTheme {
     };
   }
 
-  /**
-   * Every style of the theme in WorkSans. The weight moves into the face's family name: with a
-   * fontWeight beside it, browsers would embolden the already bold face a second time.
-   */
+  /** Every style of the theme in WorkSans: the weight picks the face (see `faceStyle`). */
   static _buildTextTheme(theme: TextTheme): TextTheme {
     const entries = Object.entries(theme).map(([role, { fontWeight, ...rest }]) => [
       role,
-      { ...rest, fontFamily: fontFamilyFor(faceWeight(fontWeight)) },
+      { ...rest, ...faceStyle(faceWeight(fontWeight)) },
     ]);
     return Object.fromEntries(entries) as TextTheme;
   }

@@ -100,3 +100,26 @@ describe('HotelAppTheme', () => {
     });
   });
 });
+
+describe('in the browser', () => {
+  // There the fallback font for Chinese and Japanese is picked by font-weight alone.
+  test('bold styles name their weight so the fallback font is bold too', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../platform/font_faces', () => ({
+        facesCarryWeight: true,
+        registerWeightedFaces: () => {},
+      }));
+      const theme = jest.requireActual<typeof import('../app_theme')>('../app_theme');
+      expect(theme.titleTextStyle).toMatchObject({
+        fontFamily: 'WorkSans_700Bold',
+        fontWeight: '700',
+      });
+      expect(theme.rootTextTheme.headline.fontWeight).toBe('700');
+      expect(theme.bodyTextStyle.fontWeight).toBe('400');
+      expect(theme.HotelAppTheme.buildLightTheme().textTheme.headline6).toMatchObject({
+        fontFamily: 'WorkSans_500Medium',
+        fontWeight: '500',
+      });
+    });
+  });
+});
