@@ -35,3 +35,8 @@ export function setDocumentLanguage(_tag: string): void {}
 
 /** Names the document the app is shown in (the browser tab); phones have none. */
 export function setDocumentTitle(_title: string): void {}
+
+/** Moves focus to the first control inside a view (a dialog that has just opened). */
+export function focusFirstIn(ref: RefObject<unknown>): void {
+  focusView(ref);
+}

@@ -51,3 +51,13 @@ export function setDocumentLanguage(tag: string): void {
 export function setDocumentTitle(title: string): void {
   if (typeof document !== 'undefined') document.title = title;
 }
+
+const CONTROLS =
+  'button, a[href], input, textarea, select, [role="button"], [role="link"], [tabindex="0"]';
+
+export function focusFirstIn(ref: RefObject<unknown>): void {
+  const el = element(ref);
+  const first = el?.querySelector<HTMLElement>(CONTROLS);
+  if (first) first.focus({ preventScroll: true });
+  else if (el) focusView(ref);
+}
