@@ -20,8 +20,8 @@ function run(label, cmd, args, opts = {}) {
   return r;
 }
 
-function check(label, cmd, args) {
-  const r = run(label, cmd, args);
+function check(label, cmd, args, opts = {}) {
+  const r = run(label, cmd, args, opts);
   const ok = r.status === 0;
   results.push(`${ok ? 'PASS' : 'FAIL'} ${label}`);
   if (ok) passed++;
@@ -68,6 +68,17 @@ if (existsSync('scripts/catalogue/check.ts'))
     failed++;
     results.push('FAIL browser (runner did not finish)');
   }
+}
+
+// The phone bundles: the native half must keep building even though no test runs it here.
+for (const platform of ['android', 'ios']) {
+  const out = mkdtempSync(join(tmpdir(), `export-${platform}-`));
+  check(
+    `export ${platform}`,
+    bin('expo'),
+    ['export', '--platform', platform, '--output-dir', out],
+    { env: { CI: '1' } }
+  );
 }
 
 console.log('\n=== summary');
