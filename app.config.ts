@@ -98,7 +98,7 @@ const config: ExpoConfig = {
     ],
     ...adsPlugin,
   ],
-  extra: { settings, buildNumber: '1' },
+  extra: { settings, buildNumber: '1', webSecretSettings: WEB_SECRET_SETTINGS },
 };
 
 export default config;

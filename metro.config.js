@@ -2,8 +2,12 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { dataAssetMiddleware } = require('./scripts/metro/data_asset_middleware');
+const { embedWebManifestWithoutSecrets } = require('./scripts/metro/web_manifest');
 
 const config = getDefaultConfig(__dirname);
+
+// Web bundles embed the app configuration; keys stay out of it (the web server adds them).
+embedWebManifestWithoutSecrets(__dirname);
 
 // The data files must be loaded at run time (so a broken file can fail on its own
 // and the first screen does not carry the whole catalogue). Metro would compile a

@@ -1,7 +1,8 @@
-// Exports the web build, serves it on localhost and runs the browser tests against it.
-// The export clears Metro's cache: the embedded app configuration (settings) is not part
-// of its cache key, so a cached build could carry stale settings.
-// Set E2E_SKIP_EXPORT=1 to reuse an existing dist/.
+// Exports the web build, serves it on localhost with the app's own server (server/) and
+// runs the browser tests against it. The export clears Metro's cache: the embedded app
+// configuration (settings) is not part of its cache key, so a cached build could carry
+// stale settings. The export is made with probe keys set, which the bundle test looks for
+// (none may be in the bundle). Set E2E_SKIP_EXPORT=1 to reuse an existing dist/.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -32,13 +33,23 @@ async function waitFor(url, ms = 20000) {
   throw new Error(`server at ${url} did not answer`);
 }
 
+// Settings the web export is built with: every key must stay out of the bundle, while the
+// plain address proves the bundle test reads the embedded settings.
+const BUNDLE_PROBE = {
+  ORVALIS_OCR_BASE_URL: 'https://ocr.bundle-probe.invalid',
+  ORVALIS_OCR_API_KEY: 'ProbeApiKey7Q2m9X4v1L8c',
+  ORVALIS_OCR_SECRET_KEY: 'ProbeSecretKey3Hs8Kd2Lq5Zp0Wn6Ty',
+  ORVALIS_TRANSLATE_API_KEY: 'ProbeTranslateKey5Gk1Vb',
+  ORVALIS_FEEDBACK_SECRET: 'ProbeFeedbackSecret9Rt4Yu',
+};
+
 if (!process.env.E2E_SKIP_EXPORT || !existsSync('dist/index.html')) {
   const r = spawnSync(
     join('node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--clear'],
     {
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, CI: '1' },
+      env: { ...process.env, ...BUNDLE_PROBE, CI: '1' },
     }
   );
   const sw = r.status === 0 ? spawnSync('node', ['scripts/build-sw.mjs'], { stdio: 'inherit' }) : r;
@@ -49,17 +60,21 @@ if (!process.env.E2E_SKIP_EXPORT || !existsSync('dist/index.html')) {
 }
 
 const port = await freePort();
-const server = spawn(
-  join('node_modules', '.bin', 'serve'),
-  ['dist', '-l', String(port), '-s', '--no-port-switching', '--no-clipboard'],
-  { stdio: 'ignore' }
+// No service settings: tests that need the services start their own server with the
+// stand-in (e2e/support/app_server.ts).
+const serviceFree = Object.fromEntries(
+  Object.entries(process.env).filter(([name]) => !name.startsWith('ORVALIS_'))
 );
+const server = spawn('node', ['--import', 'tsx', 'server/main.ts'], {
+  stdio: 'ignore',
+  env: { ...serviceFree, PORT: String(port) },
+});
 const stop = () => server.kill('SIGTERM');
 process.on('exit', stop);
 
 let code = 1;
 try {
-  await waitFor(`http://127.0.0.1:${port}/`);
+  await waitFor(`http://localhost:${port}/`);
   const files = readdirSync('e2e')
     .filter((f) => f.endsWith('.test.ts'))
     .map((f) => join('e2e', f));
@@ -68,7 +83,11 @@ try {
     ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=tap', ...files],
     {
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, E2E_BASE_URL: `http://127.0.0.1:${port}` },
+      env: {
+        ...process.env,
+        E2E_BASE_URL: `http://localhost:${port}`,
+        E2E_BUNDLE_PROBE: JSON.stringify(BUNDLE_PROBE),
+      },
     }
   );
   code = r.status ?? 1;
