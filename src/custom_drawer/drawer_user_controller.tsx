@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { focusView, useEscapeKey, useInert } from '../platform/accessibility';
 import { fastOutSlowIn } from '../widgets/animation_driver';
 import { focusPageHeading } from '../widgets/page_heading';
+import { clearSidewaysClaim, isSideways, sidewaysClaimed } from '../widgets/sideways_drag';
 import { TITLE_SLOT } from './drawer_title_bar';
 import { drawerTexts } from './drawer_texts';
 import { DrawerIndex, HomeDrawer } from './home_drawer';
@@ -86,7 +87,8 @@ export class DrawerMotion {
     this.scroll = new Animated.Value(width);
     this.listener = this.scroll.addListener(({ value }) => this.onScroll(value));
     const horizontal = (g: PanResponderGestureState) => {
-      const claim = Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5;
+      // A drag that started on a carousel or a strip is theirs.
+      const claim = !sidewaysClaimed() && isSideways(g.dx, g.dy);
       // The responder restarts its distance at the grant; remember what the finger had
       // already moved so the page keeps following it exactly.
       if (claim) this.claimedDx = g.dx;
@@ -95,6 +97,10 @@ export class DrawerMotion {
     this.panHandlers = PanResponder.create({
       // Claimed in the capture phase too, so a sideways drag over a vertical list in the
       // page still moves the drawer; vertical drags stay with the list.
+      onStartShouldSetPanResponderCapture: () => {
+        clearSidewaysClaim();
+        return false;
+      },
       onMoveShouldSetPanResponderCapture: (_e, g) => horizontal(g),
       onMoveShouldSetPanResponder: (_e, g) => horizontal(g),
       onPanResponderGrant: () => {

@@ -1,0 +1,118 @@
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { rootTextTheme, titleTextStyle } from '../app_theme';
+import { useS } from '../generated/l10n';
+import type { JudgeListData } from '../models/judge_list_data';
+import type { AnimationDriver } from './animation_driver';
+import { fadeSlide, softShadow, usePlayForward, type AnimationValue } from './stagger';
+import { ThingPicture } from './thing_picture';
+
+const SLIDE = 50;
+const PICTURE_ASPECT = 2.2;
+
+type CardProps = {
+  animationController: AnimationDriver;
+  animation: AnimationValue;
+  onPress: () => void;
+};
+
+/**
+ * The large card of the home screen and the list pages: a 2.2 : 1 picture over a strip of two
+ * texts, fading in and sliding up into place with its animation value.
+ */
+function PictureStripCard({
+  animationController,
+  animation,
+  onPress,
+  imagePath,
+  label,
+  strip,
+  testID,
+}: CardProps & { imagePath: string; label: string; strip: ReactNode; testID?: string }) {
+  usePlayForward(animationController);
+  return (
+    <Animated.View style={[styles.outer, fadeSlide(animation, SLIDE)]}>
+      <Pressable
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+      >
+        <ThingPicture path={imagePath} style={styles.picture} />
+        <View style={styles.strip}>{strip}</View>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+/** The home card of one themed list: its picture, its title and how many entries it has. */
+export function JudgeListView({
+  judgeListData,
+  ...card
+}: CardProps & { judgeListData: JudgeListData }) {
+  const s = useS();
+  const count = `${judgeListData.thingDataList.length}${s.species}`;
+  return (
+    <PictureStripCard
+      {...card}
+      imagePath={judgeListData.imagePath}
+      label={`${judgeListData.titleTxt}, ${count}`}
+      testID={`judge-list-${judgeListData.name}`}
+      strip={
+        <>
+          <Text style={[titleTextStyle, styles.grow]} numberOfLines={1}>
+            {judgeListData.titleTxt}
+          </Text>
+          <Text style={[rootTextTheme.body, styles.count]}>{count}</Text>
+        </>
+      }
+    />
+  );
+}
+
+/** The card of one entry on a themed list's page: its label on the left, its name on the right. */
+export function JudgeView({
+  imagePath,
+  name,
+  label,
+  ...card
+}: CardProps & { imagePath: string; name: string; label: string }) {
+  return (
+    <PictureStripCard
+      {...card}
+      imagePath={imagePath}
+      label={label ? `${label}, ${name}` : name}
+      strip={
+        <>
+          <Text style={[rootTextTheme.body, styles.half, styles.label]} numberOfLines={2}>
+            {label}
+          </Text>
+          <Text style={[titleTextStyle, styles.half, styles.name]} numberOfLines={2}>
+            {name}
+          </Text>
+        </>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  card: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#FFFFFF', ...softShadow },
+  pressed: { opacity: 0.85 },
+  picture: { width: '100%', aspectRatio: PICTURE_ASPECT, backgroundColor: '#E8EEF0' },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 8,
+  },
+  grow: { flex: 1 },
+  count: { color: '#4A6572' },
+  half: { flex: 1, flexBasis: 0 },
+  label: { textAlign: 'left', color: '#4A6572' },
+  name: { textAlign: 'right' },
+});

@@ -1,0 +1,72 @@
+import { useEffect, useMemo } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import type { ThingData } from '../models/thing_data';
+import { AnimationDriver } from './animation_driver';
+import { SidewaysList } from './sideways_list';
+import {
+  fadeSlide,
+  intervalValue,
+  staggerStart,
+  usePlayForward,
+  type AnimationValue,
+} from './stagger';
+import { ThingCard } from './thing_card';
+
+export const MEALS_LIST_MS = 100;
+export const MEALS_STAGGER_CAP = 10;
+const STRIP_HEIGHT = 170;
+
+/** A full-width strip of entry cards that scrolls sideways; cards slide in from the right. */
+export function MealsListView({
+  animation,
+  things,
+}: {
+  animation: AnimationValue;
+  things: ThingData[];
+}) {
+  const driver = useMemo(() => new AnimationDriver(MEALS_LIST_MS), []);
+  useEffect(() => () => driver.dispose(), [driver]);
+  const n = things.length;
+  return (
+    <Animated.View style={[styles.strip, fadeSlide(animation, 30)]}>
+      <SidewaysList
+        data={things}
+        keyExtractor={(t) => t.id}
+        contentContainerStyle={styles.content}
+        initialNumToRender={4}
+        renderItem={({ item, index }) => (
+          <MealsView
+            thing={item}
+            animationController={driver}
+            animation={intervalValue(driver, staggerStart(index, n, MEALS_STAGGER_CAP))}
+          />
+        )}
+      />
+    </Animated.View>
+  );
+}
+
+/** One card of the strip (and of the classification grid): slides in from the right. */
+export function MealsView({
+  thing,
+  animationController,
+  animation,
+}: {
+  thing: ThingData;
+  animationController: AnimationDriver;
+  animation: AnimationValue;
+}) {
+  usePlayForward(animationController);
+  return (
+    <Animated.View style={[styles.cell, fadeSlide(animation, 100, 'right')]}>
+      <ThingCard thing={thing} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: '100%', height: STRIP_HEIGHT },
+  content: { paddingHorizontal: 4 },
+  cell: { width: STRIP_HEIGHT, padding: 8 },
+});

@@ -1,0 +1,57 @@
+import { useEffect } from 'react';
+import { Animated, type ViewStyle } from 'react-native';
+
+import { fastOutSlowIn, type AnimationDriver } from './animation_driver';
+
+/** A 0…1 value a card animates with: a driver's own value or a part of its run. */
+export type AnimationValue = Animated.Value | Animated.AnimatedInterpolation<number>;
+
+/**
+ * Where the item at `index` of `count` starts within its driver's run: index / count, with
+ * `count` capped at `cap` when given, so items past the cap start at or after the end.
+ */
+export function staggerStart(index: number, count: number, cap = Infinity): number {
+  const n = Math.min(count, cap);
+  return n > 0 ? index / n : 0;
+}
+
+/**
+ * The driver's value over the part of its run from `begin` to 1, through the standard curve.
+ * A part that starts at or after the end is 0 until the run is over and 1 from then on.
+ */
+export function intervalValue(driver: AnimationDriver, begin: number): AnimationValue {
+  if (begin >= 1) {
+    return driver.animation.interpolate({
+      inputRange: [0, 1 - 1e-6, 1],
+      outputRange: [0, 0, 1],
+      extrapolate: 'clamp',
+    });
+  }
+  return driver.animation.interpolate({
+    inputRange: [Math.max(0, begin), 1],
+    outputRange: [0, 1],
+    easing: fastOutSlowIn,
+    extrapolate: 'clamp',
+  });
+}
+
+/** Fades in with `a` and slides `distance` down (or right) into place as `a` reaches 1. */
+export function fadeSlide(
+  a: AnimationValue,
+  distance: number,
+  axis: 'down' | 'right' = 'down'
+): Animated.WithAnimatedObject<ViewStyle> {
+  const shift = a.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
+  return {
+    opacity: a,
+    transform: [axis === 'down' ? { translateY: shift } : { translateX: shift }],
+  };
+}
+
+/** Plays `driver` forward when the calling item is built; a finished driver stays at 1. */
+export function usePlayForward(driver: AnimationDriver): void {
+  useEffect(() => driver.forward(), [driver]);
+}
+
+/** The soft shadow of the rounded cards. */
+export const softShadow: ViewStyle = { boxShadow: '1px 2px 8px rgba(58, 81, 96, 0.18)' };

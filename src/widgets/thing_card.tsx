@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { rootTextTheme } from '../app_theme';
+import type { ThingData } from '../models/thing_data';
+import { openDescScreen } from '../open_page';
+import { softShadow } from './stagger';
+import { ThingPicture } from './thing_picture';
+
+/** A white card with an entry's first picture (1.3 : 1) over its name; opens its page. */
+export function ThingCard({ thing }: { thing: ThingData }) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onPress={() => openDescScreen(thing)}
+      accessibilityRole="button"
+      accessibilityLabel={thing.name}
+      testID={`thing-card-${thing.id}`}
+    >
+      <ThingPicture path={thing.images[0] ?? ''} style={styles.picture} />
+      <Text style={[rootTextTheme.body, styles.name]} numberOfLines={1}>
+        {thing.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#FFFFFF', ...softShadow },
+  pressed: { opacity: 0.85 },
+  picture: { width: '100%', aspectRatio: 1.3, backgroundColor: '#E8EEF0' },
+  name: { textAlign: 'center', paddingHorizontal: 6, paddingVertical: 6, color: '#17262A' },
+});

@@ -1,0 +1,47 @@
+import { Image, type ImageStyle } from 'expo-image';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { assetImage } from '../platform/asset_images';
+
+/**
+ * A catalogue picture by its asset path, covering its box. `label` is its text for screen
+ * readers where no name is printed beside it; without one the picture is decoration.
+ */
+export function ThingPicture({
+  path,
+  style,
+  label,
+  priority,
+  onDrawn,
+}: {
+  path: string;
+  style: StyleProp<ViewStyle>;
+  label?: string;
+  priority?: 'low' | 'normal' | 'high';
+  onDrawn?: () => void;
+}) {
+  return (
+    // Not a drag source: on the web a dragged <img> would take the drag from our gestures.
+    <View
+      style={style}
+      pointerEvents="none"
+      accessible={label !== undefined}
+      accessibilityRole={label !== undefined ? 'image' : undefined}
+      accessibilityLabel={label}
+      importantForAccessibility={label !== undefined ? 'yes' : 'no-hide-descendants'}
+    >
+      <Image
+        source={assetImage(path) as never}
+        style={fill}
+        contentFit="cover"
+        transition={120}
+        priority={priority}
+        accessible={false}
+        alt=""
+        onDisplay={onDrawn}
+      />
+    </View>
+  );
+}
+
+const fill: ImageStyle = { width: '100%', height: '100%' };

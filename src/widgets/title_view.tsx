@@ -1,0 +1,58 @@
+import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { rootTextTheme, titleTextStyle } from '../app_theme';
+import type { AnimationDriver } from './animation_driver';
+import { fadeSlide, type AnimationValue } from './stagger';
+
+/** The accent blue that marks links. */
+export const LINK_BLUE = '#1E6FB8';
+
+/** A section heading with a "more"-style link on the right. */
+export function TitleView({
+  titleTxt,
+  subTxt,
+  animation,
+  onPress,
+}: {
+  titleTxt: string;
+  subTxt: string;
+  /** The caller's driver, which `animation` follows. */
+  animationController?: AnimationDriver;
+  animation: AnimationValue;
+  onPress?: () => void;
+}) {
+  return (
+    <Animated.View style={[styles.row, fadeSlide(animation, 30)]}>
+      <Text style={[titleTextStyle, styles.title]} numberOfLines={1} accessibilityRole="header">
+        {titleTxt}
+      </Text>
+      <Pressable
+        style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+        onPress={onPress}
+        accessibilityRole="link"
+        accessibilityLabel={`${subTxt}, ${titleTxt}`}
+      >
+        <Text style={[rootTextTheme.body, styles.linkText]}>{subTxt}</Text>
+        <Svg width={18} height={18} viewBox="0 0 24 24" accessible={false}>
+          <Path
+            d="M5 12 H18 M13 6.5 L18.5 12 L13 17.5"
+            stroke={LINK_BLUE}
+            strokeWidth={2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            fill="none"
+          />
+        </Svg>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 18, paddingRight: 8 },
+  title: { flex: 1 },
+  link: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8 },
+  pressed: { opacity: 0.6 },
+  linkText: { color: LINK_BLUE, marginRight: 2 },
+});
