@@ -10,13 +10,14 @@ import { readAndParse } from './catalogue_files';
 import { loadCatalogue } from './load_catalogue';
 import { ms, sideBySide, type Timing } from './stats';
 import { writeSyntheticCatalogue } from './synthetic';
+import { measureUploadPrep } from './upload_prep';
 import { measureWebStartup } from './web_startup';
 
 const ROOT = resolve(__dirname, '..');
 const DATA = join(ROOT, 'bench', '.data');
 const SIZES = [1000, 10000, 50000];
 const skipWeb = process.argv.includes('--no-web');
-// --only=load,queries,memory,web runs a subset (results.json then holds only those).
+// --only=load,queries,memory,upload,web runs a subset (results.json then holds only those).
 const only = process.argv
   .find((a) => a.startsWith('--only='))
   ?.slice(7)
@@ -138,6 +139,26 @@ function memory() {
   results.memory = out;
 }
 
+async function uploadPrep() {
+  const u = await measureUploadPrep(DATA);
+  results.uploadPrep = u;
+  const kb = (b: number) => `${(b / 1024).toFixed(0)} KB`;
+  rows.push({
+    figure: 'Upload preparation, 12 MP photo (Node, sharp engine)',
+    measured: fmt(u.prepare),
+    floor: fmt(u.base64Original),
+    ratio: u.ratio.toFixed(2),
+    note: `${u.width}×${u.height}; floor: Base64 of the original`,
+  });
+  rows.push({
+    figure: 'Recognition request body, 12 MP photo',
+    measured: kb(u.wireBytes),
+    floor: kb(u.originalBase64Bytes),
+    ratio: (u.wireBytes / u.originalBase64Bytes).toFixed(2),
+    note: `floor: the original's Base64 (${kb(u.originalBytes)} file)`,
+  });
+}
+
 async function webStartup() {
   const w = await measureWebStartup();
   results.webStartup = w;
@@ -185,6 +206,7 @@ async function main() {
   if (wanted('load')) await catalogueLoad();
   if (wanted('queries')) await queries();
   if (wanted('memory')) memory();
+  if (wanted('upload')) await uploadPrep();
   if (!skipWeb && wanted('web')) await webStartup();
   printTable();
   results.table = rows;

@@ -65,7 +65,7 @@ const port = await freePort();
 const serviceFree = Object.fromEntries(
   Object.entries(process.env).filter(([name]) => !name.startsWith('ORVALIS_'))
 );
-const server = spawn('node', ['--import', 'tsx', 'server/main.ts'], {
+const server = spawn('node', ['--import', 'tsx', 'server/main.ts', '--no-env-file'], {
   stdio: 'ignore',
   env: { ...serviceFree, PORT: String(port) },
 });

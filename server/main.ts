@@ -1,5 +1,6 @@
 // Starts the app's web server: `npm run serve:web` (exports first) or `npm run serve`.
-// Settings come from the environment (README, "Settings"); Ctrl+C or SIGTERM stops it.
+// Settings come from the environment and .env (README, "Settings"); Ctrl+C or SIGTERM
+// stops it. `--no-env-file` ignores .env (the browser tests' service-free server).
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -11,6 +12,9 @@ import {
 } from './settings';
 
 async function main(): Promise<void> {
+  // The same .env the app build reads; variables already set win.
+  const envFile = join(__dirname, '..', '.env');
+  if (!process.argv.includes('--no-env-file') && existsSync(envFile)) process.loadEnvFile(envFile);
   const settings = readServerSettings();
   const distDir = join(__dirname, '..', 'dist');
   if (!existsSync(join(distDir, 'index.html'))) {

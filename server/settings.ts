@@ -11,6 +11,8 @@ export interface ServerSettings {
 }
 
 export const DEFAULT_PORT = 8081;
+/** As app.config.ts: the service's public address is the one setting with a default. */
+export const DEFAULT_OCR_BASE_URL = 'https://aip.baidubce.com';
 
 function text(env: Readonly<Record<string, string | undefined>>, name: string): string {
   return (env[name] ?? '').trim();
@@ -25,7 +27,7 @@ export function readServerSettings(
     throw new RangeError(`PORT must be a port number, got "${portText}"`);
   }
   return {
-    ocrBaseUrl: text(env, 'ORVALIS_OCR_BASE_URL').replace(/\/+$/, ''),
+    ocrBaseUrl: (text(env, 'ORVALIS_OCR_BASE_URL') || DEFAULT_OCR_BASE_URL).replace(/\/+$/, ''),
     ocrApiKey: text(env, 'ORVALIS_OCR_API_KEY'),
     ocrSecretKey: text(env, 'ORVALIS_OCR_SECRET_KEY'),
     translateBaseUrl: text(env, 'ORVALIS_TRANSLATE_BASE_URL').replace(/\/+$/, ''),
