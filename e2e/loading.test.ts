@@ -72,6 +72,7 @@ test('a language change while offline keeps the catalogue and says so; trying ag
   await page.getByText(/The language could not be changed/).waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('orvalis.locale')), 's:en');
   assert.ok((await page.getByLabel(nameIn('en'), { exact: true }).count()) > 0);
+  assert.match(await page.getByTestId('language-dropdown').innerText(), /English/);
 
   await page.unroute(DATA_FILES);
   await page.getByRole('button', { name: 'Try again' }).click();
@@ -146,5 +147,25 @@ test('a second visit without a network shows the catalogue, its pictures and a s
   await page.goto(`${BASE_URL}/credits`);
   await page.getByTestId('back-button').waitFor({ timeout: 15000 });
   await context.setOffline(false);
+  assert.deepEqual(errors, []);
+});
+
+test('a browser that refuses storage still starts, and says once that choices are not kept', async () => {
+  const { page, errors } = await phonePage(browser());
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  await page.goto(BASE_URL);
+  await page.getByLabel(nameIn('en'), { exact: true }).waitFor({ timeout: 30000 });
+  await page.getByText(/your choices will not be kept/).waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByTestId('drawer-menu-button').click();
+  await pickLanguage(page, '日本語');
+  await page.getByLabel(nameIn('ja'), { exact: true }).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('storage-notice-unavailable').count(), 0);
   assert.deepEqual(errors, []);
 });

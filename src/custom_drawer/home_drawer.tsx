@@ -1,4 +1,4 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
   FlatList,
@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { readableBlue } from '../app_theme';
 import { DataManager } from '../data_manager';
 import { S } from '../generated/l10n';
+import { languageChange } from '../language_change';
 import { APP_LOCALES } from '../models/locale';
 import { fontFamilyFor } from '../platform/fonts';
 import { LineIcon, type LineIconName } from '../widgets/line_icons';
@@ -77,6 +78,16 @@ export function HomeDrawer({
   );
   const [languageIndex, setLanguageIndex] = useState(() =>
     DataManager.getInstance().getDropIndex()
+  );
+  // A change that failed leaves the language as it was; so does the choice shown.
+  useEffect(
+    () =>
+      languageChange.subscribe(() => {
+        if (languageChange.state.kind === 'failed') {
+          setLanguageIndex(DataManager.getInstance().getDropIndex());
+        }
+      }),
+    []
   );
 
   const navigationtoScreen = async (index: DrawerIndex) => {
