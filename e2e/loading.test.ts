@@ -122,6 +122,16 @@ test('a second visit without a network shows the catalogue, its pictures and a s
     null,
     { timeout: 30000, polling: 500 }
   );
+  // The server's forwarding routes are never kept: their answers are the user's own.
+  const apiKept = await page.evaluate(async () => {
+    await fetch('/api/not-a-route').catch(() => {});
+    const kept: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) kept.push(request.url);
+    }
+    return kept.filter((url) => new URL(url).pathname.startsWith('/api/'));
+  });
+  assert.deepEqual(apiKept, []);
   const favourite = animals[0].id;
   await page.evaluate((id) => {
     localStorage.setItem('orvalis.favourite_list', `l:${JSON.stringify([id])}`);

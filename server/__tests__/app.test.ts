@@ -290,6 +290,8 @@ describe('serving the app', () => {
     ['/favicon.ico', 'no-cache'],
     [`/assets/assets/l1/cat_1.${HASH}.webp`, 'public, max-age=31536000, immutable'],
     ['/metadata.json', 'no-cache'],
+    // The offline worker must be checked on every visit, or a new version is never seen.
+    ['/sw.js', 'no-cache'],
   ])('cacheControlFor(%s)', (path, cache) => {
     expect(cacheControlFor(path)).toBe(cache);
   });
