@@ -14,7 +14,7 @@ embedWebManifestWithoutSecrets(__dirname);
 // required .json into the bundle; our worker hands files under assets/ to the asset
 // transformer instead. HTML is not a default asset type.
 config.transformerPath = require.resolve('./scripts/metro/asset-transform-worker.js');
-config.resolver.assetExts = [...config.resolver.assetExts, 'html'];
+config.resolver.assetExts = [...config.resolver.assetExts, 'html', 'woff2'];
 
 const previousEnhance = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (middleware, server) => {

@@ -1,19 +1,44 @@
 import { Asset } from 'expo-asset';
 
 import type { FontWeight } from './fonts';
+import { unicodeRange } from './web_font_faces';
 
-// In the browser the glyphs WorkSans lacks (Chinese, Japanese) come from a fallback font
-// chosen at the style's font-weight, so a bold title needs font-weight 700. The loader
-// declares each family at normal weight, and asking it for 700 would embolden the already
-// bold face a second time; so each family is declared again at its real weight.
+// In the browser the faces are small WOFF2 files declared in CSS with font-display: swap:
+// text shows at once in a system font and takes Work Sans when its file arrives, so the
+// first screen never waits for fonts, and the browser fetches only the weights it draws.
+// The glyphs Work Sans lacks (Chinese, Japanese) come from a fallback font chosen at the
+// style's font-weight, so each family is declared at its real weight and styles name it:
+// a bold title stays bold in every language.
 
 export const facesCarryWeight = true;
 
-export function registerWeightedFaces(faces: Readonly<Record<FontWeight, [string, number]>>): void {
-  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
-  for (const [weight, [family, module]] of Object.entries(faces)) {
-    const uri = Asset.fromModule(module).uri;
-    const face = new FontFace(family, `url(${JSON.stringify(uri)})`, { weight });
-    document.fonts.add(face);
-  }
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler turns each file into its URL */
+const FILES: Readonly<Record<FontWeight, number>> = {
+  '400': require('../../assets/fonts/work-sans-400.woff2'),
+  '500': require('../../assets/fonts/work-sans-500.woff2'),
+  '600': require('../../assets/fonts/work-sans-600.woff2'),
+  '700': require('../../assets/fonts/work-sans-700.woff2'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+let declared = false;
+
+function declareFaces(families: Readonly<Record<FontWeight, string>>): void {
+  if (declared || typeof document === 'undefined') return;
+  declared = true;
+  const range = unicodeRange();
+  const style = document.createElement('style');
+  style.textContent = (Object.keys(FILES) as FontWeight[])
+    .map(
+      (w) =>
+        `@font-face{font-family:${families[w]};src:url(${JSON.stringify(Asset.fromModule(FILES[w]).uri)}) format("woff2");` +
+        `font-weight:${w};font-style:normal;font-display:swap;unicode-range:${range};}`
+    )
+    .join('\n');
+  document.head.appendChild(style);
+}
+
+export function useFaces(families: Readonly<Record<FontWeight, string>>): boolean {
+  declareFaces(families);
+  return true;
 }
