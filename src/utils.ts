@@ -5,8 +5,25 @@ import { isStoredLocaleZhHans } from './stored_locale';
 
 const BASE64_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
+// Bytes per String.fromCharCode call: well under every engine's argument limit.
+const BINARY_CHUNK = 0x8000;
+
 /** Standard Base64 with "=" padding and no line breaks. */
 export function base64FromBytes(bytes: Uint8Array): string {
+  // The engine's own encoder is several times faster on photo-sized input (browsers,
+  // Hermes, Node all have one); the loop below is for engines without it.
+  if (typeof globalThis.btoa === 'function') {
+    const parts: string[] = [];
+    for (let i = 0; i < bytes.length; i += BINARY_CHUNK) {
+      const chunk = bytes.subarray(i, i + BINARY_CHUNK);
+      parts.push(String.fromCharCode.apply(null, chunk as unknown as number[]));
+    }
+    return globalThis.btoa(parts.join(''));
+  }
+  return base64FromBytesByHand(bytes);
+}
+
+function base64FromBytesByHand(bytes: Uint8Array): string {
   const a = BASE64_ALPHABET;
   const parts: string[] = [];
   let chunk = '';

@@ -123,9 +123,20 @@ describe('image2Base64', () => {
     expect(await Utils.image2Base64('file:///photo.jpg')).toBe(base64);
   });
 
-  test('matches the standard encoding for every byte value and long input', () => {
-    const bytes = new Uint8Array(70_001).map((_, i) => (i * 7919) % 256);
-    expect(base64FromBytes(bytes)).toBe(Buffer.from(bytes).toString('base64'));
+  test.each([
+    ['the engine encoder', false],
+    ['an engine without btoa', true],
+  ])('%s matches the standard encoding for every byte value and long input', (_, noBtoa) => {
+    const btoa = globalThis.btoa;
+    if (noBtoa) (globalThis as { btoa?: unknown }).btoa = undefined;
+    try {
+      for (const n of [70_001, 70_002, 70_003]) {
+        const bytes = new Uint8Array(n).map((_, i) => (i * 7919) % 256);
+        expect(base64FromBytes(bytes)).toBe(Buffer.from(bytes).toString('base64'));
+      }
+    } finally {
+      globalThis.btoa = btoa;
+    }
   });
 
   test('fails when the file cannot be read', async () => {
