@@ -48,24 +48,14 @@ const PLATFORM_NAME: Record<Locale, string> = {
 const AWAITING_OWN_PICTURE = new Set<string>([
   'aldabra_giant_tortoise',
   'green_sea_turtle',
-  'american_bullfrog',
-  'cane_toad',
-  'golden_poison_frog',
-  'red_eyed_tree_frog',
   'argentinosaurus',
   'brachiosaurus',
   'diplodocus',
   'mamenchisaurus',
-  'black_mamba',
-  'inland_taipan',
-  'king_cobra',
-  'reticulated_python',
   'blue_whale',
   'humpback_whale',
   'great_white_shark',
   'whale_shark',
-  'southern_black_widow',
-  'sydney_funnel_web_spider',
 ]);
 
 const problems: string[] = [];

@@ -18,6 +18,7 @@ import {
   tone,
 } from './motif_kit';
 import { CAT_MOTIFS } from './motifs_cats';
+import { HERP_MOTIFS } from './motifs_herps';
 import { PET_MOTIFS } from './motifs_pets';
 
 const HEX = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
@@ -838,7 +839,7 @@ const OWN_MOTIFS = {
   },
 } satisfies Record<string, Motif>;
 
-const MOTIFS = { ...OWN_MOTIFS, ...CAT_MOTIFS, ...PET_MOTIFS };
+const MOTIFS = { ...OWN_MOTIFS, ...CAT_MOTIFS, ...PET_MOTIFS, ...HERP_MOTIFS };
 
 export type MotifName = keyof typeof MOTIFS;
 export const MOTIF_NAMES = Object.keys(MOTIFS) as MotifName[];
