@@ -7,6 +7,7 @@ import { NavigationHomeScreen } from './screens/navigation_home_sreen';
 export type RootStackParamList = {
   NavigationHomeScreen: undefined;
   PictureCreditsScreen: undefined;
+  DescScreen: { id: string };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -16,6 +17,7 @@ export type RouteName = keyof RootStackParamList;
 export const routePaths: Record<RouteName, string> = {
   NavigationHomeScreen: '',
   PictureCreditsScreen: 'credits',
+  DescScreen: 'entry/:id',
 };
 
 /**
@@ -43,6 +45,10 @@ export const appRoutes: { name: RouteName; component: ComponentType<any> }[] = [
     component: lazyPage(() =>
       import('./screens/sub/picture_credits_screen').then((m) => m.PictureCreditsScreen)
     ),
+  },
+  {
+    name: 'DescScreen',
+    component: lazyPage(() => import('./screens/sub/desc_screen').then((m) => m.DescScreen)),
   },
 ];
 

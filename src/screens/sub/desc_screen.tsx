@@ -1,0 +1,363 @@
+import { Image } from 'expo-image';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { bodyTextStyle } from '../../app_theme';
+import { DataManager } from '../../data_manager';
+import { useS } from '../../generated/l10n';
+import type { ThingData } from '../../models/thing_data';
+import { BANNER_SIZE, BannerAdView, createBannerAd, type BannerAd } from '../../platform/ads';
+import { assetImage } from '../../platform/asset_images';
+import { debugLog, errorText } from '../../platform/log';
+import { CollapsiblePanel, PanelRow } from '../../widgets/desc/collapsible_panel';
+import { FavouriteButton } from '../../widgets/desc/favourite_button';
+import { PageTitleBar } from '../../widgets/desc/page_title_bar';
+import { PictureCarousel } from '../../widgets/desc/picture_carousel';
+import { TagChip } from '../../widgets/desc/tag_chip';
+import {
+  getProtectString,
+  initListView,
+  loadPinyin,
+  nameWithPinyin,
+  type DescSection,
+  type StatusRow,
+} from './desc_sections';
+import { descTexts } from './desc_texts';
+
+// The full-screen viewer loads on the first tap on a picture.
+const PictureViewer = lazy(() =>
+  import('../../widgets/desc/picture_viewer').then((m) => ({ default: m.PictureViewer }))
+);
+
+type Nav = {
+  goBack: () => void;
+  canGoBack?: () => boolean;
+  navigate?: (name: 'NavigationHomeScreen') => void;
+};
+
+export type DescScreenProps = {
+  route: { params?: { id?: string } };
+  navigation?: Nav;
+};
+
+/** The page of one entry, addressed by its id; an id the catalogue lacks gets a clear page. */
+export function DescScreen({ route, navigation }: DescScreenProps) {
+  const id = route.params?.id ?? '';
+  const [entry] = useState(() => DataManager.getInstance().thingMap.get(id));
+  const back = () => {
+    const nav = navigation ?? (DataManager.getInstance().getGlobalContext() as unknown as Nav);
+    if (nav.canGoBack?.() === false) nav.navigate?.('NavigationHomeScreen');
+    else nav.goBack();
+  };
+  return entry ? <DescPage entry={entry} onBack={back} /> : <NotFound onBack={back} />;
+}
+
+function DescPage({ entry, onBack }: { entry: ThingData; onBack: () => void }) {
+  const t = descTexts();
+  const dm = DataManager.getInstance();
+  const [favourite, setFavourite] = useState(() => dm.checkIsFavourtie(entry.id));
+  const toggle = () => {
+    if (favourite) {
+      setFavourite(false);
+      dm.removeOneFavourite(entry.id);
+    } else {
+      setFavourite(true);
+      dm.addOneFavourtie(entry.id);
+    }
+  };
+  return (
+    <View style={styles.page} testID="desc-screen">
+      <PageTitleBar
+        title={entry.name}
+        backLabel={t.back}
+        onBack={onBack}
+        action={
+          <FavouriteButton
+            favourite={favourite}
+            label={favourite ? t.removeFavourite : t.addFavourite}
+            onPress={toggle}
+          />
+        }
+      />
+      <DescView entry={entry} />
+    </View>
+  );
+}
+
+function NotFound({ onBack }: { onBack: () => void }) {
+  const t = descTexts();
+  return (
+    <View style={styles.page} testID="desc-not-found">
+      <PageTitleBar title={t.notFoundTitle} backLabel={t.back} onBack={onBack} />
+      <View style={styles.message}>
+        <Text style={[bodyTextStyle, styles.messageText]} accessibilityRole="alert">
+          {t.notFoundBody}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The scrolling body: its sections are built once, when the body is created. */
+export function DescView({ entry }: { entry: ThingData }) {
+  const insets = useSafeAreaInsets();
+  const [sections] = useState(() => initListView(entry));
+  const [bannerAd] = useState(() => createBannerAd(DataManager.getInstance().getBannerAdId()));
+  const [viewing, setViewing] = useState<number | null>(null);
+
+  // The banner is created and asked to load once; it is released when the page closes.
+  useEffect(() => {
+    bannerAd.load();
+    return () => bannerAd.dispose();
+  }, [bannerAd]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: DescSection }) => (
+      <Section section={item} entry={entry} bannerAd={bannerAd} onOpenPicture={setViewing} />
+    ),
+    [entry, bannerAd]
+  );
+
+  const t = descTexts();
+  return (
+    <>
+      <FlatList
+        data={sections}
+        keyExtractor={(s) => s.kind}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+        initialNumToRender={sections.length}
+        testID="desc-list"
+      />
+      {viewing !== null ? (
+        <Suspense fallback={null}>
+          <PictureViewer
+            images={entry.images}
+            index={viewing}
+            onClose={() => setViewing(null)}
+            texts={{
+              close: t.closePicture,
+              zoomHint: t.zoomHint,
+              pictureOf: t.pictureOf,
+              previous: t.previousPicture,
+              next: t.nextPicture,
+            }}
+          />
+        </Suspense>
+      ) : null}
+    </>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+function Section({
+  section,
+  entry,
+  bannerAd,
+  onOpenPicture,
+}: {
+  section: DescSection;
+  entry: ThingData;
+  bannerAd: BannerAd;
+  onOpenPicture: (index: number) => void;
+}) {
+  const s = useS();
+  switch (section.kind) {
+    case 'images':
+      return generateImages(entry, onOpenPicture);
+    case 'name':
+      return (
+        <CollapsiblePanel title="名称" testID="panel-name">
+          <NameWithPinyin name={section.name} />
+        </CollapsiblePanel>
+      );
+    case 'introduction':
+      return (
+        <CollapsiblePanel title={s.introduction} testID="panel-introduction">
+          <Text style={[bodyTextStyle, styles.paragraph]} numberOfLines={100}>
+            {section.text}
+          </Text>
+        </CollapsiblePanel>
+      );
+    case 'traits':
+      return (
+        <CollapsiblePanel title={s.physical_traits} testID="panel-traits">
+          {section.rows.map((r) => (
+            <PanelRow key={r.label} label={s[r.label]} text={r.text} />
+          ))}
+        </CollapsiblePanel>
+      );
+    case 'status':
+      return generateProtectionStatus(section.row, s.protection_status);
+    case 'distribution':
+      return generateMajorityDistribution(section.regions, section.map, s.majority_distribution);
+    case 'classification':
+      return (
+        <CollapsiblePanel
+          title={s.scientific_classification}
+          titleLines={3}
+          testID="panel-classification"
+        >
+          {section.rows.map((r, i) => (
+            <PanelRow key={i} label={r.label} text={r.text} />
+          ))}
+        </CollapsiblePanel>
+      );
+    case 'extra':
+      return (
+        <CollapsiblePanel title={s.extra_info} testID="panel-extra">
+          {section.lines.map((line, i) => (
+            <Text key={i} style={[bodyTextStyle, styles.extraLine]} numberOfLines={4}>
+              {line}
+            </Text>
+          ))}
+        </CollapsiblePanel>
+      );
+    case 'gap':
+      return <View style={styles.bottomGap} />;
+    case 'banner':
+      return (
+        <View style={styles.bannerRow}>
+          <View style={styles.banner} testID="desc-banner">
+            <BannerAdView ad={bannerAd} />
+          </View>
+        </View>
+      );
+  }
+}
+
+function generateImages(entry: ThingData, onOpen: (index: number) => void) {
+  const t = descTexts();
+  return (
+    <View style={styles.carousel}>
+      <PictureCarousel
+        images={entry.images}
+        label={(n, total) => `${entry.name}, ${t.pictureOf(n, total)}`}
+        onOpen={onOpen}
+      />
+    </View>
+  );
+}
+
+function generateProtectionStatus(row: StatusRow, title: string) {
+  const name = getProtectString(row.name);
+  return (
+    <CollapsiblePanel title={title} titleLines={3} initiallyOpen testID="panel-status">
+      <View style={styles.statusRow}>
+        <Text style={[bodyTextStyle, styles.statusName]}>{name}</Text>
+        <Pressable
+          style={({ pressed }) => [styles.statusImage, pressed && styles.pressed]}
+          accessibilityRole="image"
+          accessibilityLabel={name}
+          testID="status-image"
+        >
+          <Image source={assetImage(row.image) as never} style={styles.statusImage} />
+        </Pressable>
+      </View>
+    </CollapsiblePanel>
+  );
+}
+
+function generateMajorityDistribution(regions: readonly string[], map: string, title: string) {
+  return (
+    <CollapsiblePanel title={title} titleLines={3} testID="panel-distribution">
+      <DistributionArea regions={regions} map={map} />
+    </CollapsiblePanel>
+  );
+}
+
+/**
+ * The map fills the area and the chips sit on it: the maps are opaque, and drawn over the
+ * chips they would hide every region's name.
+ */
+function DistributionArea({ regions, map }: { regions: readonly string[]; map: string }) {
+  const [aspect, setAspect] = useState(2);
+  const chips =
+    regions.length > 0 ? (
+      <View style={[styles.chips, map !== '' && styles.chipsOnMap]} testID="distribution-chips">
+        {regions.map((r, i) => (
+          <TagChip key={i} text={r} />
+        ))}
+      </View>
+    ) : null;
+  if (map === '') return chips;
+  return (
+    <View>
+      <Image
+        source={assetImage(map) as never}
+        style={[styles.map, { aspectRatio: aspect }]}
+        contentFit="contain"
+        onLoad={(e) => {
+          const { width, height } = e.source;
+          if (width > 0 && height > 0) setAspect(width / height);
+        }}
+        accessible={false}
+        testID="distribution-map"
+      />
+      {chips}
+    </View>
+  );
+}
+
+function NameWithPinyin({ name }: { name: string }) {
+  const [reading, setReading] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    loadPinyin(name).then(
+      (r) => live && setReading(r),
+      (e: unknown) => debugLog(`Pinyin: ${errorText(e)}`)
+    );
+    return () => {
+      live = false;
+    };
+  }, [name]);
+  return <FadingLine text={reading === null ? name : nameWithPinyin(name, reading)} />;
+}
+
+/** One line that fades out at its end when it is too long. */
+function FadingLine({ text }: { text: string }) {
+  return (
+    <View style={styles.fadeBox}>
+      <Text style={bodyTextStyle} numberOfLines={1} ellipsizeMode="clip" testID="name-pinyin">
+        {text}
+      </Text>
+      <Svg style={styles.fade} width={32} height="100%" pointerEvents="none">
+        <Defs>
+          <LinearGradient id="fade" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor="#FFFFFF" stopOpacity="0" />
+            <Stop offset="1" stopColor="#FFFFFF" stopOpacity="1" />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="32" height="100%" fill="url(#fade)" />
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F6F6F6' },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  messageText: { textAlign: 'center', color: '#4A6572' },
+  gap: { height: 5 },
+  carousel: { backgroundColor: '#FFFFFF', paddingTop: 12 },
+  paragraph: { lineHeight: 21 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  statusName: { flex: 1, marginRight: 12 },
+  statusImage: { width: 30, height: 30 },
+  pressed: { opacity: 0.5 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chipsOnMap: { position: 'absolute', top: 8, left: 8, right: 8 },
+  map: { width: '100%', borderRadius: 6 },
+  extraLine: { paddingVertical: 4 },
+  bottomGap: { height: 20 },
+  bannerRow: { alignItems: 'center' },
+  banner: { width: BANNER_SIZE.width, height: BANNER_SIZE.height },
+  fadeBox: { overflow: 'hidden' },
+  fade: { position: 'absolute', right: 0, top: 0, bottom: 0 },
+});

@@ -1,0 +1,85 @@
+import { pickTexts, type TextTables } from '../../app_texts';
+
+// The detail page's own texts: labels for screen readers and the page for an unknown entry.
+
+export type DescTexts = {
+  back: string;
+  addFavourite: string;
+  removeFavourite: string;
+  /** "{n} of {total}": which picture of the entry. */
+  pictureOf: (n: number, total: number) => string;
+  openPicture: string;
+  closePicture: string;
+  previousPicture: string;
+  nextPicture: string;
+  zoomHint: string;
+  pictures: string;
+  notFoundTitle: string;
+  notFoundBody: string;
+  photoBy: string;
+};
+
+const TABLES: TextTables<DescTexts> = {
+  en: {
+    back: 'Back',
+    addFavourite: 'Add to favourites',
+    removeFavourite: 'Remove from favourites',
+    pictureOf: (n, total) => `Picture ${n} of ${total}`,
+    openPicture: 'Opens the picture full screen',
+    closePicture: 'Close picture',
+    previousPicture: 'Previous picture',
+    nextPicture: 'Next picture',
+    zoomHint: 'Pinch or scroll to zoom',
+    pictures: 'Pictures',
+    notFoundTitle: 'Not found',
+    notFoundBody: 'This entry is not in the catalogue.',
+    photoBy: 'Picture',
+  },
+  ja: {
+    back: '戻る',
+    addFavourite: 'お気に入りに追加',
+    removeFavourite: 'お気に入りから削除',
+    pictureOf: (n, total) => `画像 ${n}/${total}`,
+    openPicture: '画像を全画面で開きます',
+    closePicture: '画像を閉じる',
+    previousPicture: '前の画像',
+    nextPicture: '次の画像',
+    zoomHint: 'ピンチまたはスクロールで拡大',
+    pictures: '画像',
+    notFoundTitle: '見つかりません',
+    notFoundBody: 'この項目は図鑑にありません。',
+    photoBy: '画像',
+  },
+  zh_Hans: {
+    back: '返回',
+    addFavourite: '添加到收藏',
+    removeFavourite: '从收藏中移除',
+    pictureOf: (n, total) => `第 ${n} 张图片，共 ${total} 张`,
+    openPicture: '全屏查看图片',
+    closePicture: '关闭图片',
+    previousPicture: '上一张图片',
+    nextPicture: '下一张图片',
+    zoomHint: '双指或滚轮缩放',
+    pictures: '图片',
+    notFoundTitle: '未找到',
+    notFoundBody: '图鉴中没有这个条目。',
+    photoBy: '图片',
+  },
+  zh_Hant: {
+    back: '返回',
+    addFavourite: '加入收藏',
+    removeFavourite: '從收藏中移除',
+    pictureOf: (n, total) => `第 ${n} 張圖片，共 ${total} 張`,
+    openPicture: '全螢幕檢視圖片',
+    closePicture: '關閉圖片',
+    previousPicture: '上一張圖片',
+    nextPicture: '下一張圖片',
+    zoomHint: '雙指或滾輪縮放',
+    pictures: '圖片',
+    notFoundTitle: '找不到',
+    notFoundBody: '圖鑑中沒有這個條目。',
+    photoBy: '圖片',
+  },
+};
+
+export const descTexts = (): DescTexts => pickTexts(TABLES);

@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { settleOffset, wrapIndex } from '../picture_carousel';
+import { MAX_ZOOM, pinchZoom, wheelZoom } from '../picture_viewer';
+import { creditLine } from '../picture_credit_lookup';
+import { TagChip } from '../tag_chip';
+
+describe('carousel rules', () => {
+  test.each([
+    [0, 3, 0],
+    [3, 3, 0],
+    [-1, 3, 2],
+    [-4, 3, 2],
+    [7, 1, 0],
+  ])('page %i of %i pictures shows picture %i', (page, count, index) => {
+    expect(wrapIndex(page, count)).toBe(index);
+  });
+
+  test.each([
+    // dragged pages, velocity, current, count, endless, settles by
+    [0.3, 0, 0, 3, true, 0],
+    [0.6, 0, 0, 3, true, 1],
+    [-0.6, 0, 0, 3, true, -1],
+    [0.1, -0.8, 1, 3, true, 1],
+    [-0.1, 0.8, 1, 3, true, -1],
+    [1.6, 0, 2, 3, true, 2],
+    [0.9, 0, 0, 1, false, 0],
+    [-0.9, 0.9, 0, 1, false, 0],
+  ])('drag %d at %d from %i of %i (endless %s) settles by %i', (d, v, cur, n, endless, offset) => {
+    expect(settleOffset(d, v, cur, n, endless) + 0).toBe(offset);
+  });
+});
+
+describe('viewer zoom', () => {
+  test.each([
+    [1, 100, 200, 2],
+    [2, 100, 50, 1],
+    [1, 100, 40, 1],
+    [3, 100, 1000, MAX_ZOOM],
+    [1.5, 0, 100, 1.5],
+  ])('zoom %d pinched from %d to %d px is %d', (start, from, to, zoom) => {
+    expect(pinchZoom(start, from, to)).toBeCloseTo(zoom);
+  });
+
+  test('the wheel zooms in upwards and out downwards, within 1 and the maximum', () => {
+    expect(wheelZoom(1, -100)).toBeGreaterThan(1);
+    expect(wheelZoom(2, 100)).toBeLessThan(2);
+    expect(wheelZoom(1, 500)).toBe(1);
+    expect(wheelZoom(MAX_ZOOM, -500)).toBe(MAX_ZOOM);
+  });
+});
+
+describe('credit line', () => {
+  test.each([
+    [{ asset: 'a', author: 'Ann', license: 'CC0', source: 'Commons' }, 'Ann · CC0 · Commons'],
+    [{ asset: 'a', author: 'Ann', license: '', source: 'Commons' }, 'Ann · Commons'],
+    [undefined, ''],
+  ])('%j reads %j', (credit, line) => {
+    expect(creditLine(credit)).toBe(line);
+  });
+});
+
+describe('tag chip', () => {
+  test('a long press shows the tooltip for a moment; an empty region is an empty chip', () => {
+    jest.useFakeTimers();
+    try {
+      const first = render(<TagChip text="East Africa" />);
+      expect(screen.queryByTestId('chip-tooltip')).toBeNull();
+      fireEvent(screen.getByLabelText('East Africa'), 'longPress');
+      expect(screen.getByTestId('chip-tooltip')).toHaveTextContent('East Africa');
+      act(() => jest.advanceTimersByTime(2000));
+      expect(screen.queryByTestId('chip-tooltip')).toBeNull();
+
+      first.unmount();
+      render(<TagChip text="" />);
+      fireEvent(screen.getAllByRole('text')[0], 'longPress');
+      expect(screen.queryByTestId('chip-tooltip')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
