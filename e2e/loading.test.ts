@@ -153,6 +153,9 @@ test('a second visit without a network shows the catalogue, its pictures and a s
     await page.evaluate(() => localStorage.getItem('orvalis.favourite_list')),
     `l:["${favourite}"]`
   );
+  // Recognition is the one part that needs the network, and says so.
+  await page.getByTestId('camera-button').click();
+  await page.getByText(/Recognition needs an internet connection/).waitFor();
   // A pushed page opens from its address too: its code and data were kept as well.
   await page.goto(`${BASE_URL}/credits`);
   await page.getByTestId('back-button').waitFor({ timeout: 15000 });

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { DrawerTitleBar, TitleSlot } from './custom_drawer/drawer_title_bar';
 import { useS, type S } from './generated/l10n';
-import { pushPage } from './open_page';
+import { openRecognition } from './open_recognition';
 import { TabIconData } from './models/tab_icon_data';
 import { AnimationDriver } from './widgets/animation_driver';
 import { BottomBarView } from './widgets/bottom_bar_view';
@@ -83,7 +83,7 @@ export function MyHomePage() {
           <TitleSlot>
             <Pressable
               style={styles.iconButton}
-              onPress={() => pushPage('NewOCRScreen')}
+              onPress={openRecognition}
               accessibilityRole="button"
               accessibilityLabel={s.animal_plant_recognition}
               testID="camera-button"

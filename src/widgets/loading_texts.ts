@@ -30,6 +30,7 @@ export type LoadingTexts = {
   ok: string;
   updateReady: string;
   reload: string;
+  recognitionOffline: string;
 };
 
 const TEXTS: TextTables<LoadingTexts> = {
@@ -66,6 +67,8 @@ const TEXTS: TextTables<LoadingTexts> = {
     ok: 'OK',
     updateReady: 'A new version of Orvalis is ready.',
     reload: 'Reload',
+    recognitionOffline:
+      'Recognition needs an internet connection. The catalogue, favourites and saved recognitions work offline.',
   },
   ja: {
     appName: 'Orvalis',
@@ -100,6 +103,8 @@ const TEXTS: TextTables<LoadingTexts> = {
     ok: 'OK',
     updateReady: 'Orvalis の新しいバージョンがあります。',
     reload: '再読み込み',
+    recognitionOffline:
+      '写真の認識にはインターネット接続が必要です。図鑑、お気に入り、保存した認識結果はオフラインでも使えます。',
   },
   zh_Hans: {
     appName: 'Orvalis',
@@ -131,6 +136,7 @@ const TEXTS: TextTables<LoadingTexts> = {
     ok: '好',
     updateReady: 'Orvalis 新版本已就绪。',
     reload: '重新加载',
+    recognitionOffline: '识别需要网络连接。图鉴、收藏和已保存的识别结果可离线使用。',
   },
   zh_Hant: {
     appName: 'Orvalis',
@@ -162,6 +168,7 @@ const TEXTS: TextTables<LoadingTexts> = {
     ok: '好',
     updateReady: 'Orvalis 新版本已就緒。',
     reload: '重新載入',
+    recognitionOffline: '辨識需要網路連線。圖鑑、收藏和已儲存的辨識結果可離線使用。',
   },
 };
 
