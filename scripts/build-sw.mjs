@@ -17,7 +17,8 @@ const { count, size, warnings } = await generateSW({
     'assets/assets/html/*.html',
     'assets/assets/*.{webp,png}',
     'assets/assets/{images,home_avater,fitness_app}/**/*.{webp,png,jpg,svg}',
-    'assets/node_modules/**/*.{ttf,png}',
+    'assets/assets/fonts/*.woff2',
+    'assets/node_modules/**/*.png',
   ],
   // Pictures of the catalogue are many; they are cached on first sight instead.
   globIgnores: ['assets/assets/l[1-5]/**', 'sw.js', 'workbox-*.js'],

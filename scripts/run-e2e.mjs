@@ -44,16 +44,11 @@ const BUNDLE_PROBE = {
 };
 
 if (!process.env.E2E_SKIP_EXPORT || !existsSync('dist/index.html')) {
-  const r = spawnSync(
-    join('node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--clear'],
-    {
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, ...BUNDLE_PROBE, CI: '1' },
-    }
-  );
-  const sw = r.status === 0 ? spawnSync('node', ['scripts/build-sw.mjs'], { stdio: 'inherit' }) : r;
-  if (sw.status !== 0) {
+  const r = spawnSync('node', ['scripts/export-web.mjs'], {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...BUNDLE_PROBE },
+  });
+  if (r.status !== 0) {
     console.log('# pass 0\n# fail 1');
     process.exit(1);
   }

@@ -1,0 +1,30 @@
+// The one way to build the web app: the Expo export, then the data preloads in its
+// index.html, then the offline worker (last, so it precaches the final index.html).
+// Usage: node scripts/export-web.mjs [outDir]   (extra settings come from the environment)
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const out = process.argv[2] ?? 'dist';
+
+function step(cmd, args, env = {}) {
+  const r = spawnSync(cmd, args, {
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, ...env },
+  });
+  if (r.status !== 0) {
+    console.error(`web export: ${cmd} ${args.join(' ')} failed`);
+    process.exit(r.status ?? 1);
+  }
+}
+
+// The export clears Metro's cache: the embedded settings are not part of its cache key, so
+// a cached build could carry stale ones.
+step(
+  join('node_modules', '.bin', 'expo'),
+  ['export', '--platform', 'web', '--clear', '--output-dir', out],
+  {
+    CI: '1',
+  }
+);
+step('node', ['scripts/preload-data.mjs', out]);
+step('node', ['scripts/build-sw.mjs', out]);
