@@ -8,6 +8,8 @@ export type RootStackParamList = {
   NavigationHomeScreen: undefined;
   PictureCreditsScreen: undefined;
   DescScreen: { id: string };
+  NewOCRScreen: undefined;
+  OCRLikeScreen: { path?: string; index?: number | string };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -18,6 +20,8 @@ export const routePaths: Record<RouteName, string> = {
   NavigationHomeScreen: '',
   PictureCreditsScreen: 'credits',
   DescScreen: 'entry/:id',
+  NewOCRScreen: 'recognition',
+  OCRLikeScreen: 'saved',
 };
 
 /**
@@ -49,6 +53,14 @@ export const appRoutes: { name: RouteName; component: ComponentType<any> }[] = [
   {
     name: 'DescScreen',
     component: lazyPage(() => import('./screens/sub/desc_screen').then((m) => m.DescScreen)),
+  },
+  {
+    name: 'NewOCRScreen',
+    component: lazyPage(() => import('./screens/new_ocr_screen').then((m) => m.NewOCRScreen)),
+  },
+  {
+    name: 'OCRLikeScreen',
+    component: lazyPage(() => import('./screens/sub/ocr_like_screen').then((m) => m.OCRLikeScreen)),
   },
 ];
 

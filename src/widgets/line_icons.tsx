@@ -12,7 +12,15 @@ export type LineIconName =
   | 'info'
   | 'camera'
   | 'back'
-  | 'chevronDown';
+  | 'chevronDown'
+  | 'close'
+  | 'check'
+  | 'photo'
+  | 'bulb'
+  | 'help'
+  | 'refresh'
+  | 'heart'
+  | 'bin';
 
 function shapes(name: LineIconName) {
   switch (name) {
@@ -79,6 +87,51 @@ function shapes(name: LineIconName) {
       return <Path d="M20 12 H4.5 M10.5 6 L4.5 12 L10.5 18" />;
     case 'chevronDown':
       return <Path d="M7 10 L12 15 L17 10" />;
+    case 'close':
+      return <Path d="M6 6 L18 18 M18 6 L6 18" />;
+    case 'check':
+      return <Path d="M4.5 12.5 L9.5 17.5 L19.5 6.5" />;
+    case 'photo':
+      return (
+        <>
+          <Path d="M3.5 5 H20.5 V19 H3.5 Z" />
+          <Circle cx={8.5} cy={9.5} r={1.6} />
+          <Path d="M3.5 16.5 L9 12 L13 15 L16 12.5 L20.5 16" />
+        </>
+      );
+    case 'bulb':
+      return (
+        <>
+          <Path d="M9 17.5 H15 M9.8 20.5 H14.2" />
+          <Path d="M9 17.5 C9 14.8 6 13.6 6 9.6 A6 6 0 0 1 18 9.6 C18 13.6 15 14.8 15 17.5" />
+        </>
+      );
+    case 'help':
+      return (
+        <>
+          <Circle cx={12} cy={12} r={9} />
+          <Path d="M9.4 9.4 A2.7 2.7 0 1 1 12 12.6 V14 M12 16.9 V17.1" />
+        </>
+      );
+    case 'refresh':
+      return (
+        <>
+          <Path d="M19.5 12 A7.5 7.5 0 1 1 16.8 6.2" />
+          <Path d="M17.5 2.8 V6.8 H13.5" />
+        </>
+      );
+    case 'heart':
+      return (
+        <Path d="M12 20 C5.5 15.6 3 12.4 3 8.9 A4.4 4.4 0 0 1 12 6.6 A4.4 4.4 0 0 1 21 8.9 C21 12.4 18.5 15.6 12 20 Z" />
+      );
+    case 'bin':
+      return (
+        <>
+          <Path d="M4 6.5 H20 M9.5 6.5 V4 H14.5 V6.5" />
+          <Path d="M6 6.5 L7 20.5 H17 L18 6.5" />
+          <Path d="M10 11 L14 16 M14 11 L10 16" />
+        </>
+      );
   }
 }
 
@@ -87,18 +140,21 @@ export function LineIcon({
   size = 24,
   color = '#17262A',
   strokeWidth = 2,
+  fill = 'none',
 }: {
   name: LineIconName;
   size?: number;
   color?: string;
   strokeWidth?: number;
+  /** Fills the closed shapes (a filled heart). */
+  fill?: string;
 }) {
   return (
     <Svg
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      fill="none"
+      fill={fill}
       stroke={color}
       strokeWidth={strokeWidth}
       strokeLinecap="round"

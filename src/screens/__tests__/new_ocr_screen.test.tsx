@@ -1,0 +1,536 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState } from 'react-native';
+
+import {
+  answers,
+  COMBINATION_PATH,
+  FAKE_API_KEY,
+  FAKE_SECRET_KEY,
+  FakeServices,
+  nodeHttpClient,
+  TRANSLATE_PATH,
+} from '../../../e2e/support/fake_services';
+import { KEY_OCR_INDEX } from '../../data_manager';
+import { setSettingsOverride } from '../../platform/config';
+import { setHttpClient } from '../../platform/http';
+import { setLogSink } from '../../platform/log';
+import { Overlay } from '../../platform/overlay';
+import { Preferences } from '../../platform/preferences';
+import { NewOCRScreen } from '../new_ocr_screen';
+import { WATCHDOG_MS } from '../new_ocr_state';
+import {
+  fakeAdSdk,
+  jpegBytes,
+  photoFiles,
+  prepareRecognition,
+  renderPage,
+} from './recognition_harness';
+
+// ---- stand-ins for the device: camera, gallery, cropper, files ----
+
+type Deferred<T> = { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void };
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const mockCamera = {
+  permission: true,
+  mounts: 0,
+  unmounts: 0,
+  torch: false,
+  take: jest.fn(),
+};
+
+jest.mock('expo-camera', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class CameraView extends React.Component<{ enableTorch?: boolean; onCameraReady?: () => void }> {
+    componentDidMount() {
+      mockCamera.mounts++;
+      void Promise.resolve().then(() => this.props.onCameraReady?.());
+    }
+    componentWillUnmount() {
+      mockCamera.unmounts++;
+    }
+    takePictureAsync(options: object) {
+      return mockCamera.take(options);
+    }
+    render() {
+      mockCamera.torch = !!this.props.enableTorch;
+      return React.createElement(View, { testID: 'camera-view' });
+    }
+  }
+  return {
+    CameraView,
+    Camera: { requestCameraPermissionsAsync: async () => ({ granted: mockCamera.permission }) },
+  };
+});
+
+const mockPick = jest.fn();
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: () => mockPick() }));
+
+const mockCrops: object[] = [];
+jest.mock('expo-image-manipulator', () => ({
+  SaveFormat: { JPEG: 'jpeg' },
+  ImageManipulator: {
+    manipulate: () => {
+      const context = {
+        crop(rect: object) {
+          mockCrops.push(rect);
+          return context;
+        },
+        renderAsync: async () => ({
+          width: 300,
+          height: 200,
+          saveAsync: async () => ({
+            uri: `file:///cache/crop-${mockCrops.length}.jpg`,
+            width: 300,
+            height: 200,
+          }),
+          release() {},
+        }),
+        release() {},
+      };
+      return context;
+    },
+  },
+}));
+
+jest.mock('expo-file-system', () => ({
+  File: class {
+    constructor(readonly mockUri: string) {}
+    async bytes() {
+      const bytes = require('./recognition_harness').photoFiles.get(this.mockUri);
+      if (!bytes) throw new Error(`No such file: ${this.mockUri}`);
+      return bytes;
+    }
+  },
+}));
+
+const mockSecure = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: async (name: string) => mockSecure.get(name) ?? null,
+  setItemAsync: async (name: string, value: string) => void mockSecure.set(name, value),
+}));
+
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack }),
+}));
+
+let appStateListener: ((s: string) => void) | null = null;
+jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+  appStateListener = listener as (s: string) => void;
+  return { remove: () => (appStateListener = null) } as ReturnType<
+    typeof AppState.addEventListener
+  >;
+});
+
+// ---- the stand-in services ----
+
+let fake: FakeServices;
+let lines: string[];
+
+beforeAll(async () => {
+  fake = await FakeServices.start();
+});
+afterAll(async () => {
+  await fake.stop();
+});
+
+// Fake timers throughout, so no run's watchdog outlives its test; I/O stays real.
+const FAKE_TIMERS = { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] } as const;
+
+beforeEach(async () => {
+  jest.useFakeTimers(FAKE_TIMERS);
+  mockCamera.permission = true;
+  mockCamera.mounts = 0;
+  mockCamera.unmounts = 0;
+  mockCamera.take.mockReset();
+  mockCamera.take.mockImplementation(async () => ({
+    uri: 'file:///cache/camera-1.jpg',
+    width: 640,
+    height: 480,
+  }));
+  mockPick.mockReset();
+  mockCrops.length = 0;
+  mockGoBack.mockReset();
+  mockSecure.clear();
+  fake.clear();
+  fake.answerCombination(answers.plantMarker());
+  fake.answerTranslate(null);
+  const jpeg = await jpegBytes();
+  photoFiles.clear();
+  for (const uri of [
+    'file:///cache/camera-1.jpg',
+    'file:///cache/crop-1.jpg',
+    'file:///cache/crop-2.jpg',
+  ])
+    photoFiles.set(uri, jpeg);
+  setHttpClient(nodeHttpClient);
+  setSettingsOverride({
+    ocrBaseUrl: fake.baseUrl,
+    ocrApiKey: FAKE_API_KEY,
+    ocrSecretKey: FAKE_SECRET_KEY,
+    translateBaseUrl: fake.baseUrl,
+    adUnitInterstitial: 'unit-interstitial',
+  });
+  lines = [];
+  setLogSink((l) => lines.push(l));
+  Overlay.reset();
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  setHttpClient(null);
+  setSettingsOverride(null);
+  setLogSink(null);
+  Overlay.reset();
+});
+
+// ---- helpers ----
+
+async function openScreen(locale = 'en') {
+  const prepared = await prepareRecognition(locale);
+  const ads = fakeAdSdk();
+  const view = renderPage(<NewOCRScreen />);
+  return { ...prepared, ads, view };
+}
+
+const cameraReady = () => screen.findByTestId('shutter-button');
+
+async function layOutCropPage() {
+  await screen.findByTestId('crop-page');
+  fireEvent(screen.getByTestId('crop-area'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+  });
+}
+
+/** Shutter → crop page → crop: the run starts. */
+async function photograph() {
+  await cameraReady();
+  fireEvent.press(screen.getByTestId('shutter-button'));
+  await layOutCropPage();
+  fireEvent.press(screen.getByTestId('crop-done'));
+  await screen.findByTestId('result-photo');
+}
+
+const rowNames = () => screen.queryAllByTestId(/^result-name-/).map((n) => n.props.children);
+
+// ---- the tests ----
+
+describe('camera mode', () => {
+  test('the bottom bar is empty while the camera starts, then offers gallery, shutter and flash', async () => {
+    await openScreen();
+    expect(screen.queryByTestId('shutter-button')).toBeNull();
+    expect(screen.queryByTestId('gallery-button')).toBeNull();
+    await cameraReady();
+    expect(screen.getByTestId('gallery-button')).toBeTruthy();
+    expect(screen.getByTestId('flash-button')).toBeTruthy();
+  });
+
+  test('the flash toggles the torch; a capture turns it off', async () => {
+    await openScreen();
+    await cameraReady();
+    const flash = () => screen.getByTestId('flash-button');
+    fireEvent.press(flash());
+    await waitFor(() => expect(mockCamera.torch).toBe(true));
+    expect(flash().props.accessibilityState.selected).toBe(true);
+    fireEvent.press(flash());
+    await waitFor(() => expect(mockCamera.torch).toBe(false));
+    fireEvent.press(flash());
+    await waitFor(() => expect(mockCamera.torch).toBe(true));
+    fireEvent.press(screen.getByTestId('shutter-button'));
+    await screen.findByTestId('crop-page');
+    expect(mockCamera.torch).toBe(false);
+  });
+
+  test('a second shutter press while a capture runs does nothing', async () => {
+    await openScreen();
+    await cameraReady();
+    const capture = deferred<object>();
+    mockCamera.take.mockImplementation(() => capture.promise);
+    fireEvent.press(screen.getByTestId('shutter-button'));
+    expect(Overlay.state.loading).toBe(true);
+    fireEvent.press(screen.getByTestId('shutter-button'));
+    await act(async () =>
+      capture.resolve({ uri: 'file:///cache/camera-1.jpg', width: 640, height: 480 })
+    );
+    await screen.findByTestId('crop-page');
+    expect(mockCamera.take).toHaveBeenCalledTimes(1);
+    expect(Overlay.state.loading).toBe(false);
+  });
+
+  test('a camera error shows its code and description and stays in camera mode', async () => {
+    await openScreen();
+    await cameraReady();
+    mockCamera.take.mockRejectedValue(
+      Object.assign(new Error('no frame yet'), { code: 'ERR_CAMERA_NOT_READY' })
+    );
+    fireEvent.press(screen.getByTestId('shutter-button'));
+    await waitFor(() =>
+      expect(Overlay.state.toast).toBe('Error: ERR_CAMERA_NOT_READY\nError Message: no frame yet')
+    );
+    expect(screen.queryByTestId('crop-page')).toBeNull();
+    expect(screen.getByTestId('shutter-button')).toBeTruthy();
+  });
+
+  test('cancelling the gallery says so; a picked photo goes to the crop page', async () => {
+    await openScreen();
+    await cameraReady();
+    mockPick.mockResolvedValueOnce({ canceled: true, assets: null });
+    fireEvent.press(screen.getByTestId('gallery-button'));
+    await waitFor(() => expect(Overlay.state.toast).toBe('No image selected.'));
+    mockPick.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///cache/camera-1.jpg', width: 1000, height: 800 }],
+    });
+    fireEvent.press(screen.getByTestId('gallery-button'));
+    await screen.findByTestId('crop-page');
+  });
+
+  test('cancelling the crop returns to the running preview and sends nothing', async () => {
+    await openScreen();
+    await cameraReady();
+    fireEvent.press(screen.getByTestId('shutter-button'));
+    await layOutCropPage();
+    fireEvent.press(screen.getByTestId('crop-cancel'));
+    await act(async () => {});
+    expect(screen.queryByTestId('crop-page')).toBeNull();
+    expect(screen.getByTestId('shutter-button')).toBeTruthy();
+    expect(mockCamera.mounts).toBe(1);
+    expect(mockCamera.unmounts).toBe(0);
+    expect(fake.requestsTo(COMBINATION_PATH)).toHaveLength(0);
+  });
+
+  test('a refused camera leaves the gallery and says how to allow the camera', async () => {
+    mockCamera.permission = false;
+    await openScreen();
+    await screen.findByTestId('camera-denied');
+    expect(screen.getByTestId('gallery-button')).toBeTruthy();
+    expect(screen.queryByTestId('shutter-button')).toBeNull();
+    expect(screen.getByTestId('camera-denied')).toHaveTextContent(/allow the camera/);
+  });
+
+  test('the help dialog shows the introduction and closes with OK', async () => {
+    await openScreen();
+    fireEvent.press(screen.getByTestId('help-button'));
+    expect(screen.getByTestId('help-dialog')).toHaveTextContent(/Recognition Introduced/);
+    fireEvent.press(screen.getByTestId('help-ok'));
+    await waitFor(() => expect(screen.queryByTestId('help-dialog')).toBeNull());
+  });
+});
+
+describe('life cycle', () => {
+  test('going to the background releases the camera; coming back starts a fresh one', async () => {
+    await openScreen();
+    await cameraReady();
+    act(() => appStateListener!('background'));
+    await waitFor(() => expect(mockCamera.unmounts).toBe(1));
+    expect(screen.queryByTestId('shutter-button')).toBeNull();
+    act(() => appStateListener!('active'));
+    await cameraReady();
+    expect(mockCamera.mounts).toBe(2);
+  });
+
+  test('in result mode coming back leaves the photo and result', async () => {
+    await openScreen();
+    await photograph();
+    await waitFor(() => expect(rowNames()).toHaveLength(5));
+    act(() => appStateListener!('background'));
+    act(() => appStateListener!('active'));
+    await act(async () => {});
+    expect(screen.getByTestId('result-photo')).toBeTruthy();
+    expect(rowNames()).toHaveLength(5);
+    expect(mockCamera.mounts).toBe(1);
+  });
+
+  test('closing the screen releases the camera and the ad', async () => {
+    const { view, ads } = await openScreen();
+    await cameraReady();
+    fireEvent.press(screen.getByTestId('shutter-button'));
+    await screen.findByTestId('crop-page');
+    view.unmount();
+    expect(mockCamera.unmounts).toBe(1);
+    expect(ads.interstitials[0].destroy).toHaveBeenCalled();
+  });
+});
+
+describe('the recognition run', () => {
+  test('the animal guesses, translated, with their similarity; the ad after the answer', async () => {
+    const { ads } = await openScreen();
+    await photograph();
+    await waitFor(() => expect(rowNames()).toHaveLength(5));
+    expect(rowNames()).toEqual([
+      'Siberian tiger',
+      'Bengal tiger',
+      'South China tiger',
+      'Jaguar',
+      'Lion',
+    ]);
+    expect(screen.getByTestId('result-similarity-0')).toHaveTextContent('similarity: 97.31%');
+    expect(screen.getByTestId('result-name-0').props.accessibilityLabel).toBe(
+      'Siberian tiger, similarity 97.31 percent'
+    );
+    const translate = fake.requestsTo(TRANSLATE_PATH);
+    expect(translate).toHaveLength(1);
+    expect(JSON.parse(translate[0].text).q).toBe('东北虎=孟加拉虎=华南虎=美洲豹=狮子');
+    expect(Overlay.state.loading).toBe(false);
+    expect(ads.interstitials).toHaveLength(1);
+    expect(ads.interstitials[0].show).toHaveBeenCalledTimes(1);
+    expect(lines).toContain('Ad loaded.');
+  });
+
+  test('simplified Chinese: no translation, each name with its pinyin', async () => {
+    await openScreen('zh_Hans');
+    await photograph();
+    await waitFor(() => expect(rowNames()).toHaveLength(5));
+    expect(rowNames()[0]).toBe('东北虎（dōng běi hǔ）');
+    expect(fake.requestsTo(TRANSLATE_PATH)).toHaveLength(0);
+  });
+
+  test('an "error_code" answer shows the apology and no toast', async () => {
+    fake.answerCombination(answers.errorCode());
+    await openScreen();
+    await photograph();
+    await screen.findByText('Sorry!');
+    expect(Overlay.state.toast).toBeUndefined();
+  });
+
+  test('each photo prepares one fresh full-screen ad and releases the one before', async () => {
+    const { ads } = await openScreen();
+    await photograph();
+    await waitFor(() => expect(rowNames()).toHaveLength(5));
+    fireEvent.press(screen.getByTestId('retake-button'));
+    await photograph();
+    await waitFor(() => expect(ads.interstitials).toHaveLength(2));
+    expect(ads.interstitials[0].destroy).toHaveBeenCalled();
+    expect(ads.interstitials[1].load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a guess named like a catalogue entry links to it; untranslated, it takes the catalogue name', async () => {
+    setSettingsOverride({
+      ocrBaseUrl: fake.baseUrl,
+      ocrApiKey: FAKE_API_KEY,
+      ocrSecretKey: FAKE_SECRET_KEY,
+      translateBaseUrl: '',
+    });
+    fake.answerCombination(
+      answers.plantMarker().body
+        ? {
+            body: {
+              result: {
+                plant: { result: [{ name: '非植物', score: 0.95 }] },
+                animal: {
+                  result: [
+                    { name: '狮子', score: 0.9 },
+                    { name: '雪豹', score: 0.05 },
+                  ],
+                },
+              },
+            },
+          }
+        : answers.plantMarker()
+    );
+    await openScreen('ja');
+    await photograph();
+    await waitFor(() => expect(rowNames()).toHaveLength(2));
+    expect(rowNames()).toEqual(['ライオン', '雪豹']);
+    expect(screen.getByTestId('result-open-0')).toHaveTextContent('Orvalis で見る');
+    expect(screen.queryByTestId('result-open-1')).toBeNull();
+    expect(fake.requestsTo(TRANSLATE_PATH)).toHaveLength(0);
+  });
+});
+
+describe('the watchdog', () => {
+  test('a dead service: the "Recognition Error" toast after 15 s, nothing saved', async () => {
+    setSettingsOverride({
+      ocrBaseUrl: 'http://127.0.0.1:9',
+      ocrApiKey: FAKE_API_KEY,
+      ocrSecretKey: FAKE_SECRET_KEY,
+    });
+    const { dm } = await openScreen();
+    await cameraReady();
+    fireEvent.press(screen.getByTestId('shutter-button'));
+    await layOutCropPage();
+    fireEvent.press(screen.getByTestId('crop-done'));
+    await screen.findByTestId('result-photo');
+    await waitFor(() => expect(lines.some((l) => l.startsWith('Recognition failed'))).toBe(true));
+    expect(Overlay.state.loading).toBe(true);
+    act(() => jest.advanceTimersByTime(WATCHDOG_MS - 1));
+    expect(Overlay.state.toast).toBeUndefined();
+    act(() => jest.advanceTimersByTime(1));
+    expect(Overlay.state.loading).toBe(false);
+    expect(Overlay.state.toast).toBe('Recognition Error');
+    fireEvent.press(screen.getByTestId('heart-button'));
+    await waitFor(() => expect(Overlay.state.toast).toBe('Unrecognized, Cannot be saved'));
+    expect(dm.getOCRScoreList()).toHaveLength(0);
+  });
+
+  test('an answer after the toast is still read and shown', async () => {
+    fake.answerCombination(answers.slow(answers.plantMarker(), 16_000));
+    const { ads } = await openScreen();
+    await cameraReady();
+    fireEvent.press(screen.getByTestId('shutter-button'));
+    await layOutCropPage();
+    fireEvent.press(screen.getByTestId('crop-done'));
+    await screen.findByTestId('result-photo');
+    await waitFor(() => expect(fake.requestsTo(COMBINATION_PATH)).toHaveLength(1));
+    act(() => jest.advanceTimersByTime(WATCHDOG_MS));
+    expect(Overlay.state.toast).toBe('Recognition Error');
+    act(() => jest.advanceTimersByTime(1_000));
+    await waitFor(() => expect(rowNames()).toHaveLength(5));
+    expect(ads.interstitials[0].show).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('saving', () => {
+  test('the first save copies the photo to 1.jpg once; the heart is then filled and disabled', async () => {
+    const { dm, store } = await openScreen();
+    await photograph();
+    await waitFor(() => expect(rowNames()).toHaveLength(5));
+    const heart = () => screen.getByTestId('heart-button');
+    fireEvent.press(heart());
+    fireEvent.press(heart());
+    await waitFor(() => expect(heart().props.accessibilityState.disabled).toBe(true));
+    fireEvent.press(heart());
+    await act(async () => {});
+    expect(dm.getOCRScoreList()).toHaveLength(1);
+    expect(dm.getOCRScoreList()[0].path).toBe('/documents/1.jpg');
+    expect(dm.getOCRScoreList()[0].scores.map((s) => s.name)[0]).toBe('Siberian tiger');
+    expect([...store.files.keys()]).toEqual(['/documents/1.jpg']);
+    expect(Preferences.getInt(KEY_OCR_INDEX)).toBe(2);
+    expect(lines).toContain('true /documents/1.jpg');
+    expect(heart().props.accessibilityLabel).toBe('Saved');
+  });
+
+  test('a failing file store adds nothing and leaves the heart outlined', async () => {
+    const { dm, store } = await openScreen();
+    await photograph();
+    await waitFor(() => expect(rowNames()).toHaveLength(5));
+    store.failWrites = true;
+    fireEvent.press(screen.getByTestId('heart-button'));
+    await waitFor(() =>
+      expect(lines.some((l) => l.startsWith('Saving the recognition failed'))).toBe(true)
+    );
+    expect(dm.getOCRScoreList()).toHaveLength(0);
+    expect(Preferences.getInt(KEY_OCR_INDEX)).toBeUndefined();
+    expect(screen.getByTestId('heart-button').props.accessibilityLabel).toBe('Save this result');
+    expect(Overlay.state.toast).toBeUndefined();
+  });
+
+  test('the back arrow in result mode closes the screen', async () => {
+    await openScreen();
+    await photograph();
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+});

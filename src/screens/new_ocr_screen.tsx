@@ -1,0 +1,296 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useReducer, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { HotelAppTheme, titleTextStyle } from '../app_theme';
+import { useS } from '../generated/l10n';
+import { CameraPreview, useCameraValue } from '../platform/camera/camera_controller';
+import { ImageCropPage } from '../widgets/crop/image_crop_page';
+import { dialogStyles } from '../widgets/dialog_styles';
+import { LineIcon } from '../widgets/line_icons';
+import { ApologyBox, OCRResultPanel } from '../widgets/ocr_result_panel';
+import { recognitionTexts } from '../widgets/recognition_texts';
+import { RecognitionTitleBar } from '../widgets/recognition_title_bar';
+import { NewOCRScreenState } from './new_ocr_state';
+
+export { NewOCRScreenState };
+
+const theme = HotelAppTheme.buildLightTheme();
+const DARK_GREY = '#616161';
+const FLASH_BLUE = '#2196F3';
+const ICON = 28;
+
+/** The recognition page: camera mode until a photo is cropped, then result mode. */
+export function NewOCRScreen() {
+  // The screen's state is a mutable object redrawn on demand; the compiler must not cache
+  // what is drawn from it.
+  'use no memo';
+  const navigation = useNavigation();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new NewOCRScreenState(redraw));
+  const [helpShown, setHelpShown] = useState(false);
+  useCameraValue(state.controller);
+
+  useEffect(() => {
+    state.open();
+    return () => state.close();
+  }, [state]);
+
+  const close = () => navigation.goBack();
+
+  return (
+    <SafeAreaView style={styles.page} testID="new-ocr-screen">
+      {state.imageFile ? (
+        <ResultMode state={state} onClose={close} />
+      ) : (
+        <CameraMode state={state} onClose={close} onHelp={() => setHelpShown(true)} />
+      )}
+      {state.cropRequest ? (
+        <ImageCropPage
+          key={state.cropRequest.picture.path}
+          picture={state.cropRequest.picture}
+          onDone={(cropped) => state.finishCrop(cropped)}
+        />
+      ) : null}
+      <HelpDialog visible={helpShown} onClose={() => setHelpShown(false)} />
+    </SafeAreaView>
+  );
+}
+
+function CameraMode({
+  state,
+  onClose,
+  onHelp,
+}: {
+  state: NewOCRScreenState;
+  onClose: () => void;
+  onHelp: () => void;
+}) {
+  'use no memo';
+  const s = useS();
+  const t = recognitionTexts();
+  return (
+    <View style={styles.fill}>
+      <View style={styles.previewBox}>
+        <CameraPreview controller={state.controller} style={StyleSheet.absoluteFill} />
+        <View style={styles.overTitle}>
+          <IconButton label={t.back} onPress={onClose} testID="back-button">
+            <LineIcon name="back" color="#FFFFFF" />
+          </IconButton>
+          <Text style={styles.overTitleText} numberOfLines={1} accessibilityRole="header">
+            {s.animal_plant_recognition}
+          </Text>
+          <IconButton label={t.help} onPress={onHelp} testID="help-button">
+            <LineIcon name="help" color="#FFFFFF" />
+          </IconButton>
+        </View>
+      </View>
+      <CameraBottomBar state={state} />
+    </View>
+  );
+}
+
+/** Gallery, shutter and flash; nothing while the camera is missing or starting. */
+function CameraBottomBar({ state }: { state: NewOCRScreenState }) {
+  'use no memo';
+  const t = recognitionTexts();
+  const value = state.controller?.value;
+  const gallery = (
+    <IconButton label={t.gallery} onPress={() => void state.getImage()} testID="gallery-button">
+      <LineIcon name="photo" size={ICON} color={DARK_GREY} />
+    </IconButton>
+  );
+  if (state.cameraProblem === 'denied') {
+    // Without the camera the gallery still works, and the user learns how to allow it.
+    return (
+      <View style={styles.bottomBar} testID="camera-bottom-bar">
+        <Text style={styles.problem} accessibilityRole="alert" testID="camera-denied">
+          {t.cameraDenied}
+        </Text>
+        <View style={styles.buttons}>{gallery}</View>
+      </View>
+    );
+  }
+  if (!value?.isInitialized || state.controller?.released) {
+    return (
+      <View style={styles.bottomBar} testID="camera-bottom-bar">
+        {state.cameraProblem === 'failed' ? (
+          <Text style={styles.problem} accessibilityRole="alert" testID="camera-failed">
+            {t.cameraFailed}
+          </Text>
+        ) : null}
+      </View>
+    );
+  }
+  const torch = value.flashMode === 'torch';
+  return (
+    <View style={styles.bottomBar} testID="camera-bottom-bar">
+      <View style={styles.buttons}>
+        {gallery}
+        <IconButton
+          label={t.shutter}
+          onPress={() => void state.onTakePictureButtonPressed()}
+          disabled={!value.isInitialized}
+          size={ICON * 2 + 16}
+          testID="shutter-button"
+        >
+          <LineIcon name="camera" size={ICON * 2} color={DARK_GREY} />
+        </IconButton>
+        <IconButton
+          label={t.torch}
+          onPress={() => void state.onSetFlashModeButtonPressed('torch')}
+          selected={torch}
+          testID="flash-button"
+        >
+          <LineIcon name="bulb" size={ICON} color={torch ? FLASH_BLUE : DARK_GREY} />
+        </IconButton>
+      </View>
+    </View>
+  );
+}
+
+function ResultMode({ state, onClose }: { state: NewOCRScreenState; onClose: () => void }) {
+  'use no memo';
+  const s = useS();
+  const t = recognitionTexts();
+  const heart = state.isSaved ? (
+    <IconButton label={t.saved} disabled testID="heart-button">
+      <LineIcon name="heart" color="#E53935" fill="#E53935" />
+    </IconButton>
+  ) : (
+    <IconButton
+      label={t.save}
+      onPress={() => void state.onHeartPressed()}
+      disabled={state.isSaving}
+      testID="heart-button"
+    >
+      <LineIcon name="heart" color="#000000" />
+    </IconButton>
+  );
+  const info = state.infoWidget;
+  return (
+    <View style={styles.fill}>
+      <RecognitionTitleBar
+        title={s.recognition_result}
+        backLabel={t.back}
+        onBack={onClose}
+        trailing={heart}
+      />
+      <Image
+        source={{ uri: state.imageFile!.path }}
+        style={styles.photo}
+        resizeMode="cover"
+        accessibilityLabel={t.photo}
+        testID="result-photo"
+      />
+      {info.kind === 'panel' ? (
+        <OCRResultPanel rows={info.rows} />
+      ) : info.kind === 'apology' ? (
+        <ApologyBox />
+      ) : (
+        <View style={styles.fill} />
+      )}
+      <View style={styles.retakeBar}>
+        <IconButton label={t.retake} onPress={() => void state.retake()} testID="retake-button">
+          <LineIcon name="refresh" size={ICON} color={DARK_GREY} />
+        </IconButton>
+      </View>
+    </View>
+  );
+}
+
+function HelpDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const s = useS();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      {/* Tapping outside the card does not close it. */}
+      <View style={dialogStyles.layer}>
+        <View style={dialogStyles.card} accessibilityViewIsModal testID="help-dialog">
+          <Text style={[dialogStyles.title, titleTextStyle]} accessibilityRole="header">
+            {s.recognition_introduced}
+          </Text>
+          <Text style={styles.helpText} numberOfLines={5}>
+            {s.recognition_desc}
+          </Text>
+          <View style={dialogStyles.buttons}>
+            <Pressable
+              onPress={onClose}
+              style={({ pressed }) => [dialogStyles.button, pressed && dialogStyles.pressed]}
+              accessibilityRole="button"
+              testID="help-ok"
+            >
+              <Text style={dialogStyles.buttonText}>{s.recognition_ok}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function IconButton({
+  label,
+  onPress,
+  disabled,
+  selected,
+  size = 48,
+  testID,
+  children,
+}: {
+  label: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  selected?: boolean;
+  size?: number;
+  testID?: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.iconButton, { width: size, height: size, borderRadius: size / 2 }]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled, selected }}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
+  fill: { flex: 1 },
+  previewBox: { width: '100%', aspectRatio: 3 / 4, backgroundColor: '#000000' },
+  overTitle: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
+  overTitleText: { ...titleTextStyle, flex: 1, color: '#FFFFFF', textAlign: 'center' },
+  bottomBar: { flex: 1, minHeight: 96, justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  problem: {
+    ...titleTextStyle,
+    fontFamily: theme.textTheme.bodyText2.fontFamily,
+    fontSize: 14,
+    lineHeight: 20,
+    color: '#4A6572',
+    textAlign: 'center',
+    paddingHorizontal: 24,
+    paddingBottom: 12,
+  },
+  iconButton: { alignItems: 'center', justifyContent: 'center' },
+  photo: { width: '100%', height: 350, backgroundColor: '#E8E8E8' },
+  retakeBar: { alignItems: 'center', paddingVertical: 6 },
+  helpText: { ...theme.textTheme.bodyText2, lineHeight: 21, marginBottom: 8 },
+});

@@ -1,0 +1,344 @@
+import { DataManager } from '../data_manager';
+import { S } from '../generated/l10n';
+import { HttpManager } from '../http_manager';
+import type { Score } from '../models/ocr_data';
+import type { ThingData } from '../models/thing_data';
+import { compareScores, decodeRecognitionAnswer, translatorScore } from '../ocr_result';
+import { createInterstitialAd, type InterstitialAd } from '../platform/ads';
+import { subscribeAppLifecycle, type AppLifecycleState } from '../platform/app_lifecycle';
+import {
+  availableCameras,
+  CAMERA_ACCESS_DENIED,
+  CameraController,
+  CameraException,
+  type CameraDescription,
+  type CapturedPicture,
+  type FlashMode,
+} from '../platform/camera/camera_controller';
+import { getDocumentsStore } from '../platform/documents_store';
+import type { CroppedImage } from '../platform/image_crop';
+import { pickGalleryImage } from '../platform/image_picker';
+import { debugLog, errorText } from '../platform/log';
+import { Overlay } from '../platform/overlay';
+import { entriesForNames } from '../recognised_entries';
+import { prepareUpload } from '../upload_image';
+import { Utils } from '../utils';
+import type { CropPicture } from '../widgets/crop/image_crop_page';
+import { buildResultRows, type ResultRow } from '../widgets/ocr_result_panel';
+
+/** How long a recognition run may take before it is reported as failed. */
+export const WATCHDOG_MS = 15_000;
+const PHOTO_SUFFIX = '.jpg';
+
+/** What sits between the photo and the retake button. */
+export type InfoWidget =
+  { kind: 'empty' } | { kind: 'panel'; rows: ResultRow[] } | { kind: 'apology' };
+
+/** Why there is no camera preview, once that is known. */
+export type CameraProblem = 'denied' | 'failed' | null;
+
+type CropRequest = { picture: CropPicture; done: (cropped: CroppedImage | null) => void };
+
+/**
+ * The recognition screen's state and operations, apart from its drawing: the camera's life
+ * cycle, capture, gallery, cropping, the recognition run and saving. The view redraws on
+ * `redraw`; every operation may complete after the screen has closed and then changes
+ * nothing on screen.
+ */
+export class NewOCRScreenState {
+  cameras: CameraDescription[] = [];
+  controller: CameraController | null = null;
+  imageFile: CroppedImage | null = null;
+  interstitialAd: InterstitialAd | null = null;
+  scoreList: Score[] = [];
+  infoWidget: InfoWidget = { kind: 'empty' };
+  isSaved = false;
+  cameraProblem: CameraProblem = null;
+  cropRequest: CropRequest | null = null;
+  private saving = false;
+  private mounted = false;
+  private runsPending = 0;
+  private unsubscribeLifecycle: (() => void) | null = null;
+
+  constructor(private readonly redraw: () => void) {}
+
+  get isSaving(): boolean {
+    return this.saving;
+  }
+
+  // ---- opening and closing ----
+
+  open(): void {
+    this.mounted = true;
+    this.isSaved = false;
+    this.scoreList = [];
+    this.unsubscribeLifecycle = subscribeAppLifecycle((s) => this.didChangeAppLifecycleState(s));
+    this.imageFile = null;
+    this.infoWidget = { kind: 'empty' };
+    void this.waitForInit();
+  }
+
+  close(): void {
+    this.mounted = false;
+    this.unsubscribeLifecycle?.();
+    this.unsubscribeLifecycle = null;
+    if (this.controller?.value.isInitialized) void this.controller.dispose();
+    // A camera still starting is stopped too, so it never runs behind another page.
+    else void this.controller?.dispose();
+    this.interstitialAd?.dispose();
+    this.interstitialAd = null;
+    this.cropRequest?.done(null);
+    this.cropRequest = null;
+    // A run still waiting for its answer no longer covers another page.
+    if (this.runsPending > 0) Overlay.hideLoading();
+  }
+
+  private changed(): void {
+    if (this.mounted) this.redraw();
+  }
+
+  // ---- camera ----
+
+  async waitForInit(): Promise<void> {
+    try {
+      if (this.cameras.length === 0) this.cameras = await availableCameras();
+      if (this.controller) {
+        await this.controller.dispose();
+        this.controller = null;
+      }
+      if (!this.mounted) return;
+      if (this.cameras.length === 0) {
+        debugLog('No camera is available');
+        this.cameraProblem = 'failed';
+        this.changed();
+        return;
+      }
+      const controller = new CameraController(this.cameras[0], Utils.isIosPad ? 'max' : 'high', {
+        enableAudio: false,
+      });
+      this.controller = controller;
+      this.cameraProblem = null;
+      controller.initialize().then(
+        () => this.changed(),
+        (error: unknown) => {
+          if (controller !== this.controller || controller.released) return;
+          debugLog(`The camera did not start: ${errorText(error)}`);
+          const denied = error instanceof CameraException && error.code === CAMERA_ACCESS_DENIED;
+          this.cameraProblem = denied ? 'denied' : 'failed';
+          this.changed();
+        }
+      );
+      this.changed();
+    } catch (error) {
+      debugLog(`The camera did not start: ${errorText(error)}`);
+      this.cameraProblem = 'failed';
+      this.changed();
+    }
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    const controller = this.controller;
+    // A controller released on "inactive" still counts as initialised, so that "resumed"
+    // starts a fresh one.
+    if (!controller || !controller.value.isInitialized) return;
+    if (state === 'inactive') {
+      void controller.dispose();
+    } else if (state === 'resumed') {
+      if (this.imageFile === null) void this.waitForInit();
+    }
+  }
+
+  /** The flash button asks for the torch: torch on goes off, anything else goes to `mode`. */
+  async onSetFlashModeButtonPressed(mode: FlashMode): Promise<void> {
+    const next = this.controller?.value.flashMode === 'torch' ? 'off' : mode;
+    await this.setFlashMode(next);
+    this.changed();
+  }
+
+  async setFlashMode(mode: FlashMode): Promise<void> {
+    try {
+      await this.controller?.setFlashMode(mode);
+    } catch {
+      // A camera that cannot set its flash keeps the one it has; nothing to tell the user.
+    }
+  }
+
+  async onTakePictureButtonPressed(): Promise<void> {
+    // The camera's own flag is the guard: a press while a capture runs does nothing.
+    if (this.controller?.value.isTakingPicture) return;
+    Overlay.showLoading();
+    const picture = await this.takePicture();
+    await this.onSetFlashModeButtonPressed('off');
+    Overlay.hideLoading();
+    if (this.mounted && picture) await this._cropImage(picture);
+  }
+
+  async takePicture(): Promise<CapturedPicture | null> {
+    const controller = this.controller;
+    if (!controller || !controller.value.isInitialized || controller.released) return null;
+    if (controller.value.isTakingPicture) return null;
+    try {
+      return await controller.takePicture();
+    } catch (error) {
+      this._showCameraException(
+        error instanceof CameraException
+          ? error
+          : new CameraException('CaptureFailed', errorText(error))
+      );
+      return null;
+    }
+  }
+
+  _showCameraException(e: CameraException): void {
+    debugLog(`Camera error: ${e.code}`);
+    Overlay.toast(`Error: ${e.code}\nError Message: ${e.description}`);
+  }
+
+  // ---- gallery and cropping ----
+
+  async getImage(): Promise<void> {
+    let picked: CropPicture | null;
+    try {
+      picked = await pickGalleryImage();
+    } catch (error) {
+      debugLog(`The gallery did not open: ${errorText(error)}`);
+      picked = null;
+    }
+    if (!this.mounted) return;
+    if (!picked) {
+      Overlay.toast('No image selected.');
+      return;
+    }
+    await this._cropImage(picked);
+  }
+
+  async _cropImage(picture: CropPicture): Promise<void> {
+    this.interstitialAd?.dispose();
+    this.interstitialAd = this.createInterstitialAd();
+    this.interstitialAd.load();
+
+    const cropped = await new Promise<CroppedImage | null>((done) => {
+      this.cropRequest = { picture, done };
+      this.changed();
+    });
+    this.cropRequest = null;
+    this.changed();
+    if (!cropped || !this.mounted) return;
+    this.imageFile = cropped;
+    this.changed();
+    await this.recognise(cropped);
+  }
+
+  /** The crop page's answer: the cropped file, or null when it was cancelled. */
+  finishCrop(cropped: CroppedImage | null): void {
+    this.cropRequest?.done(cropped);
+  }
+
+  createInterstitialAd(): InterstitialAd {
+    return createInterstitialAd();
+  }
+
+  /** Retake: a fresh camera, then back to camera mode. */
+  async retake(): Promise<void> {
+    await this.waitForInit();
+    this.imageFile = null;
+    this.changed();
+  }
+
+  // ---- the recognition run ----
+
+  async recognise(file: CroppedImage): Promise<void> {
+    Overlay.showLoading();
+    // Never cancelled: it only looks at whether some loading overlay still shows.
+    setTimeout(() => {
+      if (!Overlay.state.loading) return;
+      Overlay.hideLoading();
+      Overlay.toast(S.current.recognition_error);
+    }, WATCHDOG_MS);
+    this.runsPending++;
+    try {
+      const upload = await prepareUpload(file.path);
+      const text = await HttpManager.getInstance().getBaiduOCR(upload);
+      await this.parseBody(text);
+      this.runsPending--;
+      if (this.mounted) Overlay.hideLoading();
+      this.interstitialAd?.show();
+    } catch (error) {
+      this.runsPending--;
+      // The watchdog reports it.
+      debugLog(`Recognition failed: ${errorText(error)}`);
+    }
+  }
+
+  async parseBody(text: string): Promise<void> {
+    const decoded = decodeRecognitionAnswer(text);
+    if (decoded.kind === 'apology') {
+      this.infoWidget = { kind: 'apology' };
+      this.changed();
+      return;
+    }
+    const rows = await this.createInfoWidget(compareScores(decoded.plant, decoded.animal));
+    this.infoWidget = { kind: 'panel', rows };
+    // A new result can be saved, even after an earlier photo was.
+    this.isSaved = false;
+    this.changed();
+  }
+
+  /** Translates the chosen guesses, links catalogue entries, sets `scoreList`; gives the rows. */
+  async createInfoWidget(chosen: Score[]): Promise<ResultRow[]> {
+    const chinese = chosen.map((s) => s.name);
+    const entries = await entriesForNames(chinese);
+    const scores = await translatorScore(chosen);
+    const zhHans = DataManager.getInstance().isZHHANS();
+    if (!zhHans && scores.every((s, i) => s.name === chinese[i])) {
+      putCatalogueNames(scores, entries);
+    }
+    const rows = buildResultRows(scores, entries, zhHans);
+    this.scoreList = scores;
+    return rows;
+  }
+
+  // ---- saving ----
+
+  /** The heart: saves once; while a save runs, or after it, the heart does nothing. */
+  async onHeartPressed(): Promise<void> {
+    if (this.isSaved || this.saving) return;
+    this.saving = true;
+    this.changed();
+    try {
+      this.isSaved = await this.saveOCR();
+    } catch (error) {
+      debugLog(`Saving the recognition failed: ${errorText(error)}`);
+    } finally {
+      this.saving = false;
+      this.changed();
+    }
+  }
+
+  async saveOCR(): Promise<boolean> {
+    if (this.scoreList.length === 0 || !this.imageFile) {
+      Overlay.toast(S.current.recognition_error_info);
+      return false;
+    }
+    const dm = DataManager.getInstance();
+    const store = getDocumentsStore();
+    const directory = await store.directoryPath();
+    if (!(await store.exists(directory))) await store.createDirectory(directory);
+    const newPath = `${directory}/${dm.getOCRIndex()}${PHOTO_SUFFIX}`;
+    await store.copy(this.imageFile.path, newPath);
+    debugLog(`${await store.exists(newPath)} ${newPath}`);
+    dm.addOneOCR(newPath, this.scoreList);
+    return true;
+  }
+}
+
+/**
+ * With no translation, a guess the catalogue knows shows the catalogue's name in the user's
+ * language instead of the Chinese one; the others keep their Chinese name.
+ */
+function putCatalogueNames(scores: Score[], entries: readonly (ThingData | undefined)[]): void {
+  scores.forEach((score, i) => {
+    const entry = entries[i];
+    if (entry && entry.name !== '') score.name = entry.name;
+  });
+}

@@ -1,0 +1,115 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { KEY_OCR_INDEX, RefreshLikeScreenEvent } from '../../../data_manager';
+import { Score } from '../../../models/ocr_data';
+import { setSettingsOverride } from '../../../platform/config';
+import { setLogSink } from '../../../platform/log';
+import { Overlay } from '../../../platform/overlay';
+import { Preferences } from '../../../platform/preferences';
+import { prepareRecognition, renderPage } from '../../__tests__/recognition_harness';
+import { OCRLikeScreen } from '../ocr_like_screen';
+
+const mockGoBack = jest.fn();
+let mockParams: object = {};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack }),
+  useRoute: () => ({ params: mockParams }),
+}));
+
+let lines: string[];
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  mockGoBack.mockReset();
+  lines = [];
+  setLogSink((l) => lines.push(l));
+  Overlay.reset();
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  setLogSink(null);
+  setSettingsOverride(null);
+  Overlay.reset();
+});
+
+/** Two saved recognitions, the first with its photo in the store. */
+async function withSaved(locale = 'en') {
+  const prepared = await prepareRecognition(locale);
+  const { dm, store } = prepared;
+  await store.createDirectory('/documents');
+  store.files.set('/documents/1.jpg', new Uint8Array([1]));
+  dm.addOneOCR('/documents/1.jpg', [
+    new Score(0.987654, 'Siberian tiger'),
+    new Score(0.01, 'Lion'),
+  ]);
+  dm.addOneOCR('/documents/2.jpg', [new Score(0.5, '非动物')]);
+  return prepared;
+}
+
+async function show(params: object) {
+  mockParams = params;
+  renderPage(<OCRLikeScreen />);
+  await act(async () => {});
+}
+
+const names = () => screen.queryAllByTestId(/^result-name-/).map((n) => n.props.children);
+
+describe('a saved recognition', () => {
+  test('shows its photo and its guesses as saved, with two-decimal similarity', async () => {
+    await withSaved();
+    await show({ path: '/documents/1.jpg' });
+    expect(names()).toEqual(['Siberian tiger', 'Lion']);
+    expect(screen.getByTestId('result-similarity-0')).toHaveTextContent('similarity: 98.77%');
+    expect(screen.getByTestId('saved-photo').props.source).toEqual({
+      uri: 'memory:/documents/1.jpg',
+    });
+    // The catalogue knows the lion by its English name: its row links to the entry.
+    expect(screen.getByTestId('result-open-1')).toBeTruthy();
+    expect(screen.queryByTestId('result-open-0')).toBeNull();
+  });
+
+  test('in simplified Chinese the stored names are shown with their pinyin, untranslated', async () => {
+    await withSaved('zh_Hans');
+    await show({ index: 1 });
+    expect(names()).toEqual(['非动物（fēi dòng wù）']);
+  });
+
+  test('a missing photo file shows no picture; the rest works', async () => {
+    await withSaved();
+    await show({ path: '/documents/2.jpg' });
+    expect(screen.getByTestId('saved-photo').props.source).toBeUndefined();
+    expect(names()).toEqual(['非动物']);
+  });
+
+  test('deleting removes the record, keeps the file and the index, toasts and closes', async () => {
+    const { dm, store } = await withSaved();
+    const events: RefreshLikeScreenEvent[] = [];
+    dm.getRefreshChannel().subscribe((e) => events.push(e));
+    await show({ path: '/documents/1.jpg' });
+    fireEvent.press(screen.getByTestId('delete-button'));
+    expect(dm.getOCRScoreList().map((r) => r.path)).toEqual(['/documents/2.jpg']);
+    expect(Overlay.state.toast).toBe('Delete Success!');
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(store.files.has('/documents/1.jpg')).toBe(true);
+    expect(dm.getOCRIndex()).toBe(3);
+    expect(Preferences.getInt(KEY_OCR_INDEX)).toBe(3);
+    await act(async () => {});
+    expect(events).toHaveLength(1);
+  });
+
+  test('the banner is requested and asked again after 100 ms; its failure is only logged', async () => {
+    await withSaved();
+    mockParams = { index: 0 };
+    const view = renderPage(<OCRLikeScreen />);
+    await act(async () => {});
+    const failures = () => lines.filter((l) => l.startsWith('Ad failed to load: '));
+    expect(failures()).toHaveLength(1);
+    // The second request goes to the same (released) banner: nothing more happens.
+    act(() => jest.advanceTimersByTime(100));
+    await act(async () => {});
+    expect(failures()).toHaveLength(1);
+    expect(Overlay.state.toast).toBeUndefined();
+    view.unmount();
+  });
+});

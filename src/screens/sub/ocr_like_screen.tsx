@@ -1,0 +1,150 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { DataManager } from '../../data_manager';
+import { S, useS } from '../../generated/l10n';
+import type { OCRScore } from '../../models/ocr_data';
+import type { ThingData } from '../../models/thing_data';
+import { createBannerAd, type BannerAd } from '../../platform/ads';
+import { debugLog, errorText } from '../../platform/log';
+import { Overlay } from '../../platform/overlay';
+import { entriesForNames } from '../../recognised_entries';
+import { LineIcon } from '../../widgets/line_icons';
+import {
+  buildResultRows,
+  OCRResultPanel,
+  rowTitle,
+  type ResultRow,
+} from '../../widgets/ocr_result_panel';
+import { recognitionTexts } from '../../widgets/recognition_texts';
+import { RecognitionTitleBar } from '../../widgets/recognition_title_bar';
+import { StoredPhoto } from '../../widgets/stored_photo';
+
+/** How a saved recognition is named in the page's params: its photo path, or its place. */
+export type OCRLikeScreenParams = { path?: string; index?: number | string };
+
+/** The saved recognition the params name, from the store's own history list. */
+export function findSavedRecognition(params: OCRLikeScreenParams | undefined): OCRScore | null {
+  const list = DataManager.getInstance().getOCRScoreList();
+  if (params?.path !== undefined) return list.find((r) => r.path === params.path) ?? null;
+  const index = Number(params?.index);
+  return Number.isInteger(index) ? (list[index] ?? null) : null;
+}
+
+const BANNER_RETRY_MS = 100;
+
+/** The banner is asked for while the page is open, and again shortly after; it is never shown. */
+function useBannerRequests(): void {
+  useEffect(() => {
+    let bannerAd: BannerAd | null = createBannerAd(DataManager.getInstance().getBannerAdId());
+    bannerAd.load();
+    const timer = setTimeout(() => {
+      bannerAd ??= createBannerAd(DataManager.getInstance().getBannerAdId());
+      bannerAd.load();
+    }, BANNER_RETRY_MS);
+    return () => {
+      clearTimeout(timer);
+      bannerAd?.dispose();
+      bannerAd = null;
+    };
+  }, []);
+}
+
+function safeRows(
+  data: OCRScore,
+  entries: (ThingData | undefined)[],
+  zhHans: boolean
+): ResultRow[] {
+  try {
+    return buildResultRows(data.scores, entries, zhHans);
+  } catch (error) {
+    // A name without a reading still shows, alone.
+    debugLog(`No pinyin for a saved name: ${errorText(error)}`);
+    return data.scores.map((score, i) => ({
+      score,
+      title: rowTitle(score.name, false),
+      entry: entries[i],
+    }));
+  }
+}
+
+/** One saved recognition: the stored photo, the guesses as saved, and deleting it. */
+export function OCRLikeScreen() {
+  const s = useS();
+  const t = recognitionTexts();
+  const navigation = useNavigation();
+  const route = useRoute();
+  const [data] = useState(() =>
+    findSavedRecognition(route.params as OCRLikeScreenParams | undefined)
+  );
+  const [entries, setEntries] = useState<(ThingData | undefined)[]>([]);
+  const zhHans = DataManager.getInstance().isZHHANS();
+  useBannerRequests();
+
+  useEffect(() => {
+    if (!data) return;
+    let live = true;
+    entriesForNames(data.scores.map((score) => score.name)).then((found) => {
+      if (live) setEntries(found);
+    });
+    return () => {
+      live = false;
+    };
+  }, [data]);
+
+  const rows = useMemo(
+    () => (data ? safeRows(data, entries, zhHans) : []),
+    [data, entries, zhHans]
+  );
+
+  const onDelete = () => {
+    if (!data) return;
+    try {
+      DataManager.getInstance().delOneOCR(data);
+    } catch (error) {
+      Overlay.toast(errorText(error));
+      return;
+    }
+    Overlay.toast(S.current.delete_success);
+    navigation.goBack();
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="ocr-like-screen">
+      <RecognitionTitleBar
+        title={s.recognition_result}
+        backLabel={t.back}
+        onBack={() => navigation.goBack()}
+        trailing={
+          <Pressable
+            style={styles.action}
+            onPress={onDelete}
+            disabled={!data}
+            accessibilityRole="button"
+            accessibilityLabel={t.deleteSaved}
+            testID="delete-button"
+          >
+            <LineIcon name="bin" color="#000000" />
+          </Pressable>
+        }
+      />
+      {data ? (
+        <>
+          <StoredPhoto path={data.path} style={styles.photo} testID="saved-photo" />
+          <OCRResultPanel rows={rows} />
+        </>
+      ) : (
+        <View style={styles.fill} />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F6F6F6' },
+  fill: { flex: 1 },
+  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  photo: { width: '100%', height: 350, backgroundColor: '#E8E8E8' },
+});

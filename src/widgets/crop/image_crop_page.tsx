@@ -1,0 +1,349 @@
+import { useLayoutEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { bodyTextStyle, HotelAppTheme } from '../../app_theme';
+import { cropImageFile, type CroppedImage } from '../../platform/image_crop';
+import { debugLog, errorText } from '../../platform/log';
+import { LineIcon } from '../line_icons';
+import { recognitionTexts } from '../recognition_texts';
+import {
+  aspectOf,
+  containedSize,
+  dragCorner,
+  fittedFrame,
+  frameInPicture,
+  moveFrame,
+  presetsFor,
+  type AspectPreset,
+  type Corner,
+  type Rect,
+  type Size,
+} from './crop_geometry';
+
+const CORNERS: readonly Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
+
+type Responder = ReturnType<typeof PanResponder.create>;
+
+/** The frame's drag handlers; they read the latest frame, picture size and aspect. */
+class CropGestures {
+  private frame: Rect | null = null;
+  private drawn: Size | null = null;
+  private aspect: number | null = null;
+  private start: Rect | null = null;
+  readonly move: Responder;
+  readonly corners: Record<Corner, Responder>;
+
+  constructor(private readonly setFrame: (frame: Rect) => void) {
+    this.move = this.responder((start, dx, dy, drawn) => moveFrame(start, dx, dy, drawn));
+    this.corners = Object.fromEntries(
+      CORNERS.map((corner) => [
+        corner,
+        this.responder((start, dx, dy, drawn) =>
+          dragCorner(start, corner, dx, dy, this.aspect, drawn)
+        ),
+      ])
+    ) as Record<Corner, Responder>;
+  }
+
+  update(frame: Rect | null, drawn: Size | null, aspect: number | null): void {
+    this.frame = frame;
+    this.drawn = drawn;
+    this.aspect = aspect;
+  }
+
+  private responder(apply: (start: Rect, dx: number, dy: number, drawn: Size) => Rect): Responder {
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        this.start = this.frame;
+      },
+      onPanResponderMove: (_e, g) => {
+        if (this.start && this.drawn) this.setFrame(apply(this.start, g.dx, g.dy, this.drawn));
+      },
+    });
+  }
+}
+
+export type CropPicture = { path: string; width: number; height: number };
+
+// Controls in dark grey (54% black) on white, as the phone's own croppers draw them.
+const CONTROL = '#0000008A';
+const accent = HotelAppTheme.buildLightTheme().accentColor;
+const PICTURE_PADDING = 20;
+
+function presetLabel(preset: AspectPreset): string {
+  const t = recognitionTexts();
+  if (preset.kind === 'original') return t.presetOriginal;
+  if (preset.kind === 'free') return t.presetFree;
+  if (preset.x === preset.y) return t.presetSquare;
+  return `${preset.x}:${preset.y}`;
+}
+
+/**
+ * Our cropper: the picture with a frame to drag by its body or its corners (finger or
+ * mouse), the aspect presets of the platform and free ratio. It starts at the picture's own
+ * ratio. `onDone` gets the cropped file, or null when the user cancels.
+ */
+export function ImageCropPage({
+  picture,
+  onDone,
+  presets = presetsFor(Platform.OS),
+}: {
+  picture: CropPicture;
+  onDone: (cropped: CroppedImage | null) => void;
+  presets?: readonly AspectPreset[];
+}) {
+  const t = recognitionTexts();
+  const [box, setBox] = useState<Size | null>(null);
+  const [presetIndex, setPresetIndex] = useState(() =>
+    Math.max(
+      0,
+      presets.findIndex((p) => p.kind === 'original')
+    )
+  );
+  const [frame, setFrame] = useState<Rect | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  const drawn = useMemo(() => (box ? containedSize(picture, box) : null), [box, picture]);
+  const aspect = aspectOf(presets[presetIndex], picture);
+
+  const [gestures] = useState(() => new CropGestures(setFrame));
+  useLayoutEffect(() => gestures.update(frame, drawn, aspect), [gestures, frame, drawn, aspect]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    const next = { width: width - 2 * PICTURE_PADDING, height: height - 2 * PICTURE_PADDING };
+    if (next.width <= 0 || next.height <= 0) return;
+    setBox(next);
+    setFrame(fittedFrame(containedSize(picture, next), aspect));
+  };
+
+  const choosePreset = (i: number) => {
+    setPresetIndex(i);
+    if (drawn) setFrame(fittedFrame(drawn, aspectOf(presets[i], picture)));
+  };
+
+  const crop = async () => {
+    if (!frame || !drawn || busy) return;
+    setBusy(true);
+    const rect = frameInPicture(frame, drawn, picture);
+    try {
+      const cropped = await cropImageFile(picture.path, {
+        originX: rect.x,
+        originY: rect.y,
+        width: rect.width,
+        height: rect.height,
+      });
+      onDone(cropped);
+    } catch (error) {
+      debugLog(`Cropping failed: ${errorText(error)}`);
+      setBusy(false);
+      onDone(null);
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="crop-page" accessibilityViewIsModal>
+      <View style={styles.toolbar}>
+        <Pressable
+          style={styles.toolButton}
+          onPress={() => onDone(null)}
+          accessibilityRole="button"
+          accessibilityLabel={t.cropCancel}
+          testID="crop-cancel"
+        >
+          <LineIcon name="close" color={CONTROL} />
+        </Pressable>
+        <Text style={styles.srTitle} accessibilityRole="header">
+          {t.cropTitle}
+        </Text>
+        <Pressable
+          style={styles.toolButton}
+          onPress={crop}
+          disabled={busy || !frame}
+          accessibilityRole="button"
+          accessibilityLabel={t.cropDone}
+          accessibilityState={{ disabled: busy || !frame, busy }}
+          testID="crop-done"
+        >
+          {busy ? <ActivityIndicator color={CONTROL} /> : <LineIcon name="check" color={CONTROL} />}
+        </Pressable>
+      </View>
+      <View style={styles.area} onLayout={onLayout} testID="crop-area">
+        {drawn && frame ? (
+          <View style={{ width: drawn.width, height: drawn.height }}>
+            <Image
+              source={{ uri: picture.path }}
+              style={StyleSheet.absoluteFill}
+              resizeMode="stretch"
+              accessibilityLabel={t.photo}
+            />
+            {/* The dimmed picture outside the frame. */}
+            <View style={[styles.shade, { left: 0, top: 0, right: 0, height: frame.y }]} />
+            <View
+              style={[styles.shade, { left: 0, right: 0, top: frame.y + frame.height, bottom: 0 }]}
+            />
+            <View
+              style={[
+                styles.shade,
+                { left: 0, top: frame.y, width: frame.x, height: frame.height },
+              ]}
+            />
+            <View
+              style={[
+                styles.shade,
+                { left: frame.x + frame.width, right: 0, top: frame.y, height: frame.height },
+              ]}
+            />
+            <View
+              {...gestures.move.panHandlers}
+              style={[
+                styles.frame,
+                { left: frame.x, top: frame.y, width: frame.width, height: frame.height },
+              ]}
+              accessible
+              accessibilityLabel={t.cropFrame}
+              testID="crop-frame"
+            >
+              <View style={[styles.gridV, { left: '33.33%' }]} />
+              <View style={[styles.gridV, { left: '66.66%' }]} />
+              <View style={[styles.gridH, { top: '33.33%' }]} />
+              <View style={[styles.gridH, { top: '66.66%' }]} />
+            </View>
+            {CORNERS.map((corner) => {
+              const left = corner === 'topLeft' || corner === 'bottomLeft';
+              const top = corner === 'topLeft' || corner === 'topRight';
+              return (
+                <View
+                  key={corner}
+                  {...gestures.corners[corner].panHandlers}
+                  style={[
+                    styles.handle,
+                    {
+                      left: (left ? frame.x : frame.x + frame.width) - HANDLE / 2,
+                      top: (top ? frame.y : frame.y + frame.height) - HANDLE / 2,
+                    },
+                  ]}
+                  accessible
+                  accessibilityLabel={t.cropCorner}
+                  testID={`crop-corner-${corner}`}
+                >
+                  <View
+                    style={[
+                      styles.handleMark,
+                      left ? styles.markLeft : styles.markRight,
+                      top ? styles.markTop : styles.markBottom,
+                    ]}
+                  />
+                </View>
+              );
+            })}
+          </View>
+        ) : null}
+      </View>
+      <ScrollView
+        horizontal
+        style={styles.presets}
+        contentContainerStyle={styles.presetsContent}
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="radiogroup"
+      >
+        {presets.map((preset, i) => {
+          const selected = i === presetIndex;
+          return (
+            <Pressable
+              key={i}
+              onPress={() => choosePreset(i)}
+              style={[styles.chip, selected && styles.chipSelected]}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              accessibilityLabel={presetLabel(preset)}
+              testID={`crop-preset-${i}`}
+            >
+              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+                {presetLabel(preset)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const HANDLE = 44;
+const MARK = 18;
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  toolbar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 6,
+    backgroundColor: '#FFFFFF',
+  },
+  toolButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // The toolbar's title is empty on screen; screen readers still hear what the page is.
+  srTitle: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  area: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: PICTURE_PADDING,
+    backgroundColor: '#FFFFFF',
+    // Drags on the frame are ours, not the browser's scrolling.
+    ...(Platform.OS === 'web' ? ({ touchAction: 'none', userSelect: 'none' } as object) : {}),
+  },
+  shade: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.55)' },
+  frame: { position: 'absolute', borderWidth: 2, borderColor: '#FFFFFF' },
+  gridV: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+  gridH: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+  handle: { position: 'absolute', width: HANDLE, height: HANDLE },
+  handleMark: { position: 'absolute', width: MARK, height: MARK, borderColor: '#FFFFFF' },
+  markLeft: { left: HANDLE / 2 - 2, borderLeftWidth: 4 },
+  markRight: { right: HANDLE / 2 - 2, borderRightWidth: 4 },
+  markTop: { top: HANDLE / 2 - 2, borderTopWidth: 4 },
+  markBottom: { bottom: HANDLE / 2 - 2, borderBottomWidth: 4 },
+  presets: { flexGrow: 0, backgroundColor: '#FFFFFF' },
+  presetsContent: { paddingHorizontal: 10, paddingVertical: 10, gap: 8 },
+  chip: {
+    minHeight: 40,
+    minWidth: 48,
+    paddingHorizontal: 14,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#D0D0D0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipSelected: { backgroundColor: accent, borderColor: accent },
+  chipText: { ...bodyTextStyle, color: CONTROL },
+  chipTextSelected: { color: '#FFFFFF' },
+});

@@ -1,0 +1,153 @@
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { bodyTextStyle, HotelAppTheme } from '../app_theme';
+import { useS } from '../generated/l10n';
+import type { Score } from '../models/ocr_data';
+import type { ThingData } from '../models/thing_data';
+import { openDescScreen } from '../open_page';
+import { debugLog, errorText } from '../platform/log';
+import { pinyinOf } from '../pinyin';
+import { Utils } from '../utils';
+import { recognitionTexts } from './recognition_texts';
+
+// The panel of guesses under a recognised photo, on the recognition page and on a saved
+// recognition's page: one row per guess with its similarity and a web-search link.
+
+/** One row: the guess, the title drawn for it and the catalogue entry it names, if any. */
+export type ResultRow = { score: Score; title: string; entry?: ThingData };
+
+/** "similarity: 98.77%": the score times 100 with two decimals; "NaN" for a non-number. */
+export function similarityText(label: string, score: number): string {
+  return `${label}: ${percentText(score)}%`;
+}
+
+function percentText(score: number): string {
+  return (score * 100).toFixed(2);
+}
+
+/** The name, and in simplified Chinese its pinyin in full-width parentheses. */
+export function rowTitle(name: string, zhHans: boolean): string {
+  return zhHans ? `${name}（${pinyinOf(name)}）` : name;
+}
+
+/** The rows for a list of guesses; throws when a name cannot be read out in pinyin. */
+export function buildResultRows(
+  scores: readonly Score[],
+  entries: readonly (ThingData | undefined)[],
+  zhHans: boolean
+): ResultRow[] {
+  return scores.map((score, i) => ({
+    score,
+    title: rowTitle(score.name, zhHans),
+    entry: entries[i],
+  }));
+}
+
+const accent = HotelAppTheme.buildLightTheme().accentColor;
+
+function search(name: string) {
+  Utils.launchURL(name).catch((error: unknown) =>
+    debugLog(`Could not open the search: ${errorText(error)}`)
+  );
+}
+
+function ResultRowView({ row, index }: { row: ResultRow; index: number }) {
+  const s = useS();
+  const t = recognitionTexts();
+  const name = row.score.name;
+  return (
+    <View style={styles.row} testID={`result-row-${index}`}>
+      <Text
+        style={styles.name}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        accessibilityLabel={t.similarity(row.title, percentText(row.score.score))}
+        testID={`result-name-${index}`}
+      >
+        {row.title}
+      </Text>
+      <View style={styles.second}>
+        <Text style={styles.similarity} accessible={false} testID={`result-similarity-${index}`}>
+          {similarityText(s.recognition_similarity, row.score.score)}
+        </Text>
+        <View style={styles.links}>
+          {row.entry ? (
+            <Pressable
+              onPress={() => row.entry && openDescScreen(row.entry)}
+              accessibilityRole="link"
+              accessibilityLabel={t.openEntry(row.entry.name)}
+              style={styles.link}
+              testID={`result-open-${index}`}
+            >
+              <Text style={styles.linkText}>{t.openInOrvalis}</Text>
+            </Pressable>
+          ) : null}
+          <Pressable
+            onPress={() => search(name)}
+            accessibilityRole="link"
+            accessibilityLabel={t.searchFor(name)}
+            style={styles.link}
+            testID={`result-search-${index}`}
+          >
+            <Text style={styles.linkText}>{s.search}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const Divider = () => <View style={styles.divider} />;
+
+/** The bordered box of rows; it takes the height it is given and scrolls inside. */
+export function OCRResultPanel({ rows }: { rows: readonly ResultRow[] }) {
+  const renderItem = useCallback(
+    ({ item, index }: { item: ResultRow; index: number }) => (
+      <ResultRowView row={item} index={index} />
+    ),
+    []
+  );
+  return (
+    <View style={styles.box} testID="result-panel">
+      <FlatList
+        data={rows}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Divider}
+      />
+    </View>
+  );
+}
+
+/** What an answer with the service's error object shows. */
+export function ApologyBox() {
+  return (
+    <View style={[styles.box, styles.apology]} testID="result-apology">
+      <Text style={styles.apologyText}>Sorry!</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    marginHorizontal: 12,
+    marginVertical: 10,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  row: { paddingHorizontal: 14, paddingVertical: 8 },
+  name: { ...bodyTextStyle, fontSize: 16, color: '#17262A' },
+  second: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  similarity: { ...bodyTextStyle, color: '#4A6572' },
+  links: { flexDirection: 'row', alignItems: 'center' },
+  link: { minHeight: 44, minWidth: 44, paddingHorizontal: 6, justifyContent: 'center' },
+  linkText: { ...bodyTextStyle, color: accent },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D6D6D6', marginHorizontal: 10 },
+  apology: { alignItems: 'center', justifyContent: 'center' },
+  apologyText: { ...bodyTextStyle, fontSize: 18 },
+});
