@@ -24,7 +24,7 @@ import {
   photoFiles,
   prepareRecognition,
   renderPage,
-} from './recognition_harness';
+} from '../../__fixtures__/recognition_harness';
 
 // ---- stand-ins for the device: camera, gallery, cropper, files ----
 
@@ -48,8 +48,8 @@ const mockCamera = {
 };
 
 jest.mock('expo-camera', () => {
-  const React = require('react');
-  const { View } = require('react-native');
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   class CameraView extends React.Component<{ enableTorch?: boolean; onCameraReady?: () => void }> {
     componentDidMount() {
       mockCamera.mounts++;
@@ -106,7 +106,10 @@ jest.mock('expo-file-system', () => ({
   File: class {
     constructor(readonly mockUri: string) {}
     async bytes() {
-      const bytes = require('./recognition_harness').photoFiles.get(this.mockUri);
+      const harness = jest.requireActual<typeof import('../../__fixtures__/recognition_harness')>(
+        '../../__fixtures__/recognition_harness'
+      );
+      const bytes = harness.photoFiles.get(this.mockUri);
       if (!bytes) throw new Error(`No such file: ${this.mockUri}`);
       return bytes;
     }
@@ -146,7 +149,9 @@ afterAll(async () => {
 });
 
 // Fake timers throughout, so no run's watchdog outlives its test; I/O stays real.
-const FAKE_TIMERS = { doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] } as const;
+const FAKE_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = {
+  doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+};
 
 beforeEach(async () => {
   jest.useFakeTimers(FAKE_TIMERS);

@@ -6,7 +6,7 @@ import { setSettingsOverride } from '../../../platform/config';
 import { setLogSink } from '../../../platform/log';
 import { Overlay } from '../../../platform/overlay';
 import { Preferences } from '../../../platform/preferences';
-import { prepareRecognition, renderPage } from '../../__tests__/recognition_harness';
+import { prepareRecognition, renderPage } from '../../../__fixtures__/recognition_harness';
 import { OCRLikeScreen } from '../ocr_like_screen';
 
 const mockGoBack = jest.fn();

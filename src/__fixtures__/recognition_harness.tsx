@@ -6,13 +6,13 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import sharp from 'sharp';
 
-import { loadFixtureCatalogue } from '../../__fixtures__/load_fixture';
-import { S } from '../../generated/l10n';
-import { appLocaleByName } from '../../models/locale';
-import { setAdSdkForTests, type AdSdk, type SdkAdEvents } from '../../platform/ads';
-import { createMemoryDocumentsStore, setDocumentsStore } from '../../platform/documents_store';
-import { OverlayHost } from '../../platform/overlay';
-import { resetRecognisedEntries } from '../../recognised_entries';
+import { loadFixtureCatalogue } from './load_fixture';
+import { S } from '../generated/l10n';
+import { appLocaleByName } from '../models/locale';
+import { setAdSdkForTests, type AdSdk, type SdkAdEvents } from '../platform/ads';
+import { createMemoryDocumentsStore, setDocumentsStore } from '../platform/documents_store';
+import { OverlayHost } from '../platform/overlay';
+import { resetRecognisedEntries } from '../recognised_entries';
 
 /** Photo files by address: what the camera took, the picker picked, the cropper wrote. */
 export const photoFiles = new Map<string, Uint8Array>();
