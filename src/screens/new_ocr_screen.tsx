@@ -11,7 +11,7 @@ import { dialogStyles } from '../widgets/dialog_styles';
 import { LineIcon } from '../widgets/line_icons';
 import { ApologyBox, OCRResultPanel } from '../widgets/ocr_result_panel';
 import { recognitionTexts } from '../widgets/recognition_texts';
-import { RecognitionTitleBar } from '../widgets/recognition_title_bar';
+import { PageTitleBar } from '../widgets/desc/page_title_bar';
 import { NewOCRScreenState } from './new_ocr_state';
 
 export { NewOCRScreenState };
@@ -40,7 +40,12 @@ export function NewOCRScreen() {
   const close = () => navigation.goBack();
 
   return (
-    <SafeAreaView style={styles.page} testID="new-ocr-screen">
+    // In result mode the title bar keeps clear of the status bar itself.
+    <SafeAreaView
+      style={styles.page}
+      edges={state.imageFile ? ['bottom', 'left', 'right'] : undefined}
+      testID="new-ocr-screen"
+    >
       {state.imageFile ? (
         <ResultMode state={state} onClose={close} />
       ) : (
@@ -171,11 +176,11 @@ function ResultMode({ state, onClose }: { state: NewOCRScreenState; onClose: () 
   const info = state.infoWidget;
   return (
     <View style={styles.fill}>
-      <RecognitionTitleBar
+      <PageTitleBar
         title={s.recognition_result}
         backLabel={t.back}
         onBack={onClose}
-        trailing={heart}
+        action={heart}
       />
       <Image
         source={{ uri: state.imageFile!.path }}

@@ -19,7 +19,7 @@ import {
   type ResultRow,
 } from '../../widgets/ocr_result_panel';
 import { recognitionTexts } from '../../widgets/recognition_texts';
-import { RecognitionTitleBar } from '../../widgets/recognition_title_bar';
+import { PageTitleBar } from '../../widgets/desc/page_title_bar';
 import { StoredPhoto } from '../../widgets/stored_photo';
 
 /** How a saved recognition is named in the page's params: its photo path, or its place. */
@@ -112,12 +112,12 @@ export function OCRLikeScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="ocr-like-screen">
-      <RecognitionTitleBar
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="ocr-like-screen">
+      <PageTitleBar
         title={s.recognition_result}
         backLabel={t.back}
         onBack={() => navigation.goBack()}
-        trailing={
+        action={
           <Pressable
             style={styles.action}
             onPress={onDelete}
@@ -145,6 +145,6 @@ export function OCRLikeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F6F6' },
   fill: { flex: 1 },
-  action: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  action: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   photo: { width: '100%', height: 350, backgroundColor: '#E8E8E8' },
 });
