@@ -43,21 +43,6 @@ const PLATFORM_NAME: Record<Locale, string> = {
   ja: 'ja_JP',
 };
 
-// Entries that still share an emoji while their own drawings are being made; this list
-// only shrinks, and an id on it that no longer shares a picture is reported.
-const AWAITING_OWN_PICTURE = new Set<string>([
-  'aldabra_giant_tortoise',
-  'green_sea_turtle',
-  'argentinosaurus',
-  'brachiosaurus',
-  'diplodocus',
-  'mamenchisaurus',
-  'blue_whale',
-  'humpback_whale',
-  'great_white_shark',
-  'whale_shark',
-]);
-
 const problems: string[] = [];
 const fail = (what: string) => problems.push(what);
 
@@ -221,25 +206,8 @@ async function main() {
   const sourceOf = new Map(credits.map((c) => [c.asset, c.source]));
   const sources = readCatalogue(join(REPO_ROOT, 'catalogue'), new Problems());
   const declared = sameCreatureLookup(sources.entries);
-  const waiting = (a: string, b: string) =>
-    AWAITING_OWN_PICTURE.has(a) && AWAITING_OWN_PICTURE.has(b);
-  sharedPictureProblems(
-    dm.allThings,
-    (a) => sourceOf.get(a),
-    (a, b) => declared(a, b) || waiting(a, b)
-  ).forEach(fail);
+  sharedPictureProblems(dm.allThings, (a) => sourceOf.get(a), declared).forEach(fail);
   missingRankProblems(dm.allThings).forEach(fail);
-  const stillShared = new Set(
-    sharedPictureProblems(dm.allThings, (a) => sourceOf.get(a), declared).flatMap((p) =>
-      [...AWAITING_OWN_PICTURE].filter((id) => p.includes(id))
-    )
-  );
-  for (const id of AWAITING_OWN_PICTURE) {
-    if (!stillShared.has(id))
-      fail(`${id} has a picture of its own now: take it off AWAITING_OWN_PICTURE`);
-  }
-  if (AWAITING_OWN_PICTURE.size > 0)
-    console.warn(`${AWAITING_OWN_PICTURE.size} entries still wait for a picture of their own`);
 
   const photos = entryCredits.filter((c) => c.kind === 'photo').length;
   const total = [

@@ -17,6 +17,7 @@ import {
   sprout,
   tone,
 } from './motif_kit';
+import { BIG_MOTIFS } from './motifs_big';
 import { CAT_MOTIFS } from './motifs_cats';
 import { HERP_MOTIFS } from './motifs_herps';
 import { PET_MOTIFS } from './motifs_pets';
@@ -839,7 +840,13 @@ const OWN_MOTIFS = {
   },
 } satisfies Record<string, Motif>;
 
-const MOTIFS = { ...OWN_MOTIFS, ...CAT_MOTIFS, ...PET_MOTIFS, ...HERP_MOTIFS };
+const MOTIFS = {
+  ...OWN_MOTIFS,
+  ...CAT_MOTIFS,
+  ...PET_MOTIFS,
+  ...HERP_MOTIFS,
+  ...BIG_MOTIFS,
+};
 
 export type MotifName = keyof typeof MOTIFS;
 export const MOTIF_NAMES = Object.keys(MOTIFS) as MotifName[];
