@@ -4,6 +4,8 @@ export const PICTURE_CREDITS_PATH = 'assets/data/picture_credits.json';
 
 export type PictureCredit = {
   asset: string;
+  /** "photo", "illustration", "drawing" or "map", when the file says. */
+  kind?: string;
   source: string;
   author: string;
   license: string;
@@ -25,6 +27,14 @@ export function parsePictureCredits(text: string): PictureCredit[] {
       throw new TypeError(`picture credits: entry ${i} has a bad url`);
     }
     const url = isText(r.url) && /^https?:\/\//i.test(r.url) ? r.url : undefined;
-    return { asset: r.asset, source: r.source, author: r.author, license: r.license, url };
+    const credit: PictureCredit = {
+      asset: r.asset,
+      source: r.source,
+      author: r.author,
+      license: r.license,
+      url,
+    };
+    if (isText(r.kind)) credit.kind = r.kind;
+    return credit;
   });
 }

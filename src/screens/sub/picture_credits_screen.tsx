@@ -1,10 +1,10 @@
-import { creditsTexts } from './credits_texts';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bodyTextStyle, readableBlue, titleTextStyle } from '../../app_theme';
 import { DataManager } from '../../data_manager';
+import { useS } from '../../generated/l10n';
 import { debugLog, errorText } from '../../platform/log';
 import {
   PICTURE_CREDITS_PATH,
@@ -13,6 +13,8 @@ import {
 } from '../../models/picture_credit';
 import { Utils } from '../../utils';
 import { LineIcon } from '../../widgets/line_icons';
+import { groupCredits, picturePlaces } from './credit_groups';
+import { creditsTexts, type CreditsTexts } from './credits_texts';
 
 export { PICTURE_CREDITS_PATH, parsePictureCredits, type PictureCredit };
 
@@ -20,11 +22,35 @@ type Load = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; credits:
 
 type Nav = { goBack: () => void; canGoBack?: () => boolean };
 
+type Row =
+  | { kind: 'place'; key: string; title: string }
+  | { kind: 'credit'; key: string; credit: PictureCredit; place: string };
+
+/** Each credit under the entry, list or page its picture appears on. */
+function creditRows(credits: PictureCredit[], s: ReturnType<typeof useS>, t: CreditsTexts): Row[] {
+  const dm = DataManager.getInstance();
+  const places = picturePlaces(dm.allThings ?? [], dm.judgeList ?? [], s, t);
+  return groupCredits(credits, places, t.other).flatMap((group): Row[] => [
+    { kind: 'place', key: group.key, title: group.title },
+    ...group.credits.map((credit, i): Row => ({
+      kind: 'credit',
+      key: `${group.key}#${i}`,
+      credit,
+      place: group.title,
+    })),
+  ]);
+}
+
 /** Who made the catalogue's pictures, and under which licence. */
 export function PictureCreditsScreen({ navigation }: { navigation?: Nav }) {
   const t = creditsTexts();
+  const s = useS();
   const insets = useSafeAreaInsets();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
+  const rows = useMemo(
+    () => (load.kind === 'ready' ? creditRows(load.credits, s, t) : []),
+    [load, s, t]
+  );
 
   useEffect(() => {
     let live = true;
@@ -57,11 +83,24 @@ export function PictureCreditsScreen({ navigation }: { navigation?: Nav }) {
   } else {
     body = (
       <FlatList
-        data={load.credits}
-        keyExtractor={(c, i) => `${c.asset}#${i}`}
-        renderItem={({ item }) => <CreditRow credit={item} />}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item }) =>
+          item.kind === 'place' ? (
+            <Text style={[titleTextStyle, styles.place]} accessibilityRole="header">
+              {item.title}
+            </Text>
+          ) : (
+            <CreditRow
+              credit={item.credit}
+              place={item.place}
+              kindText={kindText(t, item.credit)}
+            />
+          )
+        }
         contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
-        ItemSeparatorComponent={Separator}
+        initialNumToRender={24}
+        testID="picture-credits-list"
       />
     );
   }
@@ -100,11 +139,18 @@ function Message({ text }: { text: string }) {
   );
 }
 
-function Separator() {
-  return <View style={styles.separator} />;
-}
+const kindText = (t: CreditsTexts, credit: PictureCredit) =>
+  t.kinds[credit.kind ?? ''] ?? t.kinds.photo;
 
-function CreditRow({ credit }: { credit: PictureCredit }) {
+function CreditRow({
+  credit,
+  place,
+  kindText,
+}: {
+  credit: PictureCredit;
+  place: string;
+  kindText: string;
+}) {
   const { url } = credit;
   const open = url
     ? () => {
@@ -119,12 +165,10 @@ function CreditRow({ credit }: { credit: PictureCredit }) {
       disabled={!open}
       style={styles.row}
       accessibilityRole={open ? 'link' : 'text'}
-      accessibilityLabel={`${credit.asset}, ${credit.author}, ${credit.source}, ${credit.license}`}
+      accessibilityLabel={`${place}, ${kindText}: ${credit.author}, ${credit.source}, ${credit.license}`}
     >
-      <Text style={[bodyTextStyle, styles.asset]} numberOfLines={1}>
-        {credit.asset.split('/').pop()}
-      </Text>
-      <Text style={bodyTextStyle}>{credit.author}</Text>
+      <Text style={[bodyTextStyle, styles.kind]}>{kindText}</Text>
+      <Text style={[bodyTextStyle, styles.author]}>{credit.author}</Text>
       <Text style={[bodyTextStyle, styles.meta]}>
         {credit.source} · {credit.license}
       </Text>
@@ -145,9 +189,16 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center' },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   messageText: { textAlign: 'center', color: '#4A6572' },
-  row: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12 },
-  asset: { fontFamily: titleTextStyle.fontFamily, color: '#17262A', marginBottom: 2 },
+  place: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 8 },
+  row: {
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDE3E6',
+  },
+  kind: { color: '#4A6572', fontSize: 12, marginBottom: 2 },
+  author: { color: '#17262A' },
   meta: { color: '#4A6572', fontSize: 12, marginTop: 2 },
   link: { color: readableBlue, fontSize: 12, marginTop: 2 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDE3E6' },
 });

@@ -78,6 +78,6 @@ export function RateDialog({
 
 const styles = StyleSheet.create({
   message: { marginBottom: 12 },
-  note: { marginBottom: 8, color: '#4A6572', fontStyle: 'italic' },
+  note: { marginBottom: 8, color: '#4A6572' },
   buttonText: { textTransform: 'uppercase' },
 });
