@@ -21,6 +21,7 @@ export const PAGE_FRACTION = 0.8;
 export const NEIGHBOUR_SCALE = 0.8;
 const SETTLE_MS = 300;
 const FLING = 0.3; // px per ms
+const DRAG_CLICK_GUARD_MS = 300;
 
 /** The picture a page of the strip shows: pages run endlessly both ways. */
 export function wrapIndex(page: number, count: number): number {
@@ -55,6 +56,7 @@ export class CarouselMotion {
   private page = 0;
   private settling = false;
   private claimedDx = 0;
+  private dragEndedAt = -Infinity;
 
   constructor(
     private readonly count: number,
@@ -79,6 +81,7 @@ export class CarouselMotion {
         if (this.pageWidth > 0 && !this.settling) this.drag.setValue(this.draggedPages(g.dx));
       },
       onPanResponderRelease: (_e, g) => {
+        this.dragEndedAt = Date.now();
         const dragged = this.draggedPages(g.dx);
         this.goBy(settleOffset(dragged, g.vx, wrapIndex(this.page, count), count, this.endless));
       },
@@ -98,6 +101,14 @@ export class CarouselMotion {
 
   private draggedPages(dx: number): number {
     return this.pageWidth > 0 ? -(dx - this.claimedDx) / this.pageWidth : 0;
+  }
+
+  /**
+   * True just after a drag: on the web the browser still sends a click when the mouse
+   * button comes up over the picture, and that click must not open it.
+   */
+  justDragged(): boolean {
+    return Date.now() - this.dragEndedAt < DRAG_CLICK_GUARD_MS;
   }
 
   setWidth(width: number): void {
@@ -198,7 +209,9 @@ export function PictureCarousel({
                 ]}
               >
                 <Pressable
-                  onPress={() => onOpen?.(index)}
+                  onPress={() => {
+                    if (!motion.justDragged()) onOpen?.(index);
+                  }}
                   disabled={!onOpen}
                   style={styles.fill}
                   accessibilityRole="imagebutton"

@@ -17,6 +17,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { bodyTextStyle } from '../../app_theme';
 import type { PictureCredit } from '../../models/picture_credit';
 import { assetImage } from '../../platform/asset_images';
 import { creditLine, pictureCredits } from './picture_credit_lookup';
@@ -322,7 +323,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 8,
   },
-  counter: { color: '#FFFFFF', fontSize: 14, marginLeft: 12 },
+  counter: { fontFamily: bodyTextStyle.fontFamily, color: '#FFFFFF', fontSize: 14, marginLeft: 12 },
   side: { position: 'absolute', top: '50%', marginTop: -22 },
   round: {
     width: 44,
@@ -341,5 +342,10 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     backgroundColor: '#0000008C',
   },
-  creditText: { color: '#FFFFFF', fontSize: 12, lineHeight: 17 },
+  creditText: {
+    fontFamily: bodyTextStyle.fontFamily,
+    color: '#FFFFFF',
+    fontSize: 12,
+    lineHeight: 17,
+  },
 });

@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { pinyinOf } from '../src/pinyin';
+import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
+import { swipe } from './support/gestures';
+
+const ROOT = join(__dirname, '..');
+const readJson = (path: string) => JSON.parse(readFileSync(join(ROOT, path), 'utf8'));
+// Three pictures, measurements, a status, regions and a map.
+const giraffe = (
+  readJson('assets/data/thing_data_animals_list.json') as { id: string; name: string }[]
+).find((t) => t.id === 'giraffe')!;
+const nameIn = (locale: string) =>
+  (readJson(`assets/data/language_${locale}.json`) as Record<string, string>)[giraffe.name];
+const credits = readJson('assets/data/picture_credits.json') as { asset: string; author: string }[];
+
+const browser = sharedBrowser();
+
+async function openEntry(id: string, locale?: string) {
+  const { page, errors } = await phonePage(browser());
+  if (locale) {
+    await page.addInitScript((l) => localStorage.setItem('orvalis.locale', `s:${l}`), locale);
+  }
+  await page.goto(new URL(`/entry/${id}`, BASE_URL).href);
+  return { page, errors };
+}
+
+const currentPicture = (page: Page) =>
+  page.getByTestId('carousel-current').getAttribute('aria-label');
+
+test("an entry's address opens its page with home underneath; back returns home", async () => {
+  const { page, errors } = await openEntry('giraffe');
+  await page.getByTestId('desc-title').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('desc-title').textContent(), nameIn('en'));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('page-title').first().waitFor();
+  assert.equal(new URL(page.url()).pathname, '/');
+
+  assert.deepEqual(errors, []);
+});
+
+test("a link to an entry followed in the app is closed by the browser's back button", async () => {
+  const { page, errors } = await phonePage(browser());
+  await page.goto(BASE_URL);
+  await page.getByTestId('page-title').first().waitFor({ timeout: 30000 });
+  // What following a shared link inside the open app does: a new address, then popstate.
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/entry/giraffe');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByTestId('desc-title').waitFor();
+  const loads: string[] = [];
+  page.on('load', () => loads.push(page.url()));
+  await page.goBack();
+  await page.getByTestId('desc-title').waitFor({ state: 'detached' });
+  await page.getByTestId('page-title').first().waitFor();
+  assert.equal(new URL(page.url()).pathname, '/');
+  assert.deepEqual(loads, [], 'going back reloaded the page');
+  assert.deepEqual(errors, []);
+});
+
+test('panels open and close; the status panel starts open', async () => {
+  const { page, errors } = await openEntry('giraffe');
+  const status = page.getByRole('button', { name: 'Protection Status' });
+  const traits = page.getByRole('button', { name: 'Physical Traits' });
+  await status.waitFor({ timeout: 30000 });
+  assert.equal(await status.getAttribute('aria-expanded'), 'true');
+  assert.equal(await traits.getAttribute('aria-expanded'), 'false');
+  assert.equal(await page.getByText('Height', { exact: true }).count(), 0);
+
+  await traits.click();
+  await page.getByText('Height', { exact: true }).waitFor();
+  assert.equal(await traits.getAttribute('aria-expanded'), 'true');
+  await traits.click();
+  await page.getByText('Height', { exact: true }).waitFor({ state: 'detached' });
+  await status.click();
+  assert.equal(await status.getAttribute('aria-expanded'), 'false');
+  assert.deepEqual(errors, []);
+});
+
+test('in 简体中文 the page shows the name with its pinyin', async () => {
+  const { page, errors } = await openEntry('giraffe', 'zh_Hans');
+  const name = nameIn('zh_Hans');
+  await page.getByTestId('desc-title').waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: '名称' }).click();
+  await page.getByText(`${name}（${pinyinOf(name)}）`, { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('the pictures follow a finger and a mouse; a tap opens the picture with its credit', async () => {
+  const { page, errors } = await openEntry('giraffe');
+  await page.getByTestId('carousel-current').waitFor({ timeout: 30000 });
+  assert.equal(await currentPicture(page), `${nameIn('en')}, Picture 1 of 3`);
+
+  const cdp = await page.context().newCDPSession(page);
+  await swipe(page, cdp, [300, 200], [80, 205]);
+  await page.waitForTimeout(600);
+  assert.equal(await currentPicture(page), `${nameIn('en')}, Picture 2 of 3`);
+
+  // A mouse drag the other way, and once more past the first picture: it wraps around.
+  for (const expected of [1, 3]) {
+    await page.mouse.move(80, 200);
+    await page.mouse.down();
+    for (let x = 100; x <= 320; x += 20) await page.mouse.move(x, 200);
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+    assert.equal(await currentPicture(page), `${nameIn('en')}, Picture ${expected} of 3`);
+  }
+
+  await page.getByTestId('carousel-current').click();
+  await page.getByTestId('picture-viewer').waitFor();
+  const credit = credits.find((c) => c.asset === 'assets/l5/giraffe_3.webp');
+  assert.ok(credit);
+  await page.getByTestId('picture-credit').getByText(credit.author, { exact: false }).waitFor();
+  await page.getByRole('button', { name: 'Close picture' }).click();
+  await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});
+
+test('an unknown entry gets a clear page whose back arrow goes home', async () => {
+  const { page, errors } = await openEntry('no_such_animal');
+  await page.getByText('This entry is not in the catalogue.').waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('page-title').first().waitFor();
+  assert.deepEqual(errors, []);
+});
