@@ -101,3 +101,20 @@ test('all pages share one style sheet and one script', () => {
   expect(style).toMatch(/color: #17262A/);
   expect(style).toMatch(/a \{\s*color: #1F7A70/);
 });
+
+// Deleting a saved recognition keeps its photo copy (its file name is never reused); the
+// policy must say so, not that the copy is removed.
+describe.each([
+  ['en', /photo copy stays in the app&rsquo;s\s+documents folder/],
+  ['ja', /写真のコピーはアプリの書類フォルダに残ります/],
+  ['zh_Hans', /照片副本仍保留在应用的文档文件夹中/],
+  ['zh_Hant', /照片副本仍保留在 App 的文件資料夾中/],
+])('privacy_%s.html', (locale, keeps) => {
+  test('says a deleted recognition keeps its photo copy', () => {
+    const html = readPage(`privacy_${locale}.html`);
+    expect(html).toMatch(keeps);
+    expect(html).not.toMatch(
+      /removes it and its photo copy|その結果と写真のコピーが消去|同时删除该结果及其照片副本|一併刪除該結果及其照片副本/
+    );
+  });
+});

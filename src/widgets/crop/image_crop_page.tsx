@@ -241,6 +241,15 @@ export function ImageCropPage({
                   accessibilityLabel={t.cropCorner}
                   testID={`crop-corner-${corner}`}
                 >
+                  {/* A dark outer corner and a white inner one: one of them shows on any photo. */}
+                  <View
+                    style={[
+                      styles.handleMark,
+                      styles.outerMark,
+                      left ? styles.outerLeft : styles.outerRight,
+                      top ? styles.outerTop : styles.outerBottom,
+                    ]}
+                  />
                   <View
                     style={[
                       styles.handleMark,
@@ -331,6 +340,11 @@ const styles = StyleSheet.create({
   markRight: { right: HANDLE / 2 - 2, borderRightWidth: 4 },
   markTop: { top: HANDLE / 2 - 2, borderTopWidth: 4 },
   markBottom: { bottom: HANDLE / 2 - 2, borderBottomWidth: 4 },
+  outerMark: { borderColor: '#424242' },
+  outerLeft: { left: HANDLE / 2 - 5, borderLeftWidth: 3 },
+  outerRight: { right: HANDLE / 2 - 5, borderRightWidth: 3 },
+  outerTop: { top: HANDLE / 2 - 5, borderTopWidth: 3 },
+  outerBottom: { bottom: HANDLE / 2 - 5, borderBottomWidth: 3 },
   presets: { flexGrow: 0, backgroundColor: '#FFFFFF' },
   presetsContent: { paddingHorizontal: 10, paddingVertical: 10, gap: 8 },
   chip: {

@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { startAppWithFakes, type AppWithFakes } from './support/app_server';
+import { phonePage, sharedBrowser } from './support/browser';
+import { answers, COMBINATION_PATH } from './support/fake_services';
+
+// Chromium's fake camera films a real catalogue photo, made into a video file here (never
+// committed): the shutter, the crop page, the recognition against the stand-in services and
+// saving, through the app's own web server.
+
+const work = mkdtempSync(join(tmpdir(), 'orvalis-camera-'));
+const PHOTO = 'assets/l5/african_bush_elephant_1.webp';
+const video = join(work, 'elephant.y4m');
+const stillPhoto = join(work, 'elephant.png');
+for (const [out, extra] of [
+  [
+    video,
+    [
+      '-vf',
+      'scale=640:480:force_original_aspect_ratio=increase,crop=640:480,format=yuv420p',
+      '-frames:v',
+      '1',
+    ],
+  ],
+  [stillPhoto, []],
+] as const) {
+  execFileSync('ffmpeg', ['-loglevel', 'error', '-y', '-i', PHOTO, ...extra, out]);
+}
+
+const browser = sharedBrowser([
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  `--use-file-for-fake-video-capture=${video}`,
+]);
+
+let app: AppWithFakes;
+before(async () => {
+  app = await startAppWithFakes();
+});
+after(async () => {
+  await app.stop();
+});
+
+async function openApp(page: Page, url: string, locale?: string) {
+  if (locale) {
+    await page.addInitScript((name) => {
+      if (!localStorage.getItem('orvalis.locale'))
+        localStorage.setItem('orvalis.locale', `s:${name}`);
+    }, locale);
+  }
+  await page.goto(url);
+  await page.getByTestId('camera-button').waitFor({ timeout: 30000 });
+}
+
+/** Camera button → running preview → shutter → crop page. */
+async function photograph(page: Page) {
+  await page.getByTestId('camera-button').click();
+  await page.getByTestId('shutter-button').waitFor({ timeout: 20000 });
+  await page.getByTestId('shutter-button').click();
+  await page.getByTestId('crop-page').waitFor();
+}
+
+const rowNames = (page: Page) => page.getByTestId(/^result-name-/).allTextContents();
+
+test('shutter, crop, five guesses with their similarity, save; a reload keeps the photo', async () => {
+  app.fakes.answerCombination(answers.plantMarker());
+  const { page, errors } = await phonePage(browser());
+  await openApp(page, app.url);
+  await photograph(page);
+  // Drag the frame's corner with the mouse, then crop.
+  const corner = (await page.getByTestId('crop-corner-bottomRight').boundingBox())!;
+  await page.mouse.move(corner.x + corner.width / 2, corner.y + corner.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(corner.x - 60, corner.y - 40, { steps: 6 });
+  await page.mouse.up();
+  await page.getByTestId('crop-done').click();
+
+  await page.getByTestId('result-name-4').waitFor({ timeout: 15000 });
+  assert.deepEqual(await rowNames(page), [
+    'Siberian tiger',
+    'Bengal tiger',
+    'South China tiger',
+    'Jaguar',
+    'Lion',
+  ]);
+  assert.equal(await page.getByTestId('result-similarity-0').textContent(), 'similarity: 97.31%');
+  const sent = app.fakes.requestsTo(COMBINATION_PATH);
+  assert.equal(sent.length, 1);
+  assert.match(sent[0].text, /^\{"image":"\/9j\//); // a JPEG, as Base64
+
+  await page.getByRole('button', { name: 'Save this result' }).click();
+  await page.getByRole('button', { name: 'Saved' }).waitFor();
+  const saved = await page.evaluate(() => localStorage.getItem('orvalis.ocr_list'));
+  assert.match(saved ?? '', /"path":"\/documents\/1\.jpg"/);
+
+  // After a reload the saved page still finds its photo in the browser's store.
+  await page.goto(new URL('/saved?path=%2Fdocuments%2F1.jpg', app.url).href);
+  await page.getByTestId('result-name-0').waitFor({ timeout: 30000 });
+  assert.equal(await page.getByTestId('result-name-0').textContent(), 'Siberian tiger');
+  const photo = page.getByTestId('saved-photo');
+  await page.waitForFunction(
+    () => !!document.querySelector('[data-testid="saved-photo"] img[src^="blob:"]'),
+    null,
+    { timeout: 10000 }
+  );
+  assert.ok(await photo.isVisible());
+
+  await page.getByRole('button', { name: 'Delete this saved result' }).click();
+  await page.getByText('Delete Success!').waitFor();
+  assert.doesNotMatch(
+    (await page.evaluate(() => localStorage.getItem('orvalis.ocr_list'))) ?? '',
+    /1\.jpg/
+  );
+  assert.equal(await page.evaluate(() => localStorage.getItem('orvalis.ocr_index')), 'i:2');
+  assert.deepEqual(errors, []);
+});
+
+test('the gallery path: a chosen file goes through the crop page to the result', async () => {
+  app.fakes.answerCombination(answers.animalMarker());
+  const { page, errors } = await phonePage(browser());
+  await openApp(page, app.url);
+  await page.getByTestId('camera-button').click();
+  await page.getByTestId('gallery-button').waitFor({ timeout: 20000 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('gallery-button').click();
+  await (await chooser).setFiles(stillPhoto);
+  await page.getByTestId('crop-page').waitFor();
+  await page.getByTestId('crop-preset-1').click(); // square
+  await page.getByTestId('crop-done').click();
+  await page.getByTestId('result-name-2').waitFor({ timeout: 15000 });
+  assert.deepEqual(await rowNames(page), ['Sunflower', 'Jerusalem artichoke', 'Coneflower']);
+  assert.deepEqual(errors, []);
+});
+
+test('the service\'s "error_code" answer shows "Sorry!"', async () => {
+  app.fakes.answerCombination(answers.errorCode());
+  const { page } = await phonePage(browser());
+  await openApp(page, app.url);
+  await photograph(page);
+  await page.getByTestId('crop-done').click();
+  await page.getByText('Sorry!').waitFor({ timeout: 15000 });
+});
+
+test('cancelling the crop page returns to the running preview', async () => {
+  const { page } = await phonePage(browser());
+  await openApp(page, app.url);
+  await photograph(page);
+  await page.getByTestId('crop-cancel').click();
+  await page.getByTestId('crop-page').waitFor({ state: 'detached' });
+  await page.getByTestId('shutter-button').waitFor();
+  const playing = await page.evaluate(() => {
+    const v = document.querySelector('video');
+    return !!v && !v.paused && v.readyState >= 2;
+  });
+  assert.ok(playing, 'the preview plays');
+});
+
+test('a dead service: the "Recognition Error" toast after 15 s, and nothing saved', async () => {
+  const dead = await startAppWithFakes({ settings: { ocrBaseUrl: 'http://127.0.0.1:9' } });
+  try {
+    const { page } = await phonePage(browser());
+    await openApp(page, dead.url);
+    await photograph(page);
+    await page.getByTestId('crop-done').click();
+    await page.getByTestId('result-photo').waitFor();
+    const started = Date.now();
+    await page.getByText('Recognition Error').waitFor({ timeout: 20000 });
+    assert.ok(Date.now() - started >= 14_000, 'the toast waits for the watchdog');
+    await page.getByRole('button', { name: 'Save this result' }).click();
+    await page.getByText('Unrecognized, Cannot be saved').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('orvalis.ocr_list')), null);
+  } finally {
+    await dead.stop();
+  }
+});
+
+// Screenshots of the recognition pages in the four languages, for a person to look at:
+// E2E_SCREENSHOTS=<folder> npm run test:e2e
+const shots = process.env.E2E_SCREENSHOTS;
+test('screenshots in four languages', { skip: shots ? false : 'set E2E_SCREENSHOTS' }, async () => {
+  mkdirSync(shots!, { recursive: true });
+  app.fakes.answerCombination(answers.plantMarker());
+  for (const locale of ['en', 'ja', 'zh_Hans', 'zh_Hant']) {
+    const { page } = await phonePage(browser());
+    await openApp(page, app.url, locale);
+    await page.getByTestId('camera-button').click();
+    await page.getByTestId('shutter-button').waitFor({ timeout: 20000 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(shots!, `camera-${locale}.png`) });
+    await page.getByTestId('shutter-button').click();
+    await page.getByTestId('crop-page').waitFor();
+    await page.screenshot({ path: join(shots!, `crop-${locale}.png`) });
+    await page.getByTestId('crop-done').click();
+    await page.getByTestId('result-name-4').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(shots!, `result-${locale}.png`) });
+    await page.getByTestId('heart-button').click();
+    await page.waitForFunction(() =>
+      (localStorage.getItem('orvalis.ocr_list') ?? '').includes('.jpg')
+    );
+    await page.goto(new URL('/saved?index=0', app.url).href);
+    await page.getByTestId('result-name-0').waitFor({ timeout: 30000 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(shots!, `saved-${locale}.png`) });
+    await page.context().close();
+  }
+});
