@@ -20,6 +20,7 @@ import {
 import { BIG_MOTIFS } from './motifs_big';
 import { CAT_MOTIFS } from './motifs_cats';
 import { HERP_MOTIFS } from './motifs_herps';
+import { MORE_MOTIFS } from './motifs_more';
 import { PET_MOTIFS } from './motifs_pets';
 
 const HEX = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
@@ -846,6 +847,7 @@ const MOTIFS = {
   ...PET_MOTIFS,
   ...HERP_MOTIFS,
   ...BIG_MOTIFS,
+  ...MORE_MOTIFS,
 };
 
 export type MotifName = keyof typeof MOTIFS;
