@@ -5,6 +5,7 @@ import { changeLocale, languageChange } from '../language_change';
 import { fontFamilyFor } from '../platform/fonts';
 import { Preferences, type StorageProblem } from '../platform/preferences';
 import { appUpdates } from '../platform/service_worker';
+import { DialogCard } from './dialog_card';
 import { dialogStyles } from './dialog_styles';
 import { loadingTexts } from './loading_texts';
 
@@ -120,8 +121,8 @@ export function AppNotices({ children }: { children: React.ReactNode }) {
       {banner}
       {change.kind === 'failed' ? (
         <View style={[StyleSheet.absoluteFill, dialogStyles.layer]} testID="language-failed">
-          <View style={dialogStyles.card} accessibilityRole="alert" aria-modal>
-            <Text style={styles.dialogText}>{texts.languageFailed}</Text>
+          <DialogCard title={texts.languageFailed}>
+            <Text style={styles.dialogText}>{texts.networkHint}</Text>
             <View style={dialogStyles.buttons}>
               <TextButton
                 label={texts.close}
@@ -134,7 +135,7 @@ export function AppNotices({ children }: { children: React.ReactNode }) {
                 testID="language-failed-retry"
               />
             </View>
-          </View>
+          </DialogCard>
         </View>
       ) : null}
     </View>

@@ -56,8 +56,7 @@ const TEXTS: TextTables<LoadingTexts> = {
     retry: 'Retry',
     retryHint: 'Loads the catalogue again',
     changingLanguage: 'Changing the language…',
-    languageFailed:
-      'The language could not be changed. Check your internet connection and try again.',
+    languageFailed: 'The language could not be changed',
     tryAgain: 'Try again',
     close: 'Close',
     storageUnavailable:
@@ -92,8 +91,7 @@ const TEXTS: TextTables<LoadingTexts> = {
     retry: '再試行',
     retryHint: '図鑑をもう一度読み込みます',
     changingLanguage: '言語を切り替えています…',
-    languageFailed:
-      '言語を切り替えられませんでした。インターネット接続を確認して、もう一度お試しください。',
+    languageFailed: '言語を切り替えられませんでした',
     tryAgain: 'もう一度',
     close: '閉じる',
     storageUnavailable:
@@ -128,7 +126,7 @@ const TEXTS: TextTables<LoadingTexts> = {
     retry: '重试',
     retryHint: '重新加载图鉴',
     changingLanguage: '正在切换语言…',
-    languageFailed: '无法切换语言。请检查网络连接后重试。',
+    languageFailed: '无法切换语言',
     tryAgain: '重试',
     close: '关闭',
     storageUnavailable: '此浏览器不允许 Orvalis 保存数据，关闭后您的选择将不会保留。',
@@ -160,7 +158,7 @@ const TEXTS: TextTables<LoadingTexts> = {
     retry: '重試',
     retryHint: '重新載入圖鑑',
     changingLanguage: '正在切換語言…',
-    languageFailed: '無法切換語言。請檢查網路連線後重試。',
+    languageFailed: '無法切換語言',
     tryAgain: '重試',
     close: '關閉',
     storageUnavailable: '此瀏覽器不允許 Orvalis 儲存資料，關閉後您的選擇將不會保留。',
