@@ -12,6 +12,8 @@ const { count, size, warnings } = await generateSW({
   globPatterns: [
     'index.html',
     'favicon.ico',
+    'manifest.webmanifest',
+    'icons/*.png',
     '_expo/static/**/*.{js,css}',
     'assets/assets/data/*.json',
     'assets/assets/html/*.html',
