@@ -10,14 +10,15 @@ import { readAndParse } from './catalogue_files';
 import { loadCatalogue } from './load_catalogue';
 import { ms, sideBySide, type Timing } from './stats';
 import { writeSyntheticCatalogue } from './synthetic';
+import { filterFigures, measureSearchPaint } from './search';
 import { measureUploadPrep } from './upload_prep';
-import { measureWebStartup } from './web_startup';
+import { APP_DIST, exportWeb, measureWebStartup } from './web_startup';
 
 const ROOT = resolve(__dirname, '..');
 const DATA = join(ROOT, 'bench', '.data');
 const SIZES = [1000, 10000, 50000];
 const skipWeb = process.argv.includes('--no-web');
-// --only=load,queries,memory,upload,web runs a subset (results.json then holds only those).
+// --only=load,queries,memory,upload,web,search runs a subset (results.json then holds only those).
 const only = process.argv
   .find((a) => a.startsWith('--only='))
   ?.slice(7)
@@ -183,6 +184,36 @@ async function webStartup() {
   });
 }
 
+async function search() {
+  const out: Record<string, unknown> = {};
+  for (const n of [10000, 50000]) {
+    const dm = await loadCatalogue(syntheticRoot(n));
+    const f = await filterFigures(dm.getAllThingNames());
+    out[`filter@${n}`] = f;
+    rows.push({
+      figure: `Search filter per keystroke, ${n} names`,
+      measured: fmt(f.keystroke.measured),
+      floor: fmt(f.keystroke.floor),
+      ratio: f.keystroke.ratio.toFixed(2),
+      note: `floor: bare includes loop; lower-casing at open ${ms(f.open.measured.median)} ms`,
+    });
+  }
+  if (!skipWeb) {
+    // The web section has just exported the app; otherwise export it here.
+    if (!wanted('web')) exportWeb(ROOT, APP_DIST);
+    const budget = 100;
+    const p = await measureSearchPaint(APP_DIST, syntheticRoot(10000));
+    out.paint = { ...p, budgetMs: budget };
+    rows.push({
+      figure: `Search keystroke to painted list, ${p.names} names (4× CPU)`,
+      measured: fmt(p.keystrokeToFrame),
+      floor: `${budget} ms budget`,
+      ratio: (p.keystrokeToFrame.median / budget).toFixed(2),
+    });
+  }
+  results.search = out;
+}
+
 function printTable() {
   const head: Row = {
     figure: 'Figure',
@@ -208,6 +239,7 @@ async function main() {
   if (wanted('memory')) memory();
   if (wanted('upload')) await uploadPrep();
   if (!skipWeb && wanted('web')) await webStartup();
+  if (wanted('search')) await search();
   printTable();
   results.table = rows;
   writeFileSync(join(ROOT, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n');

@@ -13,6 +13,9 @@ import { summarize, type Timing } from './stats';
 const ROOT = resolve(__dirname, '..');
 const BIN = (name: string) => join(ROOT, 'node_modules', '.bin', name);
 
+/** Where the app's web export for the browser figures goes. */
+export const APP_DIST = join(ROOT, 'bench', '.data', 'app-dist');
+
 export interface PageLoad {
   firstFrameMs: number;
   jsBytes: number;
@@ -25,7 +28,7 @@ export interface StartupFigures {
   ratio: number;
 }
 
-function exportWeb(projectDir: string, outDir: string): void {
+export function exportWeb(projectDir: string, outDir: string): void {
   const r = spawnSync(
     BIN('expo'),
     ['export', '--platform', 'web', '--clear', '--output-dir', outDir],
@@ -110,7 +113,7 @@ export async function measureWebStartup(
   opts: { runs?: number; title?: string; rebuild?: boolean } = {}
 ): Promise<StartupFigures> {
   const { runs = 7, title = 'Orvalis', rebuild = true } = opts;
-  const appDist = join(ROOT, 'bench', '.data', 'app-dist');
+  const appDist = APP_DIST;
   const blankDist = join(ROOT, 'bench', '.data', 'blank-dist');
   if (rebuild || !existsSync(join(appDist, 'index.html'))) exportWeb(ROOT, appDist);
   if (rebuild || !existsSync(join(blankDist, 'index.html')))

@@ -5,6 +5,7 @@ import { DrawerTitleBar, TitleSlot } from './custom_drawer/drawer_title_bar';
 import { useS, type S } from './generated/l10n';
 import { openRecognition } from './open_recognition';
 import { TabIconData } from './models/tab_icon_data';
+import { Utils } from './utils';
 import { AnimationDriver } from './widgets/animation_driver';
 import { BottomBarView } from './widgets/bottom_bar_view';
 import { CataloguePreview } from './widgets/catalogue_preview';
@@ -73,6 +74,8 @@ export function MyHomePage() {
   );
 
   const page = TAB_PAGES[tab.index];
+  // Over the whole catalogue, which stays the same while this page is shown.
+  const searchBar = useMemo(() => Utils.getSearchBar(null), []);
 
   const appBar = () => (
     <DrawerTitleBar
@@ -91,8 +94,7 @@ export function MyHomePage() {
               <LineIcon name="camera" size={26} color="#17262A" />
             </Pressable>
           </TitleSlot>
-          {/* The search button's place. */}
-          <TitleSlot />
+          <TitleSlot>{searchBar}</TitleSlot>
         </>
       }
     />

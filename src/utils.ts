@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 import { getAssetSource, type AssetSource } from './platform/asset_source';
 import { readFileBytes } from './platform/file_system';
 import { hostDeviceName, hostOpenURL, hostSettings } from './platform/host';
@@ -115,6 +117,19 @@ export class Utils {
     if (!name.includes('ipad')) return false;
     Utils.isIosPad = true;
     return true;
+  }
+
+  /**
+   * The name search button of a title bar: a magnifier that finds `items` by typed text and
+   * opens the picked entry. No names means the whole catalogue.
+   */
+  static getSearchBar(_context?: unknown, items: readonly string[] = []): ReactNode {
+    // Loaded here rather than at the top: the catalogue core also runs without any screens
+    // (benchmarks, the catalogue check), and the widgets bring React Native with them.
+    const { searchBarFor } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./widgets/search_bar') as typeof import('./widgets/search_bar');
+    return searchBarFor(items);
   }
 
   /** Opens a web search for a name: the Chinese engine in simplified Chinese, else the general one. */

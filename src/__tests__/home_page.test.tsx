@@ -8,8 +8,10 @@ let mockRouteNames = ['NavigationHomeScreen'];
 
 jest.mock('../data_manager', () => ({
   DataManager: {
+    setting: {},
     getInstance: () => ({
       allThings: [],
+      getAllThingNames: () => [],
       getGlobalContext: () => ({
         isReady: () => true,
         getRootState: () => ({ routeNames: mockRouteNames }),

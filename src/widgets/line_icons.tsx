@@ -20,7 +20,8 @@ export type LineIconName =
   | 'help'
   | 'refresh'
   | 'heart'
-  | 'bin';
+  | 'bin'
+  | 'search';
 
 function shapes(name: LineIconName) {
   switch (name) {
@@ -130,6 +131,13 @@ function shapes(name: LineIconName) {
           <Path d="M4 6.5 H20 M9.5 6.5 V4 H14.5 V6.5" />
           <Path d="M6 6.5 L7 20.5 H17 L18 6.5" />
           <Path d="M10 11 L14 16 M14 11 L10 16" />
+        </>
+      );
+    case 'search':
+      return (
+        <>
+          <Circle cx={10.5} cy={10.5} r={6.5} />
+          <Path d="M15.3 15.3 L20.5 20.5" />
         </>
       );
   }

@@ -22,7 +22,10 @@ jest.mock('../../data_manager', () => ({
   },
 }));
 jest.mock('../../utils', () => ({
-  Utils: { loadBinaryAssetString: jest.fn(() => Promise.resolve('<p>page</p>')) },
+  Utils: {
+    loadBinaryAssetString: jest.fn(() => Promise.resolve('<p>page</p>')),
+    getSearchBar: () => null,
+  },
 }));
 jest.mock('../../widgets/feedback', () => ({ showFeedback: jest.fn() }));
 

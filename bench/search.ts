@@ -1,0 +1,145 @@
+// The name search: the per-keystroke filter beside a bare `includes` loop, and in the browser
+// (4× CPU throttling) the time from a keystroke to the frame showing the narrowed list.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+
+import { launch } from '../e2e/support/browser';
+import { matchingPositions, searchableTexts } from '../src/widgets/search_match';
+import { sideBySide, summarize, type Timing } from './stats';
+
+const ROOT = resolve(__dirname, '..');
+
+// What a user types: digits narrow the synthetic names ("Name 4711 en"), "me" keeps them all.
+const KEYSTROKES = ['4', '47', '471', 'me', 'e 1', 'NAME 2'];
+
+export function filterFigures(names: readonly string[]) {
+  const texts = searchableTexts(names);
+  const open = sideBySide(
+    () => searchableTexts(names),
+    () => names.slice(),
+    { runs: 15, warmup: 3 }
+  );
+  const perKeystroke = sideBySide(
+    () => {
+      for (const q of KEYSTROKES) matchingPositions(texts, q);
+    },
+    // The floor: the plainest loop that produces the matches.
+    () => {
+      let found: string[] = [];
+      for (const q of KEYSTROKES) {
+        const needle = q.toLowerCase();
+        found = [];
+        for (const t of texts) if (t.includes(needle)) found.push(t);
+      }
+      return found;
+    },
+    { runs: 60, warmup: 10 }
+  );
+  return Promise.all([open, perKeystroke]).then(([o, k]) => {
+    const per = (t: Timing): Timing => ({
+      median: t.median / KEYSTROKES.length,
+      p95: t.p95 / KEYSTROKES.length,
+      runs: t.runs,
+    });
+    return {
+      keystroke: { measured: per(k.measured), floor: per(k.floor), ratio: k.ratio },
+      open: o,
+    };
+  });
+}
+
+function freePort(): Promise<number> {
+  return new Promise((res, rej) => {
+    const s = createServer();
+    s.listen(0, '127.0.0.1', () => {
+      const a = s.address();
+      s.close(() => res(typeof a === 'object' && a ? a.port : 0));
+    });
+    s.on('error', rej);
+  });
+}
+
+async function serve(dir: string): Promise<{ url: string; proc: ChildProcess }> {
+  const port = await freePort();
+  const proc = spawn(
+    join(ROOT, 'node_modules', '.bin', 'serve'),
+    [dir, '-l', String(port), '-s', '--no-port-switching', '--no-clipboard'],
+    { stdio: 'ignore' }
+  );
+  const url = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return { url, proc };
+    } catch {
+      // starting
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  proc.kill();
+  throw new Error(`server for ${dir} did not start`);
+}
+
+/**
+ * Keystroke to painted list in the exported app, its catalogue files swapped for a synthetic
+ * catalogue of `dataRoot` on the way to the page.
+ */
+export async function measureSearchPaint(
+  appDist: string,
+  dataRoot: string,
+  rounds = 6
+): Promise<{ keystrokeToFrame: Timing; names: number }> {
+  const dataDir = join(dataRoot, 'assets', 'data');
+  const files = new Map(
+    readdirSync(dataDir).map((f) => [f.replace(/\.json$/, ''), readFileSync(join(dataDir, f))])
+  );
+  const server = await serve(appDist);
+  const browser = await launch();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.route('**/assets/data/*.json', (route) => {
+      const base = new URL(route.request().url()).pathname.split('/').pop()!.split('.')[0];
+      const body = files.get(base);
+      return body ? route.fulfill({ body, contentType: 'application/json' }) : route.continue();
+    });
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem('orvalis.locale', 's:en'));
+    await page.goto(server.url);
+    await page.getByTestId('clickableResultPlaceHolder').waitFor({ timeout: 60000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.getByTestId('clickableResultPlaceHolder').click();
+    await page.getByTestId('search-field').waitFor({ timeout: 30000 });
+    const names = Number(
+      (await page.getByTestId('search-count').textContent())?.match(/\d+/)?.[0] ?? 0
+    );
+    await page.evaluate(() => {
+      const w = window as unknown as { keyAt: number };
+      document.addEventListener('keydown', (e) => (w.keyAt = e.timeStamp), true);
+    });
+    const samples: number[] = [];
+    for (let r = 0; r < rounds; r++) {
+      for (const key of ['1', '2', '3', 'Backspace', 'Backspace', 'Backspace']) {
+        const before = await page.getByTestId('search-count').textContent();
+        await page.keyboard.press(key);
+        const frame = await page.waitForFunction(
+          (was) => {
+            const now = document.querySelector('[data-testid="search-count"]')?.textContent;
+            return now !== was ? performance.now() : 0;
+          },
+          before,
+          { polling: 'raf', timeout: 10000 }
+        );
+        const at = (await frame.jsonValue()) as number;
+        const keyAt = await page.evaluate(() => (window as unknown as { keyAt: number }).keyAt);
+        if (r > 0) samples.push(at - keyAt); // the first round warms the page up
+      }
+    }
+    await context.close();
+    return { keystrokeToFrame: summarize(samples), names };
+  } finally {
+    await browser.close();
+    server.proc.kill();
+  }
+}

@@ -1,0 +1,140 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
+
+const ROOT = join(__dirname, '..');
+const readJson = (path: string) =>
+  JSON.parse(readFileSync(join(ROOT, 'assets/data', path), 'utf8'));
+
+// The catalogue in load order, straight from the data files: an id seen before is skipped.
+const FILES = ['animals', 'fruit', 'vegetables', 'fungus', 'nut'];
+function catalogue(locale: string): { id: string; name: string }[] {
+  const texts = readJson(`language_${locale}.json`) as Record<string, string>;
+  const seen = new Set<string>();
+  const entries: { id: string; name: string }[] = [];
+  for (const file of FILES) {
+    for (const t of readJson(`thing_data_${file}_list.json`) as { id: string; name: string }[]) {
+      if (seen.has(t.id)) continue;
+      seen.add(t.id);
+      entries.push({ id: t.id, name: texts[t.name] });
+    }
+  }
+  return entries;
+}
+
+const browser = sharedBrowser();
+
+async function openApp(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await phonePage(browser());
+  await opened.page.goto(BASE_URL);
+  await opened.page.getByTestId('page-title').first().waitFor({ timeout: 30000 });
+  return opened;
+}
+
+/** Every row's name, scrolling the virtualised list to its end. */
+async function allRows(page: Page): Promise<string[]> {
+  const names = new Map<number, string>();
+  for (let pass = 0; pass < 100; pass++) {
+    const seen = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid^="search-row-"]')).map((el) => [
+        Number(el.getAttribute('data-testid')!.slice('search-row-'.length)),
+        el.getAttribute('aria-label') ?? '',
+      ])
+    );
+    for (const [i, name] of seen) names.set(i as number, name as string);
+    const atEnd = await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="search-results"]') as HTMLElement;
+      const end = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+      list.scrollTop += list.clientHeight;
+      return end;
+    });
+    if (atEnd) break;
+    await page.waitForTimeout(100);
+  }
+  return [...names.keys()].sort((a, b) => a - b).map((i) => names.get(i)!);
+}
+
+const dialog = (page: Page) => page.getByTestId('search-dialog');
+
+test('the magnifier finds every name containing "ti", in catalogue order, and opens the pick', async () => {
+  const { page, errors } = await openApp();
+  const entries = catalogue('en');
+  await page.getByRole('button', { name: 'Search by name' }).click();
+  await page.getByTestId('search-field').waitFor();
+  assert.equal(await allRows(page).then((r) => r.length), entries.length);
+  await page.waitForTimeout(400);
+  const axe = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  assert.deepEqual(
+    axe.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => v.id),
+    []
+  );
+
+  await page.getByTestId('search-field').fill('ti');
+  const expected = entries.filter((e) => e.name.toLowerCase().includes('ti'));
+  assert.ok(expected.some((e) => e.name === 'Tiger'));
+  await page.getByText(`${expected.length} names found`).waitFor({ state: 'attached' });
+  assert.deepEqual(
+    await allRows(page),
+    expected.map((e) => e.name)
+  );
+
+  const pick = expected.find((e) => e.name === 'Siberian tiger')!;
+  await page.getByRole('button', { name: pick.name, exact: true }).click();
+  await dialog(page).waitFor({ state: 'detached' });
+  await page.waitForURL(`**/entry/${pick.id}`);
+
+  // Back on the main page, a new search starts with the whole list.
+  await page.goBack();
+  await page.getByRole('button', { name: 'Search by name' }).click();
+  assert.equal(await page.getByTestId('search-field').inputValue(), '');
+  await page.getByText(`${entries.length} names found`).waitFor({ state: 'attached' });
+  assert.deepEqual(errors, []);
+});
+
+test('the search works from the keyboard: Tab, Enter, arrows, Enter, Escape', async () => {
+  const { page, errors } = await openApp();
+  const label = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+  let reached = false;
+  for (let i = 0; i < 15 && !reached; i++) {
+    await page.keyboard.press('Tab');
+    reached = (await label()) === 'Search by name';
+  }
+  assert.ok(reached, 'Tab reaches the magnifier');
+
+  await page.keyboard.press('Enter');
+  await page.getByTestId('search-field').waitFor();
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'search-field'
+  );
+  await page.keyboard.press('Escape');
+  await dialog(page).waitFor({ state: 'detached' });
+  assert.notEqual(page.url().includes('/entry/'), true);
+
+  await page.getByRole('button', { name: 'Search by name' }).focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('search-field').waitFor();
+  await page.keyboard.type('tiger');
+  const matches = catalogue('en').filter((e) => e.name.toLowerCase().includes('tiger'));
+  await page.getByText(`${matches.length} names found`).waitFor({ state: 'attached' });
+  await page.keyboard.press('ArrowDown');
+  assert.equal(await label(), matches[0].name);
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowUp');
+  assert.equal(await label(), matches[1].name);
+  await page.keyboard.press('Enter');
+  await dialog(page).waitFor({ state: 'detached' });
+  await page.waitForURL(`**/entry/${matches[1].id}`);
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,256 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { loadFixtureCatalogue } from '../../__fixtures__/load_fixture';
+import { FIXTURE_NUTS } from '../../__fixtures__/catalogue';
+import { S } from '../../generated/l10n';
+import { appLocaleByName, type AppLocaleName } from '../../models/locale';
+import { openDescScreen } from '../../open_page';
+import { setLogSink } from '../../platform/log';
+import { Utils } from '../../utils';
+import { matchingPositions, searchableTexts } from '../search_match';
+import { NotGiven, prepareWidget, SearchableDropdown } from '../searchable_dropdown';
+
+jest.mock('../../open_page', () => ({ openDescScreen: jest.fn(), pushPage: jest.fn() }));
+const opened = openDescScreen as jest.Mock;
+
+beforeEach(() => opened.mockClear());
+
+async function useCatalogue(locale: AppLocaleName = 'en', files: Record<string, string> = {}) {
+  const dm = await loadFixtureCatalogue(locale, files);
+  await S.load(appLocaleByName(locale)!);
+  return dm;
+}
+
+const rowTexts = () =>
+  screen.queryAllByTestId(/^search-row-/).map((row) => row.props.accessibilityLabel as string);
+
+async function openSearch() {
+  fireEvent.press(screen.getByTestId('clickableResultPlaceHolder'));
+  return screen.findByTestId('search-field');
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-field'), text);
+
+describe('matching', () => {
+  const names = ['Tiger', 'White tiger', 'Lion', 'Tig er', '老虎', '东北虎', 'İstanbul cat'];
+  const texts = searchableTexts(names);
+  const shown = (q: string | null) => matchingPositions(texts, q).map((i) => names[i]);
+
+  test.each([
+    ['ti', ['Tiger', 'White tiger', 'Tig er']],
+    ['TI', ['Tiger', 'White tiger', 'Tig er']],
+    ['虎', ['老虎', '东北虎']],
+    ['tig ', ['Tig er']],
+    [' tiger', ['White tiger']],
+    ['tiger ', []],
+    ['zebra', []],
+  ])('%j shows %j, in the choices’ order', (query, expected) => {
+    expect(shown(query)).toEqual(expected);
+  });
+
+  test.each([[''], [null]])('%j shows every choice', (query) => {
+    expect(shown(query)).toEqual(names);
+  });
+
+  test('lower-casing does not depend on the language', () => {
+    // The locale-independent mapping: the dotted capital I keeps its dot as a combining mark.
+    expect(shown('i̇stanbul')).toEqual(['İstanbul cat']);
+  });
+});
+
+describe('prepareWidget', () => {
+  const element = <View testID="given" />;
+  const asText = (node: unknown) => {
+    render(<>{node as never}</>);
+    return screen.toJSON();
+  };
+
+  test('no object gives nothing; an element is itself', () => {
+    expect(prepareWidget(null)).toBeNull();
+    expect(prepareWidget(undefined)).toBeNull();
+    expect(prepareWidget(element)).toBe(element);
+  });
+
+  test('a text goes through the converter when given, else shows plainly', () => {
+    render(<>{prepareWidget('Close')}</>);
+    expect(screen.getByText('Close')).toBeTruthy();
+    const made = prepareWidget('Close', NotGiven, undefined, (t) => <Text>{`[${t}]`}</Text>);
+    render(<>{made}</>);
+    expect(screen.getByText('[Close]')).toBeTruthy();
+  });
+
+  test.each([
+    ['parameter and context', 'p', 'c', ['p', 'c']],
+    ['parameter only', 'p', undefined, ['p']],
+    ['context only', NotGiven, 'c', ['c']],
+    ['neither', NotGiven, undefined, []],
+    ['a parameter that is none', undefined, undefined, [undefined]],
+  ])('a function is called with %s', (_, parameter, context, expected) => {
+    const fn = jest.fn(() => 'made');
+    const made = prepareWidget(fn, parameter, context, (t) => <Text>{`<${t}>`}</Text>);
+    expect(fn.mock.calls[0]).toEqual(expected);
+    render(<>{made}</>);
+    expect(screen.getByText('<made>')).toBeTruthy();
+  });
+
+  test('the parameter defaults to NotGiven', () => {
+    const fn = jest.fn(() => null);
+    expect(prepareWidget(fn)).toBeNull();
+    expect(fn).toHaveBeenCalledWith();
+  });
+
+  test.each([
+    [42, 'Unknown type: number'],
+    [true, 'Unknown type: boolean'],
+    [{}, 'Unknown type: Object'],
+    [[1], 'Unknown type: Array'],
+    [new Map(), 'Unknown type: Map'],
+  ])('anything else (%p) reads %j', (object, expected) => {
+    expect(JSON.stringify(asText(prepareWidget(object)))).toContain(expected);
+  });
+});
+
+describe('the picker', () => {
+  const items = ['Tiger', 'Lion', 'White tiger'].map((n) => ({ value: n, child: n }));
+
+  test('every opening starts with nothing picked; a pick is reported once, a close as none', async () => {
+    await useCatalogue();
+    const onChanged = jest.fn();
+    const ref: { current: SearchableDropdown<string> | null } = { current: null };
+    render(
+      <SearchableDropdown ref={ref} items={items} onChanged={onChanged} closeButton="Close" />
+    );
+    expect(ref.current!.selectedItems).toEqual([]);
+
+    await openSearch();
+    type('ti');
+    expect(rowTexts()).toEqual(['Tiger', 'White tiger']);
+    fireEvent.press(screen.getByTestId('search-row-1'));
+    await act(async () => {});
+    expect(onChanged.mock.calls).toEqual([['White tiger']]);
+    expect(ref.current!.selectedItems).toEqual([]);
+    expect(screen.queryByTestId('search-field')).toBeNull();
+
+    await openSearch();
+    expect(screen.getByTestId('search-field').props.value).toBe('');
+    expect(rowTexts()).toEqual(['Tiger', 'Lion', 'White tiger']);
+    fireEvent.press(screen.getByTestId('search-close'));
+    await act(async () => {});
+    expect(onChanged.mock.calls[1]).toEqual([undefined]);
+
+    await openSearch();
+    fireEvent.press(screen.getByTestId('search-dismiss', { includeHiddenElements: true }));
+    await act(async () => {});
+    expect(onChanged.mock.calls[2]).toEqual([undefined]);
+    expect(screen.queryByTestId('search-dialog')).toBeNull();
+  });
+
+  test('an action that fails is logged and the next opening has nothing picked', async () => {
+    await useCatalogue();
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
+    const ref: { current: SearchableDropdown<string> | null } = { current: null };
+    const onChanged = jest.fn(() => {
+      throw new Error('boom');
+    });
+    try {
+      render(<SearchableDropdown ref={ref} items={items} onChanged={onChanged} />);
+      await openSearch();
+      fireEvent.press(screen.getByTestId('search-row-0'));
+      await act(async () => {});
+    } finally {
+      setLogSink(previous);
+    }
+    expect(lines).toEqual(['Search pick failed: boom']);
+    expect(ref.current!.selectedItems).toEqual([]);
+  });
+
+  test.each([
+    ['no choices', [], jest.fn()],
+    ['no action', items, undefined],
+  ])('with %s the face ignores taps', async (_, given, onChanged) => {
+    await useCatalogue();
+    const ref: { current: SearchableDropdown<string> | null } = { current: null };
+    render(<SearchableDropdown ref={ref} items={given} onChanged={onChanged} />);
+    fireEvent.press(screen.getByTestId('clickableResultPlaceHolder'));
+    await act(async () => {});
+    expect(screen.queryByTestId('search-dialog')).toBeNull();
+    expect(ref.current!.selectedItems).toBeNull();
+    expect(ref.current!._textStyle.color).toBe('#BDBDBD');
+  });
+
+  test('the clear button shows the full list again and empties the field', async () => {
+    await useCatalogue();
+    render(<SearchableDropdown items={items} onChanged={jest.fn()} closeButton="Close" />);
+    await openSearch();
+    expect(screen.queryByTestId('search-clear')).toBeNull();
+    type('lion');
+    expect(rowTexts()).toEqual(['Lion']);
+    expect(screen.getByTestId('search-count')).toHaveTextContent('1 name found');
+    fireEvent.press(screen.getByTestId('search-clear'));
+    expect(rowTexts()).toEqual(['Tiger', 'Lion', 'White tiger']);
+    expect(screen.getByTestId('search-field').props.value).toBe('');
+    expect(screen.queryByTestId('search-clear')).toBeNull();
+  });
+});
+
+describe('Utils.getSearchBar', () => {
+  test.each([
+    ['no names: the whole catalogue', undefined],
+    ['an empty list: the whole catalogue', []],
+    ['the given names only', ['Banana', 'Apple']],
+  ])('%s', async (_, given) => {
+    const dm = await useCatalogue();
+    render(<>{Utils.getSearchBar(null, given)}</>);
+    await openSearch();
+    const expected = given?.length ? given : dm.allThings.map((t) => t.name);
+    expect(rowTexts()).toEqual(expected);
+  });
+
+  test('a pick opens its entry; an unknown name opens nothing', async () => {
+    const dm = await useCatalogue();
+    render(<>{Utils.getSearchBar(null, ['Lion', 'Nessie'])}</>);
+    await openSearch();
+    fireEvent.press(screen.getByTestId('search-row-1'));
+    await act(async () => {});
+    expect(opened).not.toHaveBeenCalled();
+    await openSearch();
+    fireEvent.press(screen.getByTestId('search-row-0'));
+    await act(async () => {});
+    expect(opened.mock.calls).toEqual([[dm.thingMap.get('lion')]]);
+  });
+
+  test('equal names are separate rows and either opens the first such entry', async () => {
+    // A second nut that carries the walnut's name.
+    const nuts = [...FIXTURE_NUTS, { ...FIXTURE_NUTS[1], id: 'walnut2', images: ['walnut2'] }];
+    const dm = await useCatalogue('en', {
+      'assets/data/thing_data_nut_list.json': JSON.stringify(nuts),
+    });
+    render(<>{Utils.getSearchBar(null)}</>);
+    await openSearch();
+    type('walnut');
+    expect(rowTexts()).toEqual(['Walnut', 'Walnut']);
+    fireEvent.press(screen.getByTestId('search-row-1'));
+    await act(async () => {});
+    expect(opened.mock.calls).toEqual([[dm.thingMap.get('walnut')]]);
+  });
+
+  test('a Chinese character finds every name holding it', async () => {
+    await useCatalogue('zh_Hans');
+    render(<>{Utils.getSearchBar(null)}</>);
+    await openSearch();
+    type('香');
+    expect(rowTexts()).toEqual(['香蕉', '香菇']);
+  });
+
+  test.each(['en', 'ja', 'zh_Hans', 'zh_Hant'] as const)(
+    'the close button reads "Close" in %s',
+    async (locale) => {
+      await useCatalogue(locale);
+      render(<>{Utils.getSearchBar(null)}</>);
+      await openSearch();
+      expect(screen.getByTestId('search-close')).toHaveTextContent('Close');
+    }
+  );
+});

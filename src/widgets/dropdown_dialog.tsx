@@ -1,0 +1,408 @@
+import { Component, createRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ListRenderItemInfo,
+  type TextStyle,
+} from 'react-native';
+
+import { readableBlue, rootTextTheme } from '../app_theme';
+import { useS } from '../generated/l10n';
+import { announceStatus } from '../platform/announce';
+import { fontFamilyFor } from '../platform/fonts';
+import { useKeyboardInset } from '../platform/keyboard_inset';
+import { useFrameDimensions } from './app_frame';
+import { dialogStyles } from './dialog_styles';
+import { LineIcon } from './line_icons';
+import { matchingPositions, searchableTexts } from './search_match';
+import { searchTexts } from './search_texts';
+import { prepareWidget, type DropdownMenuItem } from './searchable_dropdown';
+
+export const ROW_HEIGHT = 48;
+const KEYBOARD_FOLLOW_MS = 300;
+// The count is read out once typing pauses, not at every keystroke.
+const ANNOUNCE_AFTER_MS = 500;
+
+export type DropdownDialogProps<T> = {
+  items: readonly DropdownMenuItem<T>[];
+  /** The picker's pending pick; a tapped row is written into this very list. */
+  selectedItems: number[];
+  hint?: unknown;
+  closeButton?: unknown;
+  /** Closes the dialog (the picker then reports the pending pick). */
+  onClose: () => void;
+};
+
+type DialogState = { txt: string; shownIndexes: number[] };
+
+type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
+type Focusable = { focus?: () => void };
+
+/** The search dialog: an optional hint, the search field, the matching names and "Close". */
+export class DropdownDialog<T> extends Component<DropdownDialogProps<T>, DialogState> {
+  private readonly texts: string[];
+  private readonly field = createRef<TextInput>();
+  private readonly listRef = createRef<FlatList<number>>();
+  private readonly rows = new Map<number, Focusable>();
+  private announceTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The close button's text: 16, medium weight. */
+  readonly _closeTextStyle: TextStyle = {
+    fontFamily: fontFamilyFor('500'),
+    fontSize: 16,
+    color: readableBlue,
+  };
+
+  constructor(props: DropdownDialogProps<T>) {
+    super(props);
+    this.texts = searchableTexts(props.items.map((item) => item.value));
+    this.state = { txt: '', shownIndexes: matchingPositions(this.texts, '') };
+  }
+
+  componentWillUnmount(): void {
+    if (this.announceTimer) clearTimeout(this.announceTimer);
+  }
+
+  get valid(): boolean {
+    return true;
+  }
+
+  get selectedResult(): T | undefined {
+    const position = this.props.selectedItems[0];
+    return position === undefined ? undefined : this.props.items[position]?.value;
+  }
+
+  pop = (): void => this.props.onClose();
+
+  /** Shows the choices whose text contains `text` in any case; an empty text shows them all. */
+  _updateShownIndexes(text: string | null): void {
+    this.setState({ shownIndexes: matchingPositions(this.texts, text) });
+    this.scheduleAnnouncement();
+  }
+
+  private scheduleAnnouncement(): void {
+    if (this.announceTimer) clearTimeout(this.announceTimer);
+    this.announceTimer = setTimeout(() => {
+      this.announceTimer = null;
+      announceStatus(searchTexts().found(this.state.shownIndexes.length));
+    }, ANNOUNCE_AFTER_MS);
+  }
+
+  private onChangeText = (text: string): void => {
+    this.setState({ txt: text });
+    this._updateShownIndexes(text);
+  };
+
+  private clear = (): void => {
+    this._updateShownIndexes('');
+    this.setState({ txt: '' });
+    this.field.current?.focus();
+  };
+
+  private pick(position: number): void {
+    const picked = this.props.selectedItems;
+    picked.length = 0;
+    picked.push(position);
+    this.pop();
+  }
+
+  // Keyboards on the web: the arrows walk from the field through the rows and back.
+  private focusRow(index: number): void {
+    if (index < 0) {
+      this.field.current?.focus();
+      return;
+    }
+    if (index >= this.state.shownIndexes.length) return;
+    const row = this.rows.get(index);
+    if (row?.focus) {
+      row.focus();
+      return;
+    }
+    // Not drawn yet (the list draws only what is near the screen): bring it in first.
+    this.listRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false });
+    requestAnimationFrame(() => this.rows.get(index)?.focus?.());
+  }
+
+  private onFieldKey = (e: KeyEvent): void => {
+    if (e.nativeEvent.key !== 'ArrowDown') return;
+    e.preventDefault?.();
+    this.focusRow(0);
+  };
+
+  private onRowKey(index: number, e: KeyEvent): void {
+    const key = e.nativeEvent.key;
+    if (key !== 'ArrowDown' && key !== 'ArrowUp') return;
+    e.preventDefault?.();
+    this.focusRow(key === 'ArrowDown' ? index + 1 : index - 1);
+  }
+
+  titleBar(): ReactNode {
+    if (this.props.hint === undefined || this.props.hint === null) return null;
+    return <View style={styles.hint}>{prepareWidget(this.props.hint)}</View>;
+  }
+
+  searchBar(): ReactNode {
+    return <SearchField dialog={this} txt={this.state.txt} />;
+  }
+
+  /** Parts of the search field that need the dialog's handlers. */
+  fieldProps() {
+    return {
+      ref: this.field,
+      onChangeText: this.onChangeText,
+      onKeyPress: this.onFieldKey,
+      onClear: this.clear,
+    };
+  }
+
+  list(): ReactNode {
+    return (
+      <FlatList
+        ref={this.listRef}
+        style={styles.list}
+        data={this.state.shownIndexes}
+        keyExtractor={String}
+        renderItem={this.renderRow}
+        getItemLayout={rowLayout}
+        initialNumToRender={14}
+        maxToRenderPerBatch={14}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator
+        persistentScrollbar
+        accessibilityLabel={searchTexts().results}
+        testID="search-results"
+      />
+    );
+  }
+
+  private renderRow = ({ item: position, index }: ListRenderItemInfo<number>) => {
+    const item = this.props.items[position];
+    const label = String(item.value);
+    const keyProps = { onKeyDown: (e: KeyEvent) => this.onRowKey(index, e) };
+    return (
+      <Pressable
+        ref={(row: Focusable | null) => {
+          if (row) this.rows.set(index, row);
+          else this.rows.delete(index);
+        }}
+        style={({ pressed, focused }: { pressed: boolean; focused?: boolean }) => [
+          styles.row,
+          focused && styles.rowFocused,
+          pressed && styles.rowPressed,
+        ]}
+        onPress={() => this.pick(position)}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint={searchTexts().rowHint}
+        testID={`search-row-${index}`}
+        {...keyProps}
+      >
+        {typeof item.child === 'string' ? (
+          <Text style={styles.rowText} numberOfLines={1}>
+            {item.child}
+          </Text>
+        ) : (
+          item.child
+        )}
+      </Pressable>
+    );
+  };
+
+  closeButtonWrapper(): ReactNode {
+    const shown = prepareWidget(this.props.closeButton, this.selectedResult, undefined, (text) => (
+      <CloseButton text={text} style={this._closeTextStyle} onPress={this.pop} />
+    ));
+    return shown ?? <View />;
+  }
+
+  render() {
+    const texts = searchTexts();
+    return (
+      <KeyboardClearLayer>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={this.pop}
+          accessible={false}
+          focusable={false}
+          accessibilityLabel={texts.dismiss}
+          testID="search-dismiss"
+        />
+        <View
+          style={[dialogStyles.card, styles.card]}
+          accessibilityViewIsModal
+          aria-modal
+          role="dialog"
+          accessibilityLabel={texts.openSearch}
+          testID="search-dialog"
+        >
+          {this.titleBar()}
+          {this.searchBar()}
+          <Text style={styles.status} accessibilityLiveRegion="polite" testID="search-count">
+            {texts.found(this.state.shownIndexes.length)}
+          </Text>
+          {this.list()}
+          {this.closeButtonWrapper()}
+        </View>
+      </KeyboardClearLayer>
+    );
+  }
+}
+
+function rowLayout(_data: ArrayLike<number> | null | undefined, index: number) {
+  return { length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index };
+}
+
+/** The dimmed layer; the space below the card follows the on-screen keyboard. */
+function KeyboardClearLayer({ children }: { children: ReactNode }) {
+  const inset = useKeyboardInset(KEYBOARD_FOLLOW_MS);
+  return (
+    <Animated.View
+      style={[dialogStyles.layer, styles.layer, { paddingBottom: Animated.add(24, inset) }]}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+function SearchField<T>({ dialog, txt }: { dialog: DropdownDialog<T>; txt: string }) {
+  const s = useS();
+  const texts = searchTexts();
+  const { ref, onChangeText, onKeyPress, onClear } = dialog.fieldProps();
+  // The whole bar shows the focus, not the bare field inside it.
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.searchBar, focused && styles.searchBarFocused]}>
+      <LineIcon name="search" size={20} color="#4A6572" />
+      <TextInput
+        ref={ref}
+        style={styles.field}
+        value={txt}
+        onChangeText={onChangeText}
+        onKeyPress={onKeyPress}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        autoFocus
+        autoCorrect={false}
+        autoCapitalize="none"
+        keyboardType="default"
+        returnKeyType="search"
+        placeholder={s.search}
+        placeholderTextColor="#6B7C84"
+        numberOfLines={1}
+        role="searchbox"
+        accessibilityLabel={texts.field}
+        testID="search-field"
+      />
+      {txt !== '' ? (
+        <Pressable
+          style={({ pressed }) => [styles.clear, pressed && styles.rowPressed]}
+          onPress={onClear}
+          accessibilityRole="button"
+          accessibilityLabel={texts.clear}
+          testID="search-clear"
+        >
+          <View style={styles.clearCircle}>
+            <LineIcon name="close" size={14} color="#FFFFFF" strokeWidth={2.4} />
+          </View>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function CloseButton({
+  text,
+  style,
+  onPress,
+}: {
+  text: string;
+  style: TextStyle;
+  onPress: () => void;
+}) {
+  const { width } = useFrameDimensions();
+  return (
+    <View style={styles.closeRow}>
+      <Pressable
+        style={({ pressed }) => [dialogStyles.button, pressed && dialogStyles.pressed]}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        testID="search-close"
+      >
+        <Text style={[style, { maxWidth: width / 2 }]} numberOfLines={1} ellipsizeMode="tail">
+          {text}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { justifyContent: 'center' },
+  card: { maxHeight: '100%', paddingTop: 12, paddingHorizontal: 0 },
+  hint: { paddingHorizontal: 16, paddingBottom: 8 },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    paddingLeft: 10,
+    borderRadius: 8,
+    backgroundColor: '#F2F4F5',
+    minHeight: 44,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  searchBarFocused: { borderColor: readableBlue },
+  field: {
+    ...rootTextTheme.bodyLarge,
+    flex: 1,
+    minHeight: 40,
+    paddingHorizontal: 8,
+    outlineWidth: 0,
+  },
+  clear: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clearCircle: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#78909C',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  status: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    left: 0,
+    top: 0,
+  },
+  list: { flexGrow: 0, flexShrink: 1, marginTop: 8 },
+  row: {
+    height: ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E3E8EA',
+  },
+  rowFocused: { backgroundColor: '#E3F2FD' },
+  rowPressed: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
+  rowText: { ...rootTextTheme.bodyLarge },
+  closeRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 8,
+    paddingTop: 4,
+  },
+});
