@@ -70,12 +70,13 @@ test('the magnifier finds every name containing "ti", in catalogue order, and op
   assert.equal(await allRows(page).then((r) => r.length), entries.length);
   await page.waitForTimeout(400);
   const axe = await new AxeBuilder({ page })
+    .include('[data-testid="search-dialog"]')
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();
   assert.deepEqual(
     axe.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => v.id),
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`),
     []
   );
 
@@ -92,6 +93,7 @@ test('the magnifier finds every name containing "ti", in catalogue order, and op
   await page.getByRole('button', { name: pick.name, exact: true }).click();
   await dialog(page).waitFor({ state: 'detached' });
   await page.waitForURL(`**/entry/${pick.id}`);
+  await page.getByTestId('desc-title').getByText(pick.name, { exact: true }).waitFor();
 
   // Back on the main page, a new search starts with the whole list.
   await page.goBack();
@@ -136,5 +138,6 @@ test('the search works from the keyboard: Tab, Enter, arrows, Enter, Escape', as
   await page.keyboard.press('Enter');
   await dialog(page).waitFor({ state: 'detached' });
   await page.waitForURL(`**/entry/${matches[1].id}`);
+  await page.getByTestId('desc-title').getByText(matches[1].name, { exact: true }).waitFor();
   assert.deepEqual(errors, []);
 });

@@ -229,7 +229,6 @@ export class DropdownDialog<T> extends Component<DropdownDialogProps<T>, DialogS
           onPress={this.pop}
           accessible={false}
           focusable={false}
-          accessibilityLabel={texts.dismiss}
           testID="search-dismiss"
         />
         <View
@@ -364,6 +363,7 @@ const styles = StyleSheet.create({
     minHeight: 40,
     paddingHorizontal: 8,
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   clear: {
     width: 44,

@@ -12,8 +12,6 @@ type SearchTexts = {
   found: (count: number) => string;
   /** A row of the list; Enter or a tap picks it. */
   rowHint: string;
-  /** The dimmed area around the dialog. */
-  dismiss: string;
 };
 
 const TABLES: TextTables<SearchTexts> = {
@@ -24,7 +22,6 @@ const TABLES: TextTables<SearchTexts> = {
     results: 'Matching names',
     found: (n) => (n === 0 ? 'No names found' : n === 1 ? '1 name found' : `${n} names found`),
     rowHint: 'Opens this entry',
-    dismiss: 'Close the search',
   },
   ja: {
     openSearch: '名前で検索',
@@ -33,7 +30,6 @@ const TABLES: TextTables<SearchTexts> = {
     results: '一致する名前',
     found: (n) => (n === 0 ? '一致する名前はありません' : `${n}件の名前が見つかりました`),
     rowHint: 'この項目を開きます',
-    dismiss: '検索を閉じる',
   },
   zh_Hans: {
     openSearch: '按名称搜索',
@@ -42,7 +38,6 @@ const TABLES: TextTables<SearchTexts> = {
     results: '匹配的名称',
     found: (n) => (n === 0 ? '没有找到名称' : `找到 ${n} 个名称`),
     rowHint: '打开此条目',
-    dismiss: '关闭搜索',
   },
   zh_Hant: {
     openSearch: '依名稱搜尋',
@@ -51,7 +46,6 @@ const TABLES: TextTables<SearchTexts> = {
     results: '符合的名稱',
     found: (n) => (n === 0 ? '沒有找到名稱' : `找到 ${n} 個名稱`),
     rowHint: '開啟此項目',
-    dismiss: '關閉搜尋',
   },
 };
 
