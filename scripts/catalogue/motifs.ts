@@ -22,6 +22,7 @@ import { CAT_MOTIFS } from './motifs_cats';
 import { HERP_MOTIFS } from './motifs_herps';
 import { MORE_MOTIFS } from './motifs_more';
 import { PET_MOTIFS } from './motifs_pets';
+import { SMALL_MOTIFS } from './motifs_small';
 
 const HEX = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
 
@@ -848,6 +849,7 @@ const MOTIFS = {
   ...HERP_MOTIFS,
   ...BIG_MOTIFS,
   ...MORE_MOTIFS,
+  ...SMALL_MOTIFS,
 };
 
 export type MotifName = keyof typeof MOTIFS;

@@ -306,6 +306,7 @@ export const ASSET_MODULES: Record<string, unknown> = {
   'assets/l5/goldfish_1.webp': require('../../assets/l5/goldfish_1.webp'),
   'assets/l5/great_blue_heron_1.webp': require('../../assets/l5/great_blue_heron_1.webp'),
   'assets/l5/great_blue_heron_2.webp': require('../../assets/l5/great_blue_heron_2.webp'),
+  'assets/l5/great_blue_heron_3.webp': require('../../assets/l5/great_blue_heron_3.webp'),
   'assets/l5/great_blue_heron_map.webp': require('../../assets/l5/great_blue_heron_map.webp'),
   'assets/l5/great_white_shark_1.webp': require('../../assets/l5/great_white_shark_1.webp'),
   'assets/l5/greater_blue_ringed_octopus_1.webp': require('../../assets/l5/greater_blue_ringed_octopus_1.webp'),
