@@ -248,7 +248,7 @@ export function PictureCarousel({
             );
           })}
       </View>
-      {count > 1 ? (
+      {count > 0 ? (
         <View style={styles.dots} accessible={false} testID="carousel-dots">
           {images.map((_, i) => (
             <View key={i} style={[styles.dot, i === current && styles.dotCurrent]} />

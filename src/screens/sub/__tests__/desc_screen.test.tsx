@@ -137,7 +137,7 @@ describe('the heart', () => {
 });
 
 describe('the pictures', () => {
-  test('one picture gives one page, no dots and nothing that moves by itself', async () => {
+  test('one picture gives one page, one dot and nothing that moves by itself', async () => {
     jest.useFakeTimers();
     try {
       await renderDesc('wolf');
@@ -149,7 +149,7 @@ describe('the pictures', () => {
       expect(screen.getAllByRole('imagebutton').map((p) => p.props.accessibilityLabel)).toEqual([
         'Grey wolf, Picture 1 of 1',
       ]);
-      expect(screen.queryByTestId('carousel-dots')).toBeNull();
+      expect(screen.getByTestId('carousel-dots').children).toHaveLength(1);
       act(() => jest.advanceTimersByTime(20000));
       expect(screen.getByTestId('carousel-current')).toHaveProp(
         'accessibilityLabel',
