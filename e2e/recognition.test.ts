@@ -133,6 +133,15 @@ test('the gallery path: a chosen file goes through the crop page to the result',
   await (await chooser).setFiles(stillPhoto);
   await page.getByTestId('crop-page').waitFor();
   await page.getByTestId('crop-preset-1').click(); // square
+  // The keyboard moves the frame too.
+  const frame = page.getByTestId('crop-frame');
+  const before = (await frame.boundingBox())!;
+  await frame.focus();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  const moved = (await frame.boundingBox())!;
+  assert.equal(Math.round(before.x - moved.x), 16);
+  assert.equal(Math.round(moved.width), Math.round(before.width));
   await page.getByTestId('crop-done').click();
   await page.getByTestId('result-name-2').waitFor({ timeout: 15000 });
   assert.deepEqual(await rowNames(page), ['Sunflower', 'Jerusalem artichoke', 'Coneflower']);

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HotelAppTheme, titleTextStyle } from '../app_theme';
 import { useS } from '../generated/l10n';
 import { CameraPreview, useCameraValue } from '../platform/camera/camera_controller';
 import { ImageCropPage } from '../widgets/crop/image_crop_page';
-import { dialogStyles } from '../widgets/dialog_styles';
 import { LineIcon } from '../widgets/line_icons';
+import { NoticeDialog } from '../widgets/notice_dialog';
 import { ApologyBox, OCRResultPanel } from '../widgets/ocr_result_panel';
 import { recognitionTexts } from '../widgets/recognition_texts';
 import { PageTitleBar } from '../widgets/desc/page_title_bar';
@@ -205,32 +205,19 @@ function ResultMode({ state, onClose }: { state: NewOCRScreenState; onClose: () 
   );
 }
 
+/** What recognition can do; only its button closes it. */
 function HelpDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const s = useS();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      {/* Tapping outside the card does not close it. */}
-      <View style={dialogStyles.layer}>
-        <View style={dialogStyles.card} accessibilityViewIsModal testID="help-dialog">
-          <Text style={[dialogStyles.title, titleTextStyle]} accessibilityRole="header">
-            {s.recognition_introduced}
-          </Text>
-          <Text style={styles.helpText} numberOfLines={5}>
-            {s.recognition_desc}
-          </Text>
-          <View style={dialogStyles.buttons}>
-            <Pressable
-              onPress={onClose}
-              style={({ pressed }) => [dialogStyles.button, pressed && dialogStyles.pressed]}
-              accessibilityRole="button"
-              testID="help-ok"
-            >
-              <Text style={dialogStyles.buttonText}>{s.recognition_ok}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <NoticeDialog
+      visible={visible}
+      title={s.recognition_introduced}
+      message={s.recognition_desc}
+      messageLines={5}
+      closeLabel={s.recognition_ok}
+      onClose={onClose}
+      testID="help-dialog"
+    />
   );
 }
 
@@ -297,5 +284,4 @@ const styles = StyleSheet.create({
   iconButton: { alignItems: 'center', justifyContent: 'center' },
   photo: { width: '100%', height: 350, backgroundColor: '#E8E8E8' },
   retakeBar: { alignItems: 'center', paddingVertical: 6 },
-  helpText: { ...theme.textTheme.bodyText2, lineHeight: 21, marginBottom: 8 },
 });

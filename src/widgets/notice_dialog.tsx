@@ -10,6 +10,7 @@ export function NoticeDialog({
   message,
   closeLabel,
   onClose,
+  messageLines,
   testID,
 }: {
   visible: boolean;
@@ -17,6 +18,8 @@ export function NoticeDialog({
   message: string;
   closeLabel: string;
   onClose: () => void;
+  /** At most this many lines of the message (all when unset). */
+  messageLines?: number;
   testID?: string;
 }) {
   return (
@@ -26,7 +29,11 @@ export function NoticeDialog({
           <Text style={[titleTextStyle, dialogStyles.title]} accessibilityRole="header">
             {title}
           </Text>
-          <Text style={[bodyTextStyle, styles.message]} testID={testID && `${testID}-message`}>
+          <Text
+            style={[bodyTextStyle, styles.message]}
+            numberOfLines={messageLines}
+            testID={testID && `${testID}-message`}
+          >
             {message}
           </Text>
           <View style={dialogStyles.buttons}>

@@ -329,7 +329,7 @@ describe('camera mode', () => {
     await openScreen();
     fireEvent.press(screen.getByTestId('help-button'));
     expect(screen.getByTestId('help-dialog')).toHaveTextContent(/Recognition Introduced/);
-    fireEvent.press(screen.getByTestId('help-ok'));
+    fireEvent.press(screen.getByTestId('help-dialog-close'));
     await waitFor(() => expect(screen.queryByTestId('help-dialog')).toBeNull());
   });
 });

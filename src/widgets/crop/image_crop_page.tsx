@@ -33,6 +33,14 @@ import {
 
 const CORNERS: readonly Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
 
+const KEY_STEP = 8;
+const KEY_STEPS: Record<string, [number, number]> = {
+  ArrowLeft: [-1, 0],
+  ArrowRight: [1, 0],
+  ArrowUp: [0, -1],
+  ArrowDown: [0, 1],
+};
+
 type Responder = ReturnType<typeof PanResponder.create>;
 
 /** The frame's drag handlers; they read the latest frame, picture size and aspect. */
@@ -55,6 +63,19 @@ class CropGestures {
       ])
     ) as Record<Corner, Responder>;
   }
+
+  /** Arrow keys move the frame; with Shift they move its bottom right corner. */
+  readonly onKeyDown = (e: { key: string; shiftKey?: boolean; preventDefault?: () => void }) => {
+    const step = KEY_STEPS[e.key];
+    if (!step || !this.frame || !this.drawn) return;
+    e.preventDefault?.();
+    const [dx, dy] = [step[0] * KEY_STEP, step[1] * KEY_STEP];
+    this.setFrame(
+      e.shiftKey
+        ? dragCorner(this.frame, 'bottomRight', dx, dy, this.aspect, this.drawn)
+        : moveFrame(this.frame, dx, dy, this.drawn)
+    );
+  };
 
   update(frame: Rect | null, drawn: Size | null, aspect: number | null): void {
     this.frame = frame;
@@ -216,6 +237,8 @@ export function ImageCropPage({
               ]}
               accessible
               accessibilityLabel={t.cropFrame}
+              focusable
+              {...(Platform.OS === 'web' ? ({ onKeyDown: gestures.onKeyDown } as object) : {})}
               testID="crop-frame"
             >
               <View style={[styles.gridV, { left: '33.33%' }]} />
