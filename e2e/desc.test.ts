@@ -122,6 +122,24 @@ test('the pictures follow a finger and a mouse; a tap opens the picture with its
   assert.deepEqual(errors, []);
 });
 
+test('with the keyboard: arrows move the pictures, Enter opens the one shown, Escape closes', async () => {
+  const { page, errors } = await openEntry('giraffe');
+  const centre = page.getByTestId('carousel-current');
+  await centre.waitFor({ timeout: 30000 });
+  await centre.focus();
+  await page.keyboard.press('ArrowRight');
+  await page.waitForTimeout(600);
+  assert.equal(await currentPicture(page), `${nameIn('en')}, Picture 2 of 3`);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('picture-viewer').waitFor();
+  const second = credits.find((c) => c.asset === 'assets/l5/giraffe_2.webp');
+  assert.ok(second);
+  await page.getByTestId('picture-credit').getByText(second.author, { exact: false }).waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});
+
 test('an unknown entry gets a clear page whose back arrow goes home', async () => {
   const { page, errors } = await openEntry('no_such_animal');
   await page.getByText('This entry is not in the catalogue.').waitFor({ timeout: 30000 });

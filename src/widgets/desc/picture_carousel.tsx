@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -163,6 +163,14 @@ export function PictureCarousel({
   const [motion] = useState(() => new CarouselMotion(count, setPage));
   const { drag } = motion;
   const goBy = (offset: number) => motion.goBy(offset);
+  // A key moves the pictures under the keyboard focus: the focus follows to the new centre
+  // page, so Enter opens the picture that is shown.
+  const centre = useRef<View>(null);
+  const [focusFollows, setFocusFollows] = useState(false);
+  useEffect(() => {
+    if (!focusFollows) return;
+    (centre.current as unknown as { focus?: () => void } | null)?.focus?.();
+  }, [page, focusFollows]);
   const pageWidth = width * PAGE_FRACTION;
   const height = width / CAROUSEL_ASPECT;
 
@@ -209,6 +217,8 @@ export function PictureCarousel({
                 ]}
               >
                 <Pressable
+                  ref={o === 0 ? centre : undefined}
+                  onBlur={o === 0 ? () => setFocusFollows(false) : undefined}
                   onPress={() => {
                     if (!motion.justDragged()) onOpen?.(index);
                   }}
@@ -229,6 +239,7 @@ export function PictureCarousel({
                         onKeyDown: (e: { key: string; preventDefault(): void }) => {
                           if (e.key !== 'ArrowRight' && e.key !== 'ArrowLeft') return;
                           e.preventDefault();
+                          setFocusFollows(true);
                           goBy(e.key === 'ArrowRight' ? 1 : -1);
                         },
                       }
