@@ -5,6 +5,7 @@ import { DrawerTitleBar, TitleSlot } from './custom_drawer/drawer_title_bar';
 import { useS, type S } from './generated/l10n';
 import { openRecognition } from './open_recognition';
 import { TabIconData } from './models/tab_icon_data';
+import { LikeScreen } from './screens/like_screen';
 import { Utils } from './utils';
 import { AnimationDriver } from './widgets/animation_driver';
 import { BottomBarView } from './widgets/bottom_bar_view';
@@ -42,7 +43,7 @@ type TabPage = { title: (s: S) => string; Body: ComponentType<TabBodyProps> };
 export const TAB_PAGES: readonly TabPage[] = [
   { title: (s) => s.main_title_judge, Body: placeholderBody('JudgeScreen', CataloguePreview) },
   { title: (s) => s.main_title_classify, Body: placeholderBody('ClassifyScreen') },
-  { title: (s) => s.main_title_favorite, Body: placeholderBody('LikeScreen') },
+  { title: (s) => s.main_title_favorite, Body: LikeScreen },
 ];
 
 /** The main page: title bar, the current tab's body and the bottom bar. */

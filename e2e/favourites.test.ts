@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
+
+const browser = sharedBrowser();
+
+async function openApp(): Promise<{ page: Page; errors: string[] }> {
+  const opened = await phonePage(browser());
+  await opened.page.goto(BASE_URL);
+  await opened.page.getByTestId('page-title').first().waitFor({ timeout: 30000 });
+  return opened;
+}
+
+const favouritesGrid = (page: Page) => page.getByTestId('like-favourites');
+
+async function openFavouritesTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Favorite' }).click();
+  await page.getByTestId('page-title').first().getByText('Favorite').waitFor();
+  await page.getByTestId('like-screen').waitFor();
+}
+
+test('a heart on the detail page shows in the favourites tab until it is removed', async () => {
+  const { page, errors } = await openApp();
+  const name = 'Snow leopard';
+
+  // Heart an entry on its page, found through the search.
+  await page.getByRole('button', { name: 'Search by name' }).click();
+  await page.getByTestId('search-field').fill(name.toLowerCase());
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByTestId('desc-title').getByText(name, { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Add to favourites' }).click();
+  await page.getByRole('button', { name: 'Remove from favourites' }).waitFor();
+  await page.getByTestId('back-button').click();
+
+  await openFavouritesTab(page);
+  const tile = favouritesGrid(page).getByRole('button', { name, exact: true });
+  await tile.waitFor();
+
+  // Open it from the tab and take the heart away.
+  await tile.click();
+  await page.waitForURL('**/entry/snow_leopard');
+  await page.getByRole('button', { name: 'Remove from favourites' }).click();
+  await page.getByRole('button', { name: 'Add to favourites' }).waitFor();
+  await page.getByTestId('back-button').click();
+
+  await page.getByText('There is no favorite content at present').waitFor();
+  assert.equal(await favouritesGrid(page).count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('the favourites grid is reachable with the keyboard and opens an entry with Enter', async () => {
+  const { page, errors } = await openApp();
+  await page.evaluate(() => localStorage.setItem('orvalis.favourite_list', 'l:["lion","tiger"]'));
+  await page.reload();
+  await page.getByTestId('page-title').first().waitFor({ timeout: 30000 });
+  await openFavouritesTab(page);
+  const grid = favouritesGrid(page);
+  assert.equal(await grid.getAttribute('aria-label'), 'Favourite entries');
+  await grid.getByRole('button', { name: 'Lion', exact: true }).focus();
+  await page.keyboard.press('Tab');
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+    'Tiger'
+  );
+  await page.keyboard.press('Enter');
+  await page.waitForURL('**/entry/tiger');
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { rootTextTheme } from '../app_theme';
+import { StoredPhoto } from './stored_photo';
+
+/**
+ * A saved recognition's tile: the stored photo small and rounded over the first guess's name.
+ *
+ * Its creator opens the saved-recognition page with `pushPage('OCRLikeScreen', { path })`:
+ * the photo path names one saved recognition for good (each save takes the next photo
+ * number), where a place in the history would shift when an older one is deleted.
+ */
+export function OCRLikeView({
+  name,
+  path,
+  onTap,
+  accessibilityLabel,
+}: {
+  name: string;
+  path: string;
+  onTap: () => void;
+  /** What a screen reader says for the tile; the caption when not given. */
+  accessibilityLabel?: string;
+}) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? name}
+    >
+      <StoredPhoto path={path} style={styles.photo} />
+      <Text style={[rootTextTheme.caption, styles.caption]} numberOfLines={1}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', justifyContent: 'center', padding: 4, minWidth: 44 },
+  pressed: { opacity: 0.6 },
+  photo: { width: 60, height: 50, borderRadius: 6, overflow: 'hidden', backgroundColor: '#E8EEF0' },
+  caption: { marginTop: 4, maxWidth: '100%', textAlign: 'center', color: '#253840' },
+});
