@@ -12,6 +12,10 @@ jest.mock('../data_manager', () => ({
     getInstance: () => ({
       allThings: [],
       getAllThingNames: () => [],
+      getFavouriteList: () => [],
+      getThingListByIds: () => [],
+      getOCRScoreList: () => [],
+      getRefreshChannel: () => ({ subscribe: () => () => {} }),
       getGlobalContext: () => ({
         isReady: () => true,
         getRootState: () => ({ routeNames: mockRouteNames }),
