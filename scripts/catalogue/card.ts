@@ -5,7 +5,7 @@
 import sharp from 'sharp';
 
 import type { Group } from './layout';
-import type { PictureShape } from './picture_sources';
+import type { Crop, PictureShape } from './picture_sources';
 import type { CardSpec } from './sizes';
 
 export const WEBP_OPTIONS = { quality: 76, effort: 5, smartSubsample: true } as const;
@@ -52,6 +52,22 @@ const roundedMask = (w: number, h: number, r: number) =>
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="${w}" height="${h}" rx="${r}" ry="${r}" fill="#fff"/></svg>`
   );
 
+async function cropTo(source: Buffer, [l, t, w, h]: Crop): Promise<Buffer> {
+  const upright = await sharp(source).rotate().png().toBuffer();
+  const { width = 1, height = 1 } = await sharp(upright).metadata();
+  const left = Math.round(l * width);
+  const top = Math.round(t * height);
+  return sharp(upright)
+    .extract({
+      left,
+      top,
+      width: Math.min(width - left, Math.max(1, Math.round(w * width))),
+      height: Math.min(height - top, Math.max(1, Math.round(h * height))),
+    })
+    .png()
+    .toBuffer();
+}
+
 const even = (n: number) => Math.max(2, Math.round(n / 2) * 2);
 
 /** Draws `source` on a card of the group's tint; resolves to WebP bytes and the size. */
@@ -59,9 +75,11 @@ export async function renderCard(
   source: Buffer,
   shape: PictureShape,
   group: Group | 'neutral',
-  spec: CardSpec
+  spec: CardSpec,
+  crop?: Crop
 ): Promise<{ data: Buffer; width: number; height: number }> {
   const tint = TINTS[group];
+  if (crop) source = await cropTo(source, crop);
   const meta = await sharp(source, { density: 144 }).metadata();
   const sw = meta.width ?? 1;
   const sh = meta.height ?? 1;

@@ -1,5 +1,5 @@
 // npx tsx scripts/catalogue/contact_sheet.ts [--ids a,b,…] [--group mammal] [--all] [--big]
-//   [--refs drawn:tiger-bengal,fluent:1f405.webp,… [--as mammal]]
+//   [--refs "drawn:tiger-bengal fluent:1f405.webp …" [--as mammal]]
 // One image of every entry's first picture (or of all its pictures with --all) with its
 // name, for looking the catalogue over by eye. Written to .catalogue-cache/contact-sheet/,
 // which git ignores; --big draws the tiles at detail-page size instead of grid size.
@@ -32,7 +32,7 @@ const ids = arg('--ids')?.split(',');
 const group = arg('--group');
 const all = process.argv.includes('--all');
 const big = process.argv.includes('--big');
-const refs = arg('--refs')?.split(',');
+const refs = arg('--refs')?.split(/\s+/);
 const refGroup = (arg('--as') ?? 'mammal') as Group;
 
 const TILE = big ? { w: 585, h: 439 } : { w: 240, h: 180 };
@@ -63,7 +63,7 @@ async function main() {
   const tiles: { label: string; path: string | Buffer }[] = [];
   for (const ref of refs ?? []) {
     const pic = loadSourcePicture(ref);
-    const card = await renderCard(pic.data, pic.shape, refGroup, ENTRY_CARD);
+    const card = await renderCard(pic.data, pic.shape, refGroup, ENTRY_CARD, pic.crop);
     tiles.push({ label: ref.replace(/^drawn:/, ''), path: card.data });
   }
   for (const f of refs ? [] : CATALOGUE_FILES) {

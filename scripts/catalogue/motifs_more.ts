@@ -321,7 +321,34 @@ function rhinoBeetle(k: Canvas, [shell, legs]: string[]): string {
   );
 }
 
+/** A whole orange with its dimpled peel and a halved one showing the segments. */
+function citrus(k: Canvas, [peel, flesh]: string[]): string {
+  const whole = '<circle cx="210" cy="270" r="130"/>';
+  const pores = Array.from({ length: 90 }, (_, i) => {
+    const x = 90 + ((i * 0.7548776662) % 1) * 240;
+    const y = 150 + ((0.5 + i * 0.569840291) % 1) * 240;
+    return `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="2.2" fill="${tone(peel, -0.18)}" fill-opacity="0.5"/>`;
+  }).join('');
+  const segments = Array.from({ length: 10 }, (_, i) => {
+    const a = (i / 10) * Math.PI * 2;
+    return `<path d="M372 330 L${(372 + Math.cos(a) * 78).toFixed(1)} ${(330 + Math.sin(a) * 78).toFixed(1)}" stroke="${tone(flesh, 0.45)}" stroke-width="4"/>`;
+  }).join('');
+  return (
+    `<circle cx="210" cy="270" r="130" fill="${k.ball(peel)}"/>` +
+    k.clip(whole, pores) +
+    `<path d="M204 146 l6 -10 l6 10 l10 -2 l-6 8 l8 6 l-12 0 l-6 10 l-6 -10 l-12 0 l8 -6 l-6 -8 Z" fill="#5d7a2e"/>` +
+    `<circle cx="372" cy="330" r="96" fill="${k.ball(peel)}"/>` +
+    `<circle cx="372" cy="330" r="86" fill="${tone(flesh, 0.55)}"/>` +
+    `<circle cx="372" cy="330" r="80" fill="${k.ball(flesh)}"/>` +
+    segments +
+    `<circle cx="372" cy="330" r="9" fill="${tone(flesh, 0.55)}"/>` +
+    shine(170, 200, 40, 22, -30, 0.3)
+  );
+}
+
 export const MORE_MOTIFS = {
+  // Colours: peel, flesh.
+  'fruit-citrus': { colours: ['#f2830f', '#f5a23a'], draw: citrus },
   // Colours: wing, veins and borders, spots, body.
   'butterfly-monarch': { colours: ['#f08a1c', '#1c1614', '#fbf7ee', '#1c1614'], draw: monarch },
   // Colours: skin, bands.

@@ -26,23 +26,46 @@ export type SourcePicture = {
   kind: Extract<PictureKind, 'photo' | 'illustration' | 'drawing'>;
   data: Buffer;
   credit: Credit;
+  /** The part of the photo the card shows; the whole picture when absent. */
+  crop?: Crop;
 };
 
 const SCHEMES = ['tuxpaint', 'gcompris', 'palapeli', 'fluent', 'drawn'] as const;
 
-export type PictureRef = { scheme: (typeof SCHEMES)[number]; path: string };
+/** A part of a photo to keep, as shares of its width and height: left, top, width, height. */
+export type Crop = [number, number, number, number];
+
+export type PictureRef = { scheme: (typeof SCHEMES)[number]; path: string; crop?: Crop };
+
+// "gcompris:erase.rcc/swans.webp@0.42,0.12,0.5,0.667": photos may name the part to show.
+const CROP = /@(\d*\.?\d+),(\d*\.?\d+),(\d*\.?\d+),(\d*\.?\d+)$/;
+
+function readCrop(path: string): { path: string; crop?: Crop } | undefined {
+  const m = CROP.exec(path);
+  if (!m) return path.includes('@') ? undefined : { path };
+  const crop = m.slice(1).map(Number) as Crop;
+  const [l, t, w, h] = crop;
+  if (w <= 0 || h <= 0 || l + w > 1 || t + h > 1) return undefined;
+  return { path: path.slice(0, m.index), crop };
+}
 
 /** Splits a reference; undefined when it does not have one of the known forms. */
 export function parsePictureRef(ref: string): PictureRef | undefined {
   const at = ref.indexOf(':');
   if (at < 0) return undefined;
   const scheme = ref.slice(0, at) as PictureRef['scheme'];
-  const path = ref.slice(at + 1).trim();
+  let path = ref.slice(at + 1).trim();
+  let crop: Crop | undefined;
+  if (scheme === 'tuxpaint' || scheme === 'gcompris' || scheme === 'palapeli') {
+    const cropped = readCrop(path);
+    if (!cropped) return undefined;
+    ({ path, crop } = cropped);
+  } else if (path.includes('@')) return undefined;
   if (!SCHEMES.includes(scheme) || !path || path.includes('..') || path.startsWith('/'))
     return undefined;
   if (scheme === 'gcompris' && !/^[\w-]+\.rcc\/.+/.test(path)) return undefined;
   if (scheme === 'drawn' && !parseDrawnRef(path)) return undefined;
-  return { scheme, path };
+  return crop ? { scheme, path, crop } : { scheme, path };
 }
 
 const DATA_DIR = join(__dirname, 'data');
@@ -209,6 +232,7 @@ export function loadSourcePicture(ref: string): SourcePicture {
       break;
     }
   }
+  if (parsed.crop) picture.crop = parsed.crop;
   loaded.set(ref, picture);
   return picture;
 }

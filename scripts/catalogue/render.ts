@@ -62,7 +62,7 @@ export async function renderAll(
     jobs.push({
       path,
       recipe,
-      draw: async () => (await renderCard(pic.data, pic.shape, group, spec)).data,
+      draw: async () => (await renderCard(pic.data, pic.shape, group, spec, pic.crop)).data,
     });
   };
 

@@ -13,6 +13,10 @@ describe('picture references', () => {
     ['fluent:1f405.webp', { scheme: 'fluent', path: '1f405.webp' }],
     ['drawn:mushroom:#d9d2b6', { scheme: 'drawn', path: 'mushroom:#d9d2b6' }],
     ['drawn:fish', { scheme: 'drawn', path: 'fish' }],
+    [
+      'gcompris:erase.rcc/swans.webp@0.42,0.12,0.5,0.667',
+      { scheme: 'gcompris', path: 'erase.rcc/swans.webp', crop: [0.42, 0.12, 0.5, 0.667] },
+    ],
   ])('%s', (ref, parsed) => {
     expect(parsePictureRef(ref)).toEqual(parsed);
   });
@@ -30,6 +34,11 @@ describe('picture references', () => {
     'drawn:nut:#a0522',
     'drawn:mushroom:#d9d2b6:',
     'drawn:fish:#111:#222',
+    // A crop must lie inside the picture, and only photos take one.
+    'gcompris:erase.rcc/swans.webp@0.6,0,0.5,1',
+    'gcompris:erase.rcc/swans.webp@0,0,0,1',
+    'gcompris:erase.rcc/swans.webp@left',
+    'fluent:1f405.webp@0,0,0.5,0.5',
   ])('rejects %s', (ref) => {
     expect(parsePictureRef(ref)).toBeUndefined();
   });
