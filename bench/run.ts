@@ -12,6 +12,7 @@ import { ms, sideBySide, type Timing } from './stats';
 import { writeSyntheticCatalogue } from './synthetic';
 import { filterFigures, measureSearchPaint } from './search';
 import { measureUploadPrep } from './upload_prep';
+import { measureUploadPrepWeb } from './upload_prep_web';
 import { APP_DIST, exportWeb, measureWebStartup } from './web_startup';
 
 const ROOT = resolve(__dirname, '..');
@@ -158,6 +159,18 @@ async function uploadPrep() {
     ratio: (u.wireBytes / u.originalBase64Bytes).toFixed(2),
     note: `floor: the original's Base64 (${kb(u.originalBytes)} file)`,
   });
+  if (skipWeb) return;
+  const web = [await measureUploadPrepWeb(DATA, 1), await measureUploadPrepWeb(DATA, 4)];
+  results.uploadPrepWeb = web;
+  for (const w of web) {
+    rows.push({
+      figure: `Upload preparation, 12 MP photo (Chromium${w.cpuThrottle > 1 ? `, ${w.cpuThrottle}× CPU` : ''})`,
+      measured: fmt(w.prepare),
+      floor: fmt(w.base64Original),
+      ratio: w.ratio.toFixed(2),
+      note: `${w.width}×${w.height}, ${kb(w.wireBase64Bytes)} Base64; floor: Base64 of the original`,
+    });
+  }
 }
 
 async function webStartup() {

@@ -15,7 +15,7 @@ const WIDTH = 4000;
 const HEIGHT = 3000;
 
 /** A photo-like 4000 × 3000 JPEG: smooth light and shade with fine grain, quality 92. */
-async function twelveMegapixelPhoto(dir: string): Promise<string> {
+export async function twelveMegapixelPhoto(dir: string): Promise<string> {
   const path = join(dir, 'photo-12mp.jpg');
   if (existsSync(path)) return path;
   mkdirSync(dir, { recursive: true });

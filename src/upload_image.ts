@@ -11,7 +11,7 @@
  * the photo keeps the cropped size.
  */
 import { imageEngine, type ImageEngine } from './platform/image_engine';
-import { base64FromBytes } from './utils';
+import { base64FromBytes } from './base64';
 
 export const UPLOAD_MAX_SIDE = 1600;
 /** The service's limit on the Base64 text; the upload stays strictly under it. */
@@ -95,7 +95,7 @@ export async function prepareUpload(
       reencoded: false,
     };
   }
-  const picture = await engine.scaleDown(uri, UPLOAD_MAX_SIDE);
+  const picture = await engine.scaleDown({ uri, bytes }, UPLOAD_MAX_SIDE);
   for (const quality of UPLOAD_QUALITIES) {
     const base64 = await picture.jpegBase64(quality);
     if (base64.length < UPLOAD_MAX_BASE64) {

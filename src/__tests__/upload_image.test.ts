@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
+import { photoLike } from '../../e2e/support/photos';
 import { sharpImageEngine } from '../platform/image_engine_sharp';
 import type { ImageEngine } from '../platform/image_engine_types';
 import {
@@ -18,25 +19,9 @@ import {
 
 let dir: string;
 
-/** A photo-like picture: smooth colour with fine noise, so JPEG cannot shrink it to nothing. */
 async function photo(width: number, height: number, format: 'jpeg' | 'png', quality = 92) {
-  const channels = 3;
-  const data = Buffer.alloc(width * height * channels);
-  let seed = 12345;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-      const noise = (seed >> 16) & 63;
-      const i = (y * width + x) * channels;
-      data[i] = ((x * 255) / width + noise) & 255;
-      data[i + 1] = ((y * 255) / height + noise) & 255;
-      data[i + 2] = (((x + y) * 127) / (width + height) + noise) & 255;
-    }
-  }
-  const image = sharp(data, { raw: { width, height, channels } });
-  const bytes = await (format === 'jpeg' ? image.jpeg({ quality }) : image.png()).toBuffer();
   const path = join(dir, `${width}x${height}-${quality}.${format}`);
-  writeFileSync(path, bytes);
+  writeFileSync(path, await photoLike(width, height, { format, quality }));
   return path;
 }
 

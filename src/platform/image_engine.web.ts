@@ -1,2 +1,2 @@
 export type { ImageEngine, ScaledPicture } from './image_engine_types';
-export { expoImageEngine as imageEngine } from './image_engine_expo';
+export { canvasImageEngine as imageEngine } from './image_engine_canvas';

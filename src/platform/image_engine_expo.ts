@@ -1,4 +1,4 @@
-// expo-image-manipulator does the work on phones and in the browser (a canvas there).
+// Phones: expo-image-manipulator, on the platform's own image code.
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { readFileBytes } from './file_system';
@@ -6,7 +6,7 @@ import { fitWithin, type ImageEngine } from './image_engine_types';
 
 export const expoImageEngine: ImageEngine = {
   read: readFileBytes,
-  async scaleDown(uri, maxSide) {
+  async scaleDown({ uri }, maxSide) {
     // Render first: its size is the upright one (after the photo's orientation tag).
     let picture = await ImageManipulator.manipulate(uri).renderAsync();
     const size = fitWithin(picture.width, picture.height, maxSide);
@@ -24,7 +24,7 @@ export const expoImageEngine: ImageEngine = {
           base64: true,
         });
         if (saved.base64 === undefined) throw new Error('The image manipulator gave no Base64');
-        // The web variant answers a data: address; the service wants the bare Base64.
+        // Some versions answer a data: address; the service wants the bare Base64.
         return saved.base64.replace(/^data:[^,]*,/, '');
       },
     };

@@ -12,8 +12,7 @@ async function readLocal(uri: string): Promise<Uint8Array> {
 
 export const sharpImageEngine: ImageEngine = {
   read: readLocal,
-  async scaleDown(uri, maxSide) {
-    const bytes = await readLocal(uri);
+  async scaleDown({ bytes }, maxSide) {
     // Upright first, as phones and browsers show it; shrinking while decoding keeps it fast.
     const scaled = await sharp(bytes)
       .rotate()
@@ -31,6 +30,7 @@ export const sharpImageEngine: ImageEngine = {
             channels: scaled.info.channels,
           },
         })
+          .flatten({ background: '#ffffff' })
           .jpeg({ quality: Math.round(quality * 100) })
           .toBuffer();
         return jpeg.toString('base64');

@@ -7,10 +7,17 @@ export interface ScaledPicture {
 }
 
 /** Decoding, scaling and JPEG encoding of a photo file. */
+/** A photo file: its address and the bytes already read from it. */
+export interface PhotoSource {
+  readonly uri: string;
+  readonly bytes: Uint8Array;
+}
+
 export interface ImageEngine {
   /** The file's bytes as they are. */
   read(uri: string): Promise<Uint8Array>;
-  scaleDown(uri: string, maxSide: number): Promise<ScaledPicture>;
+  /** Decodes the photo upright and scales it so its longest side is at most `maxSide`. */
+  scaleDown(photo: PhotoSource, maxSide: number): Promise<ScaledPicture>;
 }
 
 /** The size that fits `maxSide` on the longest side, keeping the aspect; never enlarges. */

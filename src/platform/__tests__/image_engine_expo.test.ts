@@ -34,12 +34,14 @@ jest.mock('expo-image-manipulator', () => {
 // eslint-disable-next-line import/first
 import { expoImageEngine } from '../image_engine_expo';
 
+const PHOTO = { uri: 'file:///photo.jpg', bytes: new Uint8Array() };
+
 beforeEach(() => {
   mockCalls.length = 0;
 });
 
 test('scales the upright picture to the longest side and gives bare Base64', async () => {
-  const picture = await expoImageEngine.scaleDown('file:///photo.jpg', 1600);
+  const picture = await expoImageEngine.scaleDown(PHOTO, 1600);
   expect([picture.width, picture.height]).toEqual([1600, 1200]);
   expect(await picture.jpegBase64(0.7)).toBe('QUJD');
   expect(mockCalls).toEqual([
@@ -51,7 +53,7 @@ test('scales the upright picture to the longest side and gives bare Base64', asy
 });
 
 test('a picture within the size is not resized', async () => {
-  const picture = await expoImageEngine.scaleDown('file:///photo.jpg', 5000);
+  const picture = await expoImageEngine.scaleDown(PHOTO, 5000);
   expect([picture.width, picture.height]).toEqual([4000, 3000]);
   expect(mockCalls).toEqual(['render']);
 });
