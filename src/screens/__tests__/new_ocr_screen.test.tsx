@@ -139,6 +139,7 @@ jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) =>
 // ---- the stand-in services ----
 
 let fake: FakeServices;
+let showLoadingSpy: jest.SpyInstance | null = null;
 let lines: string[];
 
 beforeAll(async () => {
@@ -193,6 +194,9 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  showLoadingSpy?.mockRestore();
+  showLoadingSpy = null;
+  fake.answerToken(null);
   jest.clearAllTimers();
   jest.useRealTimers();
   setHttpClient(null);
@@ -226,6 +230,14 @@ async function photograph() {
   await layOutCropPage();
   fireEvent.press(screen.getByTestId('crop-done'));
   await screen.findByTestId('result-photo');
+}
+
+function setDeadService() {
+  setSettingsOverride({
+    ocrBaseUrl: 'http://127.0.0.1:9',
+    ocrApiKey: FAKE_API_KEY,
+    ocrSecretKey: FAKE_SECRET_KEY,
+  });
 }
 
 const rowNames = () => screen.queryAllByTestId(/^result-name-/).map((n) => n.props.children);
@@ -456,25 +468,46 @@ describe('the recognition run', () => {
 });
 
 describe('the watchdog', () => {
-  test('a dead service: the "Recognition Error" toast after 15 s, nothing saved', async () => {
-    setSettingsOverride({
-      ocrBaseUrl: 'http://127.0.0.1:9',
-      ocrApiKey: FAKE_API_KEY,
-      ocrSecretKey: FAKE_SECRET_KEY,
-    });
+  // Each way a run can fail ends the same: the watchdog's toast at 15 s, nothing to save.
+  test.each([
+    ['a dead service', () => setDeadService()],
+    ['an answer that is not JSON', () => fake.answerCombination({ body: '<html>oops</html>' })],
+    ['an answer without "result"', () => fake.answerCombination({ body: { log_id: 1 } })],
+    [
+      'a half with no guesses',
+      () =>
+        fake.answerCombination({
+          body: { result: { plant: { result: [] }, animal: { result: [] } } },
+        }),
+    ],
+    ['a refused token', () => fake.answerToken(answers.refusedToken())],
+    [
+      'a failed translation',
+      () => fake.answerTranslate({ status: 500, body: { error: 'Internal error' } }),
+    ],
+  ])('%s: the "Recognition Error" toast after 15 s, nothing saved', async (_name, arrange) => {
+    arrange();
     const { dm } = await openScreen();
     await cameraReady();
     fireEvent.press(screen.getByTestId('shutter-button'));
     await layOutCropPage();
+    // The run begins when its overlay shows; waiting below moves the fake clock on.
+    let runStart = NaN;
+    const show = Overlay.showLoading.bind(Overlay);
+    showLoadingSpy = jest.spyOn(Overlay, 'showLoading').mockImplementation((text) => {
+      runStart = Date.now();
+      show(text);
+    });
     fireEvent.press(screen.getByTestId('crop-done'));
     await screen.findByTestId('result-photo');
     await waitFor(() => expect(lines.some((l) => l.startsWith('Recognition failed'))).toBe(true));
     expect(Overlay.state.loading).toBe(true);
-    act(() => jest.advanceTimersByTime(WATCHDOG_MS - 1));
+    act(() => jest.advanceTimersByTime(runStart + WATCHDOG_MS - 1 - Date.now()));
     expect(Overlay.state.toast).toBeUndefined();
     act(() => jest.advanceTimersByTime(1));
     expect(Overlay.state.loading).toBe(false);
     expect(Overlay.state.toast).toBe('Recognition Error');
+    expect(rowNames()).toEqual([]);
     fireEvent.press(screen.getByTestId('heart-button'));
     await waitFor(() => expect(Overlay.state.toast).toBe('Unrecognized, Cannot be saved'));
     expect(dm.getOCRScoreList()).toHaveLength(0);
