@@ -273,14 +273,15 @@ function generateMajorityDistribution(regions: readonly string[], map: string, t
 }
 
 /**
- * The map fills the area and the chips sit on it: the maps are opaque, and drawn over the
- * chips they would hide every region's name.
+ * The chips, then the map under them at the panel's width: the maps are opaque and wider
+ * than a phone, so drawn over the chips they would hide every region's name, and chips
+ * drawn over the map would hide the regions it colours.
  */
 function DistributionArea({ regions, map }: { regions: readonly string[]; map: string }) {
   const [aspect, setAspect] = useState(2);
   const chips =
     regions.length > 0 ? (
-      <View style={[styles.chips, map !== '' && styles.chipsOnMap]} testID="distribution-chips">
+      <View style={styles.chips} testID="distribution-chips">
         {regions.map((r, i) => (
           <TagChip key={i} text={r} />
         ))}
@@ -289,6 +290,7 @@ function DistributionArea({ regions, map }: { regions: readonly string[]; map: s
   if (map === '') return chips;
   return (
     <View>
+      {chips}
       <Image
         source={assetImage(map) as never}
         style={[styles.map, { aspectRatio: aspect }]}
@@ -300,7 +302,6 @@ function DistributionArea({ regions, map }: { regions: readonly string[]; map: s
         accessible={false}
         testID="distribution-map"
       />
-      {chips}
     </View>
   );
 }
@@ -352,7 +353,6 @@ const styles = StyleSheet.create({
   statusImage: { width: 30, height: 30 },
   pressed: { opacity: 0.5 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chipsOnMap: { position: 'absolute', top: 8, left: 8, right: 8 },
   map: { width: '100%', borderRadius: 6 },
   extraLine: { paddingVertical: 4 },
   bottomGap: { height: 20 },

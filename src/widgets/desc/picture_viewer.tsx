@@ -201,7 +201,13 @@ export function PictureViewer({
   const credit = creditLine(credits?.get(path));
 
   return (
-    <Modal visible animationType="fade" onRequestClose={onClose} transparent={false}>
+    <Modal
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      transparent={false}
+      statusBarTranslucent
+    >
       <View style={styles.page} testID="picture-viewer">
         <View
           ref={area}
