@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bodyTextStyle, titleTextStyle } from '../app_theme';
+import { bodyTextStyle } from '../app_theme';
+import { DialogCard } from './dialog_card';
 import { dialogStyles } from './dialog_styles';
 
 /** A short message with one button that closes it. */
@@ -25,10 +26,7 @@ export function NoticeDialog({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={dialogStyles.layer}>
-        <View style={dialogStyles.card} accessibilityViewIsModal testID={testID}>
-          <Text style={[titleTextStyle, dialogStyles.title]} accessibilityRole="header">
-            {title}
-          </Text>
+        <DialogCard title={title} testID={testID}>
           <Text
             style={[bodyTextStyle, styles.message]}
             numberOfLines={messageLines}
@@ -47,7 +45,7 @@ export function NoticeDialog({
               <Text style={dialogStyles.buttonText}>{closeLabel}</Text>
             </Pressable>
           </View>
-        </View>
+        </DialogCard>
       </View>
     </Modal>
   );

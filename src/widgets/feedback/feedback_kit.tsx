@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { bodyTextStyle, primarySwatch, titleTextStyle } from '../../app_theme';
+import { bodyTextStyle, primarySwatch } from '../../app_theme';
 import { currentAppLocaleName, pickTexts } from '../../app_texts';
 import { getSettings } from '../../platform/config';
 import {
@@ -25,6 +25,7 @@ import {
 } from '../../platform/feedback';
 import { debugLog } from '../../platform/log';
 import { Overlay } from '../../platform/overlay';
+import { DialogCard } from '../dialog_card';
 import { dialogStyles } from '../dialog_styles';
 import { NoticeDialog } from '../notice_dialog';
 import { FEEDBACK_TEXTS } from './feedback_texts';
@@ -129,10 +130,7 @@ export function FeedbackForm({ visible, onClose }: { visible: boolean; onClose: 
         style={dialogStyles.layer}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <View style={dialogStyles.card} accessibilityViewIsModal testID="feedback-form">
-          <Text style={[titleTextStyle, dialogStyles.title]} accessibilityRole="header">
-            {t.title}
-          </Text>
+        <DialogCard title={t.title} testID="feedback-form">
           <Text style={styles.label}>{t.messageLabel}</Text>
           <TextInput
             style={[styles.input, styles.message]}
@@ -200,7 +198,7 @@ export function FeedbackForm({ visible, onClose }: { visible: boolean; onClose: 
               )}
             </Pressable>
           </View>
-        </View>
+        </DialogCard>
       </KeyboardAvoidingView>
     </Modal>
   );

@@ -1,18 +1,19 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { titleTextStyle, bodyTextStyle } from '../../app_theme';
+import { bodyTextStyle } from '../../app_theme';
 import { pickTexts, type TextTables } from '../../app_texts';
 import { useS } from '../../generated/l10n';
+import { DialogBackdrop, DialogCard } from '../dialog_card';
 import { dialogStyles } from '../dialog_styles';
 import type { RateButton } from './rate_state';
 
-type Texts = { notAvailable: string; close: string };
+type Texts = { notAvailable: string };
 
 const TEXTS: TextTables<Texts> = {
-  en: { notAvailable: 'Rating is not available here.', close: 'Close' },
-  ja: { notAvailable: 'ここでは評価できません。', close: '閉じる' },
-  zh_Hans: { notAvailable: '此处无法评分。', close: '关闭' },
-  zh_Hant: { notAvailable: '此處無法評分。', close: '關閉' },
+  en: { notAvailable: 'Rating is not available here.' },
+  ja: { notAvailable: 'ここでは評価できません。' },
+  zh_Hans: { notAvailable: '此处无法评分。' },
+  zh_Hant: { notAvailable: '此處無法評分。' },
 };
 
 /**
@@ -40,16 +41,8 @@ export function RateDialog({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
       <View style={dialogStyles.layer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessibilityLabel={t.close}
-          testID="rate-dialog-backdrop"
-        />
-        <View style={dialogStyles.card} accessibilityViewIsModal testID="rate-dialog">
-          <Text style={[titleTextStyle, dialogStyles.title]} accessibilityRole="header">
-            {s.rate_title}
-          </Text>
+        <DialogBackdrop onPress={onDismiss} testID="rate-dialog-backdrop" />
+        <DialogCard title={s.rate_title} testID="rate-dialog">
           <Text style={[bodyTextStyle, styles.message]}>{s.rate_desc}</Text>
           {canRate ? null : (
             <Text style={[bodyTextStyle, styles.note]} testID="rate-not-available">
@@ -70,7 +63,7 @@ export function RateDialog({
               </Pressable>
             ))}
           </View>
-        </View>
+        </DialogCard>
       </View>
     </Modal>
   );
