@@ -10,6 +10,8 @@ export type RootStackParamList = {
   DescScreen: { id: string };
   NewOCRScreen: undefined;
   OCRLikeScreen: { path?: string; index?: number | string };
+  JudgeListScreen: { name: string };
+  SubAvaterScreen: { list: string; title?: string };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -22,6 +24,8 @@ export const routePaths: Record<RouteName, string> = {
   DescScreen: 'entry/:id',
   NewOCRScreen: 'recognition',
   OCRLikeScreen: 'saved',
+  JudgeListScreen: 'list/:name',
+  SubAvaterScreen: 'category/:list',
 };
 
 /**
@@ -61,6 +65,18 @@ export const appRoutes: { name: RouteName; component: ComponentType<any> }[] = [
   {
     name: 'OCRLikeScreen',
     component: lazyPage(() => import('./screens/sub/ocr_like_screen').then((m) => m.OCRLikeScreen)),
+  },
+  {
+    name: 'JudgeListScreen',
+    component: lazyPage(() =>
+      import('./screens/sub/judge_list_screen').then((m) => m.JudgeListScreen)
+    ),
+  },
+  {
+    name: 'SubAvaterScreen',
+    component: lazyPage(() =>
+      import('./screens/sub/sub_avater_screen').then((m) => m.SubAvaterScreen)
+    ),
   },
 ];
 

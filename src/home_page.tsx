@@ -4,12 +4,12 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { DrawerTitleBar, TitleSlot } from './custom_drawer/drawer_title_bar';
 import { useS, type S } from './generated/l10n';
 import { openRecognition } from './open_recognition';
+import { JudgeScreen } from './screens/judge_screen';
 import { TabIconData } from './models/tab_icon_data';
 import { LikeScreen } from './screens/like_screen';
 import { Utils } from './utils';
 import { AnimationDriver } from './widgets/animation_driver';
 import { BottomBarView } from './widgets/bottom_bar_view';
-import { CataloguePreview } from './widgets/catalogue_preview';
 import { LineIcon } from './widgets/line_icons';
 
 export const PAGE_ANIMATION_MS = 200;
@@ -41,7 +41,7 @@ type TabPage = { title: (s: S) => string; Body: ComponentType<TabBodyProps> };
 
 /** The three tab bodies and their titles, by tab position. */
 export const TAB_PAGES: readonly TabPage[] = [
-  { title: (s) => s.main_title_judge, Body: placeholderBody('JudgeScreen', CataloguePreview) },
+  { title: (s) => s.main_title_judge, Body: JudgeScreen },
   { title: (s) => s.main_title_classify, Body: placeholderBody('ClassifyScreen') },
   { title: (s) => s.main_title_favorite, Body: LikeScreen },
 ];

@@ -16,6 +16,18 @@ jest.mock('../data_manager', () => ({
       getThingListByIds: () => [],
       getOCRScoreList: () => [],
       getRefreshChannel: () => ({ subscribe: () => () => {} }),
+      getTodayThingList: () => [],
+      // One themed-list card, which plays the page animation forward as the home screen comes in.
+      getHomeJudgeDataList: () => [
+        new (jest.requireActual('../models/judge_list_data').JudgeListData)(
+          'tiger',
+          'p',
+          'Big cats',
+          [],
+          new Map()
+        ),
+      ],
+      isFirstEnter: () => false,
       getGlobalContext: () => ({
         isReady: () => true,
         getRootState: () => ({ routeNames: mockRouteNames }),
@@ -40,7 +52,7 @@ describe('MyHomePage tab change', () => {
     render(<MyHomePage />);
     advance(300);
     expect(title()).toHaveTextContent('Orvalis');
-    expect(screen.getByTestId('tab-body-JudgeScreen')).toBeTruthy();
+    expect(screen.getByTestId('judge-screen')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-1'));
     advance(550);

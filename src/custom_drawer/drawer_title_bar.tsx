@@ -21,10 +21,13 @@ export function TitleSlot({ children }: { children?: ReactNode }) {
 export function DrawerTitleBar({
   title,
   leading = 1,
+  lead,
   trailing,
 }: {
   title: string;
   leading?: number;
+  /** Drawn before the blank squares (a pushed page's back button). */
+  lead?: ReactNode;
   trailing?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
@@ -32,6 +35,7 @@ export function DrawerTitleBar({
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
+        {lead}
         {Array.from({ length: leading }, (_, i) => (
           <TitleSlot key={i} />
         ))}

@@ -31,7 +31,13 @@ export function ClassifyAvatarView({
 }
 
 const styles = StyleSheet.create({
-  view: { alignItems: 'center', justifyContent: 'center', padding: 4, minWidth: 44 },
+  view: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 4,
+    minWidth: 44,
+  },
   pressed: { opacity: 0.6 },
   circle: {
     width: AVATAR_SIZE,

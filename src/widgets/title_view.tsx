@@ -1,12 +1,9 @@
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { rootTextTheme, titleTextStyle } from '../app_theme';
+import { readableBlue, rootTextTheme, titleTextStyle } from '../app_theme';
 import type { AnimationDriver } from './animation_driver';
 import { fadeSlide, type AnimationValue } from './stagger';
-
-/** The accent blue that marks links. */
-export const LINK_BLUE = '#1E6FB8';
 
 /** A section heading with a "more"-style link on the right. */
 export function TitleView({
@@ -37,7 +34,7 @@ export function TitleView({
         <Svg width={18} height={18} viewBox="0 0 24 24" accessible={false}>
           <Path
             d="M5 12 H18 M13 6.5 L18.5 12 L13 17.5"
-            stroke={LINK_BLUE}
+            stroke={readableBlue}
             strokeWidth={2}
             strokeLinecap="round"
             strokeLinejoin="round"
@@ -54,5 +51,5 @@ const styles = StyleSheet.create({
   title: { flex: 1 },
   link: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8 },
   pressed: { opacity: 0.6 },
-  linkText: { color: LINK_BLUE, marginRight: 2 },
+  linkText: { color: readableBlue, marginRight: 2 },
 });

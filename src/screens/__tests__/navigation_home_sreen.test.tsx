@@ -14,6 +14,9 @@ jest.mock('../../data_manager', () => ({
   DataManager: {
     getInstance: () => ({
       allThings: [],
+      getTodayThingList: () => [],
+      getHomeJudgeDataList: () => [],
+      isFirstEnter: () => false,
       getDropIndex: () => 2,
       getGlobalContext: () => null,
       takeHistoryMovedAsideNotice: () => false,

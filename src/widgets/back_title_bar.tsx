@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { pickTexts, type TextTables } from '../app_texts';
+import { DrawerTitleBar, TITLE_SLOT } from '../custom_drawer/drawer_title_bar';
+import { DataManager } from '../data_manager';
+import { LineIcon } from './line_icons';
+
+const BACK: TextTables<string> = { en: 'Back', ja: '戻る', zh_Hans: '返回', zh_Hant: '返回' };
+
+type Nav = { goBack: () => void; canGoBack?: () => boolean };
+
+/** Closes the page on top and returns to the one below. */
+export function closePage(navigation?: Nav): void {
+  const nav = navigation ?? DataManager.getInstance().getGlobalContext();
+  if (nav?.canGoBack?.() !== false) nav?.goBack();
+}
+
+/**
+ * The title bar of a pushed page: a black back arrow on the left, the title centred, and
+ * `trailing` (one blank square by default) on the right.
+ */
+export function BackTitleBar({
+  title,
+  navigation,
+  trailing,
+}: {
+  title: string;
+  navigation?: Nav;
+  trailing?: ReactNode;
+}) {
+  return (
+    <DrawerTitleBar
+      title={title}
+      leading={0}
+      lead={
+        <Pressable
+          style={styles.back}
+          onPress={() => closePage(navigation)}
+          accessibilityRole="button"
+          accessibilityLabel={pickTexts(BACK)}
+          testID="back-button"
+        >
+          <LineIcon name="back" color="#000000" />
+        </Pressable>
+      }
+      trailing={trailing}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { width: TITLE_SLOT, height: TITLE_SLOT, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,247 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
+
+import { fastOutSlowIn } from './animation_driver';
+import { sidewaysPanHandlers, sidewaysWebStyle } from './sideways_drag';
+
+/** The page an (unbounded) position shows: positions wrap around the pages. */
+export function pageAt(position: number, count: number): number {
+  if (count <= 0) return 0;
+  const k = Math.round(position);
+  return ((k % count) + count) % count;
+}
+
+/**
+ * Where a drag released at `position` settles: the nearest page, or the next one in the
+ * flick's direction for a quick flick (`flick` in points per millisecond, positive towards
+ * the next page), never more than one page from where the drag began.
+ */
+export function settlePosition(start: number, position: number, flick: number): number {
+  let target = Math.round(position);
+  if (Math.abs(flick) > 0.3 && target === Math.round(start) && position !== start) {
+    target = Math.round(start) + (flick > 0 ? 1 : -1);
+  }
+  return Math.max(Math.round(start) - 1, Math.min(Math.round(start) + 1, target));
+}
+
+export type CarouselOptions = {
+  /** Width : height of the whole carousel. */
+  aspectRatio: number;
+  /** Share of the width one page takes. */
+  viewportFraction: number;
+  /** Pages run on past the last and before the first. */
+  endless: boolean;
+  /** Advance by itself every so many milliseconds (only with two or more pages). */
+  autoPlayMs?: number;
+  /** Duration of an automatic advance. */
+  advanceMs: number;
+};
+
+/** The carousel's motion, outside React: position, drags, the automatic advance. */
+export class CarouselMotion {
+  readonly position = new Animated.Value(0);
+  readonly panHandlers: GestureResponderHandlers;
+  private current = 0;
+  private dragStart = 0;
+  private running: Animated.CompositeAnimation | null = null;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private pageWidth = 1;
+  private onPage: ((position: number) => void) | null = null;
+
+  constructor(
+    private readonly count: number,
+    private readonly options: CarouselOptions
+  ) {
+    this.position.addListener(({ value }) => {
+      const before = Math.round(this.current);
+      this.current = value;
+      if (Math.round(value) !== before) this.onPage?.(Math.round(value));
+    });
+    this.panHandlers = sidewaysPanHandlers({
+      onStart: () => {
+        this.stopAutoPlay();
+        this.stop();
+        this.dragStart = this.current;
+      },
+      onMove: (dx) => this.position.setValue(this.clamp(this.dragStart - dx / this.pageWidth)),
+      onEnd: (dx, vx) => {
+        const at = this.clamp(this.dragStart - dx / this.pageWidth);
+        // A drag to the left (negative vx) moves on to the next page.
+        const target = settlePosition(this.dragStart, at, -vx);
+        this.animateTo(this.clamp(target), 300);
+        this.startAutoPlay();
+      },
+    });
+  }
+
+  setPageWidth(width: number): void {
+    this.pageWidth = Math.max(1, width);
+  }
+
+  setPageListener(listener: ((position: number) => void) | null): void {
+    this.onPage = listener;
+  }
+
+  get at(): number {
+    return this.current;
+  }
+
+  next(): void {
+    this.animateTo(this.clamp(Math.round(this.current) + 1), this.options.advanceMs);
+  }
+
+  previous(): void {
+    this.animateTo(this.clamp(Math.round(this.current) - 1), this.options.advanceMs);
+  }
+
+  startAutoPlay(): void {
+    const { autoPlayMs } = this.options;
+    this.stopAutoPlay();
+    if (!autoPlayMs || this.count < 2) return;
+    this.timer = setInterval(() => this.next(), autoPlayMs);
+  }
+
+  stopAutoPlay(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  dispose(): void {
+    this.stopAutoPlay();
+    this.stop();
+    this.position.removeAllListeners();
+    this.onPage = null;
+  }
+
+  private clamp(p: number): number {
+    if (this.options.endless) return p;
+    return Math.max(0, Math.min(this.count - 1, p));
+  }
+
+  private stop(): void {
+    this.running?.stop();
+    this.running = null;
+  }
+
+  private animateTo(target: number, duration: number): void {
+    this.stop();
+    const run = Animated.timing(this.position, {
+      toValue: target,
+      duration,
+      easing: duration === this.options.advanceMs ? fastOutSlowIn : Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    this.running = run;
+    run.start(() => {
+      if (this.running === run) this.running = null;
+    });
+  }
+}
+
+/**
+ * A horizontal picture carousel: the current page centred, its neighbours peeking in at the
+ * sides, page dots under it. It follows a finger and, on the web, a mouse drag.
+ */
+export function Carousel({
+  count,
+  width,
+  options,
+  renderPage,
+  dotLabel,
+  testID,
+}: {
+  count: number;
+  width: number;
+  options: CarouselOptions;
+  renderPage: (index: number, current: boolean) => ReactNode;
+  /** Screen-reader text of the dots row ("Picture 2 of 10"). */
+  dotLabel?: (index: number, count: number) => string;
+  testID?: string;
+}) {
+  const [motion] = useState(() => new CarouselMotion(count, options));
+  const [centre, setCentre] = useState(0);
+  const pageWidth = width * options.viewportFraction;
+  const height = width / options.aspectRatio;
+
+  useEffect(() => motion.setPageWidth(pageWidth), [motion, pageWidth]);
+  useEffect(() => {
+    motion.setPageListener(setCentre);
+    motion.startAutoPlay();
+    return () => motion.dispose();
+  }, [motion]);
+
+  if (count === 0) return <View style={{ height }} testID={testID} />;
+
+  // The pages on screen and one more each side, by unbounded position.
+  const slots: number[] = [];
+  for (let k = centre - 2; k <= centre + 2; k++) {
+    if (options.endless || (k >= 0 && k < count)) slots.push(k);
+  }
+  const current = pageAt(centre, count);
+  const left = (width - pageWidth) / 2;
+
+  return (
+    <View testID={testID}>
+      <View
+        {...motion.panHandlers}
+        style={[styles.track, { height }, sidewaysWebStyle]}
+        {...webKeys(motion)}
+      >
+        {slots.map((k) => (
+          <Animated.View
+            key={k}
+            style={[
+              styles.page,
+              {
+                width: pageWidth,
+                height,
+                transform: [
+                  {
+                    translateX: Animated.add(
+                      Animated.multiply(motion.position, -pageWidth),
+                      left + k * pageWidth
+                    ),
+                  },
+                ],
+              },
+            ]}
+            importantForAccessibility={k === centre ? 'auto' : 'no-hide-descendants'}
+            accessibilityElementsHidden={k !== centre}
+          >
+            {renderPage(pageAt(k, count), k === centre)}
+          </Animated.View>
+        ))}
+      </View>
+      <View
+        style={styles.dots}
+        accessible
+        accessibilityLabel={dotLabel?.(current, count)}
+        testID={testID ? `${testID}-dots` : undefined}
+      >
+        {Array.from({ length: count }, (_, i) => (
+          <View key={i} style={[styles.dot, i === current ? styles.dotOn : styles.dotOff]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** On the web the arrow keys turn the pages while one of them has the focus. */
+function webKeys(motion: CarouselMotion): object {
+  return {
+    onKeyDown: (e: { key?: string; nativeEvent?: { key?: string } }) => {
+      const key = e.nativeEvent?.key ?? e.key;
+      if (key === 'ArrowRight') motion.next();
+      if (key === 'ArrowLeft') motion.previous();
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  track: { overflow: 'hidden' },
+  page: { position: 'absolute', left: 0, top: 0 },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  dotOn: { backgroundColor: '#17262A' },
+  dotOff: { backgroundColor: '#B3D4F5' },
+});
