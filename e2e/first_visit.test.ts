@@ -48,8 +48,8 @@ test('at 1280 × 800 the app is a centred portrait frame and the drawer is sized
   const { page, errors } = await openApp(1280, 800);
   const frame = await box(page.getByTestId('app-frame'));
   assert.deepEqual(frame, { x: 340, y: 0, width: 600, height: 800 });
-  // The catalogue grid is laid out for the frame, not for the window.
-  assert.ok(inside(await box(page.getByTestId('catalogue-preview')), frame));
+  // The home screen is laid out for the frame, not for the window.
+  assert.ok(inside(await box(page.getByTestId('home-list')), frame));
 
   await openDrawer(page, frame.x + 600 * 0.75);
   const drawer = await box(page.getByTestId('drawer-panel'));

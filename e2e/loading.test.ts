@@ -13,8 +13,22 @@ const animals = readJson('assets/data/thing_data_animals_list.json') as {
   id: string;
   name: string;
 }[];
-const nameIn = (locale: string, index = 0) =>
-  (readJson(`assets/data/language_${locale}.json`) as Record<string, string>)[animals[index].name];
+// The home screen's themed lists, in file order; their titles show in the current language.
+const HOME_LISTS = [
+  'tiger',
+  'most_animal',
+  'all_country',
+  'poison_animal',
+  'fungus',
+  'china_level',
+];
+const homeLists = (
+  readJson('assets/data/special_classify_original.json') as { name: string; titleTxt: string }[]
+).filter((l) => HOME_LISTS.includes(l.name));
+const titleIn = (locale: string, index = 0) =>
+  (readJson(`assets/data/language_${locale}.json`) as Record<string, string>)[
+    homeLists[index].titleTxt
+  ];
 
 const DATA_FILES = '**/assets/data/*.json';
 const KANA = /[\u3040-\u30ff]/;
@@ -30,11 +44,11 @@ async function pickLanguage(page: Page, item: string) {
 test('two quick language picks over a slow network end in the later language only', async () => {
   const { page, errors } = await phonePage(browser());
   await page.goto(BASE_URL);
-  await page.getByLabel(nameIn('en'), { exact: true }).waitFor({ timeout: 30000 });
+  await page.getByText(titleIn('en'), { exact: true }).waitFor({ timeout: 30000 });
   // Switch to Chinese first, so that English is a real change of language.
   await page.getByTestId('drawer-menu-button').click();
   await pickLanguage(page, '简体中文');
-  await page.getByLabel(nameIn('zh_Hans'), { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText(titleIn('zh_Hans'), { exact: true }).waitFor({ timeout: 15000 });
 
   await page.route(DATA_FILES, async (route: Route) => {
     await sleep(300);
@@ -46,7 +60,7 @@ test('two quick language picks over a slow network end in the later language onl
   await sleep(150);
   await pickLanguage(page, 'English');
 
-  await page.getByLabel(nameIn('en'), { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText(titleIn('en'), { exact: true }).waitFor({ timeout: 15000 });
   await page.getByTestId('language-changing').waitFor({ state: 'detached' });
   // Give the overtaken Japanese load time to finish: it must not show up afterwards.
   await sleep(2500);
@@ -55,8 +69,8 @@ test('two quick language picks over a slow network end in the later language onl
     !KANA.test(text),
     `Japanese on an English screen: ${text.match(/.{0,20}[\u3040-\u30ff].{0,20}/)?.[0]}`
   );
-  assert.equal(await page.getByLabel(nameIn('ja'), { exact: true }).count(), 0);
-  assert.equal((await page.getByLabel(nameIn('en', 1), { exact: true }).count()) > 0, true);
+  assert.equal(await page.getByText(titleIn('ja'), { exact: true }).count(), 0);
+  assert.equal((await page.getByText(titleIn('en', 1), { exact: true }).count()) > 0, true);
   assert.equal(await page.evaluate(() => localStorage.getItem('orvalis.locale')), 's:en');
   assert.deepEqual(errors, []);
 });
@@ -64,19 +78,19 @@ test('two quick language picks over a slow network end in the later language onl
 test('a language change while offline keeps the catalogue and says so; trying again works', async () => {
   const { page, errors } = await phonePage(browser());
   await page.goto(BASE_URL);
-  await page.getByLabel(nameIn('en'), { exact: true }).waitFor({ timeout: 30000 });
+  await page.getByText(titleIn('en'), { exact: true }).waitFor({ timeout: 30000 });
   await page.route(DATA_FILES, (route) => route.abort('internetdisconnected'));
   await page.getByTestId('drawer-menu-button').click();
   await pickLanguage(page, '日本語');
   await page.getByTestId('language-failed').waitFor({ timeout: 20000 });
   await page.getByText(/The language could not be changed/).waitFor();
   assert.equal(await page.evaluate(() => localStorage.getItem('orvalis.locale')), 's:en');
-  assert.ok((await page.getByLabel(nameIn('en'), { exact: true }).count()) > 0);
+  assert.ok((await page.getByText(titleIn('en'), { exact: true }).count()) > 0);
   assert.match(await page.getByTestId('language-dropdown').innerText(), /English/);
 
   await page.unroute(DATA_FILES);
   await page.getByRole('button', { name: 'Try again' }).click();
-  await page.getByLabel(nameIn('ja'), { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText(titleIn('ja'), { exact: true }).waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('language-failed').count(), 0);
   assert.deepEqual(errors, []);
 });
@@ -104,7 +118,7 @@ test('a hung data file: progress after a second, Retry after the retries, and Re
 
   hung = false;
   await page.getByRole('button', { name: 'Retry' }).click();
-  await page.getByLabel(nameIn('en'), { exact: true }).waitFor({ timeout: 30000 });
+  await page.getByText(titleIn('en'), { exact: true }).waitFor({ timeout: 30000 });
   assert.deepEqual(errors, []);
 });
 
@@ -112,7 +126,7 @@ test('a second visit without a network shows the catalogue, its pictures and a s
   const { page, errors } = await phonePage(browser(), { serviceWorkers: 'allow' });
   const context = page.context();
   await page.goto(BASE_URL);
-  await page.getByLabel(nameIn('en'), { exact: true }).waitFor({ timeout: 30000 });
+  await page.getByText(titleIn('en'), { exact: true }).waitFor({ timeout: 30000 });
   // The worker installs in the background and takes the page over.
   await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
     timeout: 60000,
@@ -139,7 +153,7 @@ test('a second visit without a network shows the catalogue, its pictures and a s
 
   await context.setOffline(true);
   await page.reload();
-  await page.getByLabel(nameIn('en'), { exact: true }).waitFor({ timeout: 30000 });
+  await page.getByText(titleIn('en'), { exact: true }).waitFor({ timeout: 30000 });
   await page.waitForFunction(
     () =>
       [...document.images].some(
@@ -173,12 +187,12 @@ test('a browser that refuses storage still starts, and says once that choices ar
     });
   });
   await page.goto(BASE_URL);
-  await page.getByLabel(nameIn('en'), { exact: true }).waitFor({ timeout: 30000 });
+  await page.getByText(titleIn('en'), { exact: true }).waitFor({ timeout: 30000 });
   await page.getByText(/your choices will not be kept/).waitFor();
   await page.getByRole('button', { name: 'OK' }).click();
   await page.getByTestId('drawer-menu-button').click();
   await pickLanguage(page, '日本語');
-  await page.getByLabel(nameIn('ja'), { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText(titleIn('ja'), { exact: true }).waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('storage-notice-unavailable').count(), 0);
   assert.deepEqual(errors, []);
 });

@@ -20,7 +20,7 @@ async function pageLeft(page: Page): Promise<number> {
 test('a finger swipe opens and closes the drawer, also over the home list', async () => {
   const { page, errors } = await phonePage(browser());
   await page.goto(BASE_URL);
-  await page.getByTestId('catalogue-preview').waitFor({ timeout: 30000 });
+  await page.getByTestId('home-list').waitFor({ timeout: 30000 });
   const cdp = await page.context().newCDPSession(page);
   await page.waitForTimeout(500);
 
@@ -34,7 +34,7 @@ test('a finger swipe opens and closes the drawer, also over the home list', asyn
 test('a vertical finger swipe still scrolls the home list', async () => {
   const { page, errors } = await phonePage(browser());
   await page.goto(BASE_URL);
-  const list = page.getByTestId('catalogue-preview');
+  const list = page.getByTestId('home-list');
   await list.waitFor({ timeout: 30000 });
   const cdp = await page.context().newCDPSession(page);
   const scrollTop = () => list.evaluate((el) => el.scrollTop);
