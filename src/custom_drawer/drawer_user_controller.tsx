@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusView, useEscapeKey, useInert } from '../platform/accessibility';
+import { swallowClickAfterDrag } from '../platform/click_guard';
 import { fastOutSlowIn } from '../widgets/animation_driver';
 import { focusPageHeading } from '../widgets/page_heading';
 import { clearSidewaysClaim, isSideways, sidewaysClaimed } from '../widgets/sideways_drag';
@@ -111,7 +112,11 @@ export class DrawerMotion {
       onPanResponderMove: (_e, g) => {
         this.scroll.setValue(clamp(this.dragStart - this.claimedDx - g.dx, 0, this.width));
       },
-      onPanResponderRelease: (_e, g) => this.release(g.vx),
+      onPanResponderRelease: (_e, g) => {
+        // A mouse drag that ends over a card is no tap on it.
+        swallowClickAfterDrag();
+        this.release(g.vx);
+      },
       onPanResponderTerminate: () => this.release(0),
       onPanResponderTerminationRequest: () => false,
     }).panHandlers;

@@ -47,6 +47,8 @@ export class CarouselMotion {
   private timer: ReturnType<typeof setInterval> | null = null;
   private pageWidth = 1;
   private onPage: ((position: number) => void) | null = null;
+  private readonly holds = new Set<string>();
+  private disposed = false;
 
   constructor(
     private readonly count: number,
@@ -59,7 +61,7 @@ export class CarouselMotion {
     });
     this.panHandlers = sidewaysPanHandlers({
       onStart: () => {
-        this.stopAutoPlay();
+        this.hold('drag', true);
         this.stop();
         this.dragStart = this.current;
       },
@@ -69,7 +71,7 @@ export class CarouselMotion {
         // A drag to the left (negative vx) moves on to the next page.
         const target = settlePosition(this.dragStart, at, -vx);
         this.animateTo(this.clamp(target), 300);
-        this.startAutoPlay();
+        this.hold('drag', false);
       },
     });
   }
@@ -78,8 +80,11 @@ export class CarouselMotion {
     this.pageWidth = Math.max(1, width);
   }
 
-  setPageListener(listener: ((position: number) => void) | null): void {
-    this.onPage = listener;
+  /** Starts reporting page changes and advancing (when shown). */
+  attach(onPage: (position: number) => void): void {
+    this.onPage = onPage;
+    this.disposed = false;
+    this.startAutoPlay();
   }
 
   get at(): number {
@@ -94,10 +99,21 @@ export class CarouselMotion {
     this.animateTo(this.clamp(Math.round(this.current) - 1), this.options.advanceMs);
   }
 
+  /**
+   * While anything holds the carousel (a drag, a pointer over it, the focus in it) it does
+   * not advance by itself; it starts again when the last hold is let go.
+   */
+  hold(reason: string, on: boolean): void {
+    if (on) this.holds.add(reason);
+    else this.holds.delete(reason);
+    if (this.holds.size > 0) this.stopAutoPlay();
+    else this.startAutoPlay();
+  }
+
   startAutoPlay(): void {
     const { autoPlayMs } = this.options;
     this.stopAutoPlay();
-    if (!autoPlayMs || this.count < 2) return;
+    if (!autoPlayMs || this.count < 2 || this.disposed || this.holds.size > 0) return;
     this.timer = setInterval(() => this.next(), autoPlayMs);
   }
 
@@ -106,10 +122,11 @@ export class CarouselMotion {
     this.timer = null;
   }
 
-  dispose(): void {
+  /** Stops everything (when no longer shown). */
+  detach(): void {
+    this.disposed = true;
     this.stopAutoPlay();
     this.stop();
-    this.position.removeAllListeners();
     this.onPage = null;
   }
 
@@ -165,9 +182,8 @@ export function Carousel({
 
   useEffect(() => motion.setPageWidth(pageWidth), [motion, pageWidth]);
   useEffect(() => {
-    motion.setPageListener(setCentre);
-    motion.startAutoPlay();
-    return () => motion.dispose();
+    motion.attach(setCentre);
+    return () => motion.detach();
   }, [motion]);
 
   if (count === 0) return <View style={{ height }} testID={testID} />;
@@ -226,9 +242,17 @@ export function Carousel({
   );
 }
 
-/** On the web the arrow keys turn the pages while one of them has the focus. */
+/**
+ * On the web the arrow keys turn the pages while one of them has the focus; a pointer over
+ * the carousel or the focus in it holds the automatic advance, so a picture can be read and
+ * chosen before it moves on.
+ */
 function webKeys(motion: CarouselMotion): object {
   return {
+    onPointerEnter: () => motion.hold('pointer', true),
+    onPointerLeave: () => motion.hold('pointer', false),
+    onFocus: () => motion.hold('focus', true),
+    onBlur: () => motion.hold('focus', false),
     onKeyDown: (e: { key?: string; nativeEvent?: { key?: string } }) => {
       const key = e.nativeEvent?.key ?? e.key;
       if (key === 'ArrowRight') motion.next();

@@ -5,6 +5,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { swallowClickAfterDrag } from '../platform/click_guard';
+
 // A sideways drag that starts on a horizontal scroller (carousel, strip) belongs to it, not
 // to the drawer. The drawer asks `sidewaysClaimed()` before it takes a drag; a scroller marks
 // each touch that starts on it. The drawer clears the mark at the start of every touch, which
@@ -57,7 +59,10 @@ export function sidewaysPanHandlers(handlers: {
       onMoveShouldSetPanResponder: (_e, g) => take(g.dx, g.dy),
       onPanResponderGrant: () => handlers.onStart(),
       onPanResponderMove: (_e, g) => handlers.onMove(g.dx + before),
-      onPanResponderRelease: (_e, g) => handlers.onEnd(g.dx + before, g.vx),
+      onPanResponderRelease: (_e, g) => {
+        swallowClickAfterDrag();
+        handlers.onEnd(g.dx + before, g.vx);
+      },
       onPanResponderTerminate: (_e, g) => handlers.onEnd(g.dx + before, 0),
       onPanResponderTerminationRequest: () => false,
     }).panHandlers,

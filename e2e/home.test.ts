@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
+import { swipe } from './support/gestures';
+
+const ROOT = join(__dirname, '..');
+const readJson = (path: string) => JSON.parse(readFileSync(join(ROOT, path), 'utf8'));
+const en = readJson('assets/data/language_en.json') as Record<string, string>;
+type Entry = { id: string; name: string };
+const CATALOGUE_FILES = ['animals', 'fruit', 'vegetables', 'fungus', 'nut'];
+const entries = CATALOGUE_FILES.flatMap(
+  (f) => readJson(`assets/data/thing_data_${f}_list.json`) as Entry[]
+);
+const idOfName = (name: string) => entries.find((e) => en[e.name] === name)?.id;
+type ThemedList = {
+  name: string;
+  titleTxt: string;
+  thingDataList: string[];
+  thingDataDict: Record<string, string>;
+};
+const lists = readJson('assets/data/special_classify_original.json') as ThemedList[];
+const HOME_LISTS = [
+  'tiger',
+  'most_animal',
+  'all_country',
+  'poison_animal',
+  'fungus',
+  'china_level',
+];
+const firstHomeList = lists.find((l) => HOME_LISTS.includes(l.name))!;
+
+const browser = sharedBrowser();
+
+async function openHome() {
+  const opened = await phonePage(browser());
+  await opened.page.goto(BASE_URL);
+  await opened.page.getByTestId('home-carousel-current').waitFor({ timeout: 30000 });
+  return opened;
+}
+
+const current = (page: Page) =>
+  page.getByTestId('home-carousel-current').getAttribute('aria-label');
+const dots = (page: Page) => page.getByTestId('home-carousel-dots').getAttribute('aria-label');
+const drawerLeft = async (page: Page) =>
+  Math.round((await page.getByTestId('drawer-page').boundingBox())!.x);
+const path = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
+
+test('home → a carousel picture → its detail page → back home', async () => {
+  const { page, errors } = await openHome();
+  // The pointer over the carousel holds its automatic advance while the picture is chosen.
+  await page.getByTestId('home-carousel-current').hover();
+  const name = (await current(page))!;
+  const id = idOfName(name);
+  assert.ok(id, `"${name}" is no entry of the catalogue`);
+  await page.getByTestId('home-carousel-current').click();
+  await page.getByTestId('desc-title').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('desc-title').textContent(), name);
+  assert.equal(path(page), `/entry/${id}`);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('desc-title').waitFor({ state: 'detached' });
+  await page.getByTestId('home-carousel-current').waitFor();
+  assert.equal(path(page), '/');
+  assert.deepEqual(errors, []);
+});
+
+test('the carousel advances by itself and follows a mouse drag and a finger, not the drawer', async () => {
+  const { page, errors } = await openHome();
+  const first = await dots(page);
+  assert.match(first!, /^Picture 1 of \d+$/);
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="home-carousel-dots"]')
+        ?.getAttribute('aria-label')
+        ?.startsWith('Picture 2 '),
+    null,
+    { timeout: 8000 }
+  );
+
+  // A mouse drag to the left turns to the next page.
+  const track = (await page.getByTestId('home-carousel').boundingBox())!;
+  const y = track.y + 100;
+  await page.mouse.move(330, y);
+  await page.mouse.down();
+  for (let x = 330; x >= 90; x -= 20) await page.mouse.move(x, y);
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+  assert.match((await dots(page))!, /^Picture 3 /);
+  assert.equal(await drawerLeft(page), 0);
+  assert.equal(path(page), '/', 'the drag ended in a click that opened the picture');
+
+  // A finger drag to the right turns back, even from the left edge where the drawer lives.
+  const cdp = await page.context().newCDPSession(page);
+  await swipe(page, cdp, [30, y], [330, y]);
+  await page.waitForTimeout(600);
+  assert.match((await dots(page))!, /^Picture 2 /);
+  assert.equal(await drawerLeft(page), 0);
+
+  // Below the carousel a sideways finger drag still opens the drawer.
+  await swipe(page, cdp, [30, 600], [260, 600]);
+  await page.waitForTimeout(700);
+  assert.ok((await drawerLeft(page)) > 200, 'the drawer did not open');
+  assert.deepEqual(errors, []);
+});
+
+test('shortcut "Dog" → the category grid → an entry', async () => {
+  const { page, errors } = await openHome();
+  await page.getByRole('button', { name: 'Dog', exact: true }).click();
+  const grid = page.getByTestId('category-grid');
+  await grid.waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('page-title').last().textContent(), 'Dog');
+  assert.equal(path(page), '/category/dog');
+
+  const dogs = lists.find((l) => l.name === 'dog')!.thingDataList;
+  const firstDog = en[entries.find((e) => e.id === dogs[0])!.name];
+  assert.equal(await grid.getByRole('button').count(), dogs.length);
+  await grid.getByRole('button', { name: firstDog, exact: true }).click();
+  await page.getByTestId('desc-title').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('desc-title').textContent(), firstDog);
+  assert.equal(path(page), `/entry/${dogs[0]}`);
+
+  await page.goBack();
+  await page.getByTestId('desc-title').waitFor({ state: 'detached' });
+  assert.equal(path(page), '/category/dog');
+  await page.goBack();
+  await page.getByTestId('home-carousel-current').waitFor();
+  assert.equal(path(page), '/');
+  assert.deepEqual(errors, []);
+});
+
+test('a themed-list card → the list page with its labels → an entry', async () => {
+  const { page, errors } = await openHome();
+  const title = en[firstHomeList.titleTxt];
+  await page.getByTestId(`judge-list-${firstHomeList.name}`).click();
+  const list = page.getByTestId('judge-list');
+  await list.waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('page-title').last().textContent(), title);
+  assert.equal(path(page), `/list/${firstHomeList.name}`);
+
+  // The first two cards: label and name, by the list's captions (or numbered without any).
+  const captioned = Object.keys(firstHomeList.thingDataDict).length > 0;
+  const [a, b] = firstHomeList.thingDataList;
+  for (const [i, id] of [a, b].entries()) {
+    const caption = firstHomeList.thingDataDict[id];
+    const label = captioned ? (caption ? en[caption] : '') : `No.${i + 1}`;
+    const name = en[entries.find((e) => e.id === id)!.name];
+    await list
+      .getByRole('button', { name: label ? `${label}, ${name}` : name, exact: true })
+      .waitFor();
+  }
+  const firstName = en[entries.find((e) => e.id === a)!.name];
+  await list.getByRole('button', { name: firstName }).first().click();
+  await page.getByTestId('desc-title').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('desc-title').textContent(), firstName);
+
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByTestId('desc-title').waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByTestId('home-carousel-current').waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test("a list page's address opens it with home underneath", async () => {
+  const { page, errors } = await phonePage(browser());
+  await page.goto(new URL(`/list/${firstHomeList.name}`, BASE_URL).href);
+  await page.getByTestId('judge-list').waitFor({ timeout: 30000 });
+  assert.equal(
+    await page.getByTestId('page-title').last().textContent(),
+    en[firstHomeList.titleTxt]
+  );
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByTestId('home-carousel-current').waitFor();
+  assert.equal(path(page), '/');
+  assert.deepEqual(errors, []);
+});
