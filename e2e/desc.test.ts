@@ -140,6 +140,36 @@ test('with the keyboard: arrows move the pictures, Enter opens the one shown, Es
   assert.deepEqual(errors, []);
 });
 
+test('in the viewer two fingers pinch the picture larger and the wheel zooms back out', async () => {
+  const { page, errors } = await openEntry('giraffe');
+  await page.getByTestId('carousel-current').waitFor({ timeout: 30000 });
+  await page.getByTestId('carousel-current').click();
+  const picture = page.getByTestId('picture-viewer-image');
+  await picture.waitFor();
+  const scale = async () =>
+    picture.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+  assert.equal(await scale(), 1);
+
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (spread: number) => [
+    { x: 195 - spread, y: 420, id: 1 },
+    { x: 195 + spread, y: 420, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
+  for (let s = 50; s <= 120; s += 10) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(s) });
+    await page.waitForTimeout(20);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  assert.ok((await scale()) > 2, `pinched to ${await scale()}`);
+
+  await page.mouse.move(195, 420);
+  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 200);
+  await page.waitForTimeout(200);
+  assert.equal(await scale(), 1);
+  assert.deepEqual(errors, []);
+});
+
 test('an unknown entry gets a clear page whose back arrow goes home', async () => {
   const { page, errors } = await openEntry('no_such_animal');
   await page.getByText('This entry is not in the catalogue.').waitFor({ timeout: 30000 });

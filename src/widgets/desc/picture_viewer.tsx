@@ -220,6 +220,7 @@ export function PictureViewer({
         >
           <Animated.View
             pointerEvents="none"
+            testID="picture-viewer-image"
             style={[
               styles.fill,
               {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settleOffset, wrapIndex } from '../picture_carousel';
-import { MAX_ZOOM, pinchZoom, wheelZoom } from '../picture_viewer';
+import { MAX_ZOOM, pinchZoom, wheelZoom, ZoomMotion } from '../picture_viewer';
 import { creditLine } from '../picture_credit_lookup';
 import { TagChip } from '../tag_chip';
 
@@ -47,6 +47,22 @@ describe('viewer zoom', () => {
     expect(wheelZoom(2, 100)).toBeLessThan(2);
     expect(wheelZoom(1, 500)).toBe(1);
     expect(wheelZoom(MAX_ZOOM, -500)).toBe(MAX_ZOOM);
+  });
+});
+
+describe('viewer motion', () => {
+  const value = (v: unknown) => (v as { __getValue(): number }).__getValue();
+
+  test('the wheel zooms within bounds and a reset brings the picture back', () => {
+    const motion = new ZoomMotion();
+    motion.setSize(390, 844);
+    for (let i = 0; i < 20; i++) motion.wheel(-100);
+    expect(value(motion.zoomValue)).toBe(MAX_ZOOM);
+    motion.reset();
+    expect(value(motion.zoomValue)).toBe(1);
+    expect(value(motion.shiftX)).toBe(0);
+    for (let i = 0; i < 5; i++) motion.wheel(100);
+    expect(value(motion.zoomValue)).toBe(1);
   });
 });
 
