@@ -22,6 +22,7 @@ import { CAT_MOTIFS } from './motifs_cats';
 import { HERP_MOTIFS } from './motifs_herps';
 import { MORE_MOTIFS } from './motifs_more';
 import { PET_MOTIFS } from './motifs_pets';
+import { PRODUCE_MOTIFS } from './motifs_produce';
 import { SMALL_MOTIFS } from './motifs_small';
 
 const HEX = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
@@ -850,6 +851,7 @@ const MOTIFS = {
   ...BIG_MOTIFS,
   ...MORE_MOTIFS,
   ...SMALL_MOTIFS,
+  ...PRODUCE_MOTIFS,
 };
 
 export type MotifName = keyof typeof MOTIFS;
