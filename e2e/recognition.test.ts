@@ -69,7 +69,7 @@ async function photograph(page: Page) {
 
 const rowNames = (page: Page) => page.getByTestId(/^result-name-/).allTextContents();
 
-test('shutter, crop, five guesses with their similarity, save; a reload keeps the photo', async () => {
+test('shutter, crop, five guesses, save; the favourites tile survives a reload, opens and is deleted', async () => {
   app.fakes.answerCombination(answers.plantMarker());
   const { page, errors } = await phonePage(browser());
   await openApp(page, app.url);
@@ -100,20 +100,31 @@ test('shutter, crop, five guesses with their similarity, save; a reload keeps th
   const saved = await page.evaluate(() => localStorage.getItem('orvalis.ocr_list'));
   assert.match(saved ?? '', /"path":"\/documents\/1\.jpg"/);
 
-  // After a reload the saved page still finds its photo in the browser's store.
-  await page.goto(new URL('/saved?path=%2Fdocuments%2F1.jpg', app.url).href);
+  // Back on the main page the favourites tab shows the saved recognition's tile, and a
+  // reload keeps it with its photo, which lives in the browser's own store.
+  const tile = page.getByRole('button', { name: 'Saved recognition: Siberian tiger' });
+  const blobPicture = (within: string) =>
+    page.waitForFunction((sel) => !!document.querySelector(`${sel} img[src^="blob:"]`), within, {
+      timeout: 10000,
+    });
+  await page.getByTestId('back-button').click();
+  await page.getByTestId('tab-2').click();
+  await tile.waitFor();
+  await blobPicture('[data-testid="like-recognitions"]');
+  await page.reload();
+  await page.getByTestId('tab-2').click({ timeout: 30000 });
+  await tile.waitFor();
+  await blobPicture('[data-testid="like-recognitions"]');
+
+  await tile.click();
   await page.getByTestId('result-name-0').waitFor({ timeout: 30000 });
   assert.equal(await page.getByTestId('result-name-0').textContent(), 'Siberian tiger');
-  const photo = page.getByTestId('saved-photo');
-  await page.waitForFunction(
-    () => !!document.querySelector('[data-testid="saved-photo"] img[src^="blob:"]'),
-    null,
-    { timeout: 10000 }
-  );
-  assert.ok(await photo.isVisible());
+  await blobPicture('[data-testid="saved-photo"]');
 
   await page.getByRole('button', { name: 'Delete this saved result' }).click();
   await page.getByText('Delete Success!').waitFor();
+  await page.getByTestId('like-screen').waitFor();
+  await tile.waitFor({ state: 'detached' });
   assert.doesNotMatch(
     (await page.evaluate(() => localStorage.getItem('orvalis.ocr_list'))) ?? '',
     /1\.jpg/
@@ -214,6 +225,11 @@ test('screenshots in four languages', { skip: shots ? false : 'set E2E_SCREENSHO
     await page.waitForFunction(() =>
       (localStorage.getItem('orvalis.ocr_list') ?? '').includes('.jpg')
     );
+    await page.getByTestId('back-button').click();
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('like-recognitions').waitFor();
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: join(shots!, `favourites-${locale}.png`) });
     await page.goto(new URL('/saved?index=0', app.url).href);
     await page.getByTestId('result-name-0').waitFor({ timeout: 30000 });
     await page.waitForTimeout(500);
