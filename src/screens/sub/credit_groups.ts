@@ -2,18 +2,10 @@ import type { S } from '../../generated/l10n';
 import type { JudgeListData } from '../../models/judge_list_data';
 import type { ThingData } from '../../models/thing_data';
 import type { PictureCredit } from '../../models/picture_credit';
+import { HOME_SHORTCUTS } from '../home_shortcuts';
 
 // The credits file names pictures by asset path (hashes, for some); readers know them by the
 // entry, list or page they appear on. This maps each path to that place.
-
-/** The home screen's category shortcuts: picture and caption key. */
-const HOME_SHORTCUT_PICTURES: readonly (readonly [string, keyof S])[] = [
-  ['assets/home_avater/65fbbec25702b11945cec42c43a85d5e.webp', 'judge_dog'],
-  ['assets/home_avater/9b58a663f6e9df9c637001bd3edcd965.webp', 'judge_cat'],
-  ['assets/home_avater/feb6f37cd7fe121ea36c8d55d4f2ee24.webp', 'judge_dinosaur'],
-  ['assets/home_avater/480bce39bfbb688c3afafd3082d4281a.webp', 'judge_fruit'],
-  ['assets/home_avater/4d416466e47a72b1e9cd02acefbae67e.webp', 'judge_nut'],
-];
 
 const STATUS_KEYS = ['ex', 'ew', 'cr', 'en', 'vu', 'nt', 'lc'] as const;
 const statusPicture = (code: string) => `assets/images/protection_status/${code}.webp`;
@@ -43,8 +35,8 @@ export function picturePlaces(
     put(thing.map, place, thing.name || thing.id);
   }
   for (const list of lists) put(list.imagePath, `list:${list.name}`, list.titleTxt || list.name);
-  for (const [path, key] of HOME_SHORTCUT_PICTURES) {
-    put(path, `home:${key}`, `${t.homeShortcut}: ${s[key]}`);
+  for (const { picture, caption } of HOME_SHORTCUTS) {
+    put(picture, `home:${caption}`, `${t.homeShortcut}: ${s[caption]}`);
   }
   for (const code of STATUS_KEYS) {
     put(statusPicture(code), `status:${code}`, `${s.protection_status}: ${s[code]}`);
