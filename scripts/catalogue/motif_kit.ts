@@ -117,27 +117,37 @@ export const marks = (
       .join('')
   );
 
+export type Box = [number, number, number, number];
+
+/**
+ * `n` points spread evenly over a box without visible rows (the R2 low-discrepancy
+ * sequence), each drawn by `draw`: spots, scales, warts, the same on every build. `phase`
+ * shifts the sequence so two scatters over one body do not coincide.
+ */
+export function scatter(
+  n: number,
+  [x0, y0, x1, y1]: Box,
+  draw: (x: number, y: number, i: number) => string,
+  [px, py]: [number, number] = [0, 0.5]
+): string {
+  return Array.from({ length: n }, (_, i) =>
+    draw(
+      x0 + ((i * 0.7548776662 + px) % 1) * (x1 - x0),
+      y0 + ((py + i * 0.569840291) % 1) * (y1 - y0),
+      i
+    )
+  ).join('');
+}
+
 /** Spots scattered over a body outline in a fixed pattern (the same on every build). */
-export const mottle = (
-  k: Canvas,
-  outline: string,
-  colour: string,
-  box: [number, number, number, number],
-  r: number
-) => {
-  const [x0, y0, x1, y1] = box;
-  const spots: string[] = [];
-  for (let i = 0; i < 60; i++) {
-    // R2 low-discrepancy sequence: even coverage without visible rows.
-    const x = x0 + ((i * 0.7548776662) % 1) * (x1 - x0);
-    const y = y0 + ((0.5 + i * 0.569840291) % 1) * (y1 - y0);
-    const s = r * (0.6 + ((i * 7) % 5) * 0.15);
-    spots.push(
-      `<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="${s.toFixed(1)}" ry="${(s * 0.7).toFixed(1)}" fill="${colour}" fill-opacity="0.55"/>`
-    );
-  }
-  return k.clip(`<path d="${outline}"/>`, spots.join(''));
-};
+export const mottle = (k: Canvas, outline: string, colour: string, box: Box, r: number) =>
+  k.clip(
+    `<path d="${outline}"/>`,
+    scatter(60, box, (x, y, i) => {
+      const s = r * (0.6 + ((i * 7) % 5) * 0.15);
+      return `<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="${s.toFixed(1)}" ry="${(s * 0.7).toFixed(1)}" fill="${colour}" fill-opacity="0.55"/>`;
+    })
+  );
 
 export type Draw = (k: Canvas, c: string[]) => string;
 export type Motif = { colours: string[]; draw: Draw };

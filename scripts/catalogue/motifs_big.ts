@@ -2,7 +2,7 @@
 // white's sharp grey-over-white line, the whale shark's spots and broad mouth, the blue
 // whale's long mottled body, the humpback's long white flippers), the two turtles, and
 // the long-necked dinosaurs in each one's build.
-import { type Canvas, mottle, type Motif, shine, tone } from './motif_kit';
+import { type Canvas, mottle, type Motif, scatter, shine, tone } from './motif_kit';
 
 function greatWhite(k: Canvas, [back, belly]: string[]): string {
   const body =
@@ -33,14 +33,12 @@ function greatWhite(k: Canvas, [back, belly]: string[]): string {
 function whaleShark(k: Canvas, [back, belly, spots]: string[]): string {
   const body =
     'M24 262 C24 230 70 214 150 210 C260 204 350 214 420 240 L430 268 C360 300 260 318 150 316 C70 314 24 296 24 262 Z';
-  const dots: string[] = [];
-  for (let i = 0; i < 90; i++) {
-    const x = 40 + ((i * 0.7548776662) % 1) * 380;
-    const y = 206 + ((0.5 + i * 0.569840291) % 1) * 76;
-    dots.push(
+  const dots = scatter(
+    90,
+    [40, 206, 420, 282],
+    (x, y, i) =>
       `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(3 + (i % 3)).toFixed(1)}" fill="${spots}"/>`
-    );
-  }
+  );
   const stripes = [140, 180, 220, 260, 300, 340, 380]
     .map(
       (x) =>
@@ -56,7 +54,7 @@ function whaleShark(k: Canvas, [back, belly, spots]: string[]): string {
       `<path d="${body}"/>`,
       `<path d="M20 272 C120 284 280 290 440 266 L440 330 L20 330 Z" fill="${belly}"/>` +
         stripes +
-        dots.join('')
+        dots
     ) +
     // The broad mouth right at the front of the flat head.
     `<path d="M26 266 C50 270 80 270 104 266" stroke="${tone(back, -0.55)}" stroke-width="6" stroke-linecap="round" fill="none"/>` +

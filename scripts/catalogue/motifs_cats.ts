@@ -2,7 +2,7 @@
 // differ in ground colour, stripe count, width and length, winter fur and size (drawn
 // beside grass tufts of a fixed height, so a Bali tiger reads smaller than an Amur tiger);
 // leopards carry rosettes, the snow leopard pale open ones on smoky grey and a thick tail.
-import { type Canvas, type Motif, shine, tone } from './motif_kit';
+import { type Box, type Canvas, type Motif, scatter, shine, tone } from './motif_kit';
 
 type Coat =
   | {
@@ -70,13 +70,11 @@ function stripes(c: Coat & { kind: 'stripes' }, ink: string): string {
 }
 
 /** Rosettes in a fixed scatter over a box: rings of three to five spots round a tawny centre. */
-function rosettes(box: [number, number, number, number], r: number, ink: string, mid: string) {
+function rosettes(box: Box, r: number, ink: string, mid: string) {
   const [x0, y0, x1, y1] = box;
-  const out: string[] = [];
   const n = Math.round(((x1 - x0) * (y1 - y0)) / (r * r * 9));
-  for (let i = 0; i < n; i++) {
-    const x = x0 + ((i * 0.7548776662) % 1) * (x1 - x0);
-    const y = y0 + ((0.5 + i * 0.569840291) % 1) * (y1 - y0);
+  return scatter(n, box, (x, y, i) => {
+    const out: string[] = [];
     const s = r * (0.8 + ((i * 7) % 5) * 0.08);
     out.push(
       `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(s * 0.7).toFixed(1)}" fill="${mid}"/>`
@@ -89,18 +87,19 @@ function rosettes(box: [number, number, number, number], r: number, ink: string,
         `<ellipse cx="${(x + Math.cos(a) * s).toFixed(1)}" cy="${(y + Math.sin(a) * s * 0.85).toFixed(1)}" rx="${(s * 0.42).toFixed(1)}" ry="${(s * 0.3).toFixed(1)}" fill="${ink}" transform="rotate(${Math.round((a * 180) / Math.PI)} ${(x + Math.cos(a) * s).toFixed(1)} ${(y + Math.sin(a) * s * 0.85).toFixed(1)})"/>`
       );
     }
-  }
-  return out.join('');
+    return out.join('');
+  });
 }
 
 /** Solid spots (heads and legs of the spotted cats). */
-function spots(box: [number, number, number, number], r: number, ink: string, n: number) {
-  const [x0, y0, x1, y1] = box;
-  return Array.from({ length: n }, (_, i) => {
-    const x = x0 + ((i * 0.7548776662 + 0.3) % 1) * (x1 - x0);
-    const y = y0 + ((0.2 + i * 0.569840291) % 1) * (y1 - y0);
-    return `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(r * (0.6 + (i % 3) * 0.2)).toFixed(1)}" fill="${ink}"/>`;
-  }).join('');
+function spots(box: Box, r: number, ink: string, n: number) {
+  return scatter(
+    n,
+    box,
+    (x, y, i) =>
+      `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(r * (0.6 + (i % 3) * 0.2)).toFixed(1)}" fill="${ink}"/>`,
+    [0.3, 0.2]
+  );
 }
 
 const grass = (x: number, h: number, c: string) =>

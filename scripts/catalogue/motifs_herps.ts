@@ -2,7 +2,7 @@
 // king cobra's hood, the black mamba's ink-black mouth, the reticulated python's net;
 // the red-eyed tree frog's red eyes, blue-and-yellow flanks and orange toes, the cane
 // toad's warts and glands; the black widow hanging belly-up to show its red hourglass.
-import { type Canvas, type Motif, shine, tone } from './motif_kit';
+import { type Canvas, type Motif, scatter, shine, tone } from './motif_kit';
 
 type Snake = {
   /** Centre line of the body, from the tail tip to the neck. */
@@ -132,11 +132,9 @@ function frog(k: Canvas, f: Frog, [skin, belly, mark, toe]: string[]): string {
         : '') +
     `<circle cx="${ex - er * 0.35}" cy="${ey - er * 0.38}" r="${er * 0.2}" fill="#fff" fill-opacity="0.85"/>`;
   const warts = f.warts
-    ? Array.from({ length: 34 }, (_, i) => {
-        const wx = 130 + ((i * 0.7548776662) % 1) * 260;
-        const wy = 226 + ((0.5 + i * 0.569840291) % 1) * 150;
+    ? scatter(34, [130, 226, 390, 376], (wx, wy, i) => {
         return `<circle cx="${wx.toFixed(1)}" cy="${wy.toFixed(1)}" r="${(4 + (i % 3) * 2).toFixed(1)}" fill="${tone(mark, 0.05)}"/><circle cx="${(wx - 1.5).toFixed(1)}" cy="${(wy - 1.5).toFixed(1)}" r="1.6" fill="#fff" fill-opacity="0.35"/>`;
-      }).join('')
+      })
     : '';
   const glands = f.glands
     ? `<ellipse cx="220" cy="232" rx="36" ry="15" fill="${k.ball(tone(skin, 0.12))}" transform="rotate(14 220 232)"/>`

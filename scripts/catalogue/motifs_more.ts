@@ -2,7 +2,7 @@
 // lizard for the Gila monster, a plain octopus for the blue-ringed one), photos too small
 // for a card (capybara, carrot, lettuce) and vegetables the emoji got wrong (a leaf for
 // a cabbage head).
-import { type Canvas, eye, type Motif, shine, tone } from './motif_kit';
+import { type Canvas, eye, type Motif, scatter, shine, tone } from './motif_kit';
 
 /** Orange wings with black veins and borders, white spots in the borders: the monarch. */
 function monarch(k: Canvas, [wing, veins, spots, body]: string[]): string {
@@ -62,11 +62,12 @@ function gila(k: Canvas, [skin, bands]: string[]): string {
     const y = 264 + ((i * 5) % 4) * 8;
     return `<ellipse cx="${x}" cy="${y}" rx="${14 + (i % 3) * 3}" ry="${10 + (i % 2) * 4}" fill="${bands}"/>`;
   }).join('');
-  const beads = Array.from({ length: 120 }, (_, i) => {
-    const x = 50 + ((i * 0.7548776662) % 1) * 420;
-    const y = 250 + ((0.5 + i * 0.569840291) % 1) * 70;
-    return `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="2.2" fill="#fff" fill-opacity="0.16"/>`;
-  }).join('');
+  const beads = scatter(
+    120,
+    [50, 250, 470, 320],
+    (x, y) =>
+      `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="2.2" fill="#fff" fill-opacity="0.16"/>`
+  );
   const leg = (x: number, shade: number, forward: number) =>
     `<path d="M${x} 300 C${x - 6 + forward} 330 ${x - 14 + forward} 350 ${x - 28 + forward} 360 M${x - 28 + forward} 360 l-14 2 M${x - 28 + forward} 360 l-8 10 M${x - 28 + forward} 360 l2 12" stroke="${tone(skin, shade)}" stroke-width="18" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`;
   return (
@@ -185,9 +186,7 @@ function ringedOctopus(k: Canvas, [skin, rings]: string[]): string {
     `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r}" fill="none" stroke="#1b1c3a" stroke-width="${r * 0.7}"/><circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${r}" fill="none" stroke="${rings}" stroke-width="${r * 0.45}"/>`;
   const mantle =
     'M256 110 C330 110 360 170 350 230 C342 280 310 310 256 312 C202 310 170 280 162 230 C152 170 182 110 256 110 Z';
-  const mantleRings = Array.from({ length: 16 }, (_, i) =>
-    ringAt(180 + ((i * 0.7548776662) % 1) * 150, 124 + ((0.5 + i * 0.569840291) % 1) * 170, 9)
-  ).join('');
+  const mantleRings = scatter(16, [180, 124, 330, 294], (x, y) => ringAt(x, y, 9));
   const armRings = Array.from({ length: 8 }, (_, i) => {
     const a = Math.PI * (0.08 + (i / 7) * 0.84);
     return [0.45, 0.75]
@@ -286,11 +285,12 @@ function tigerPuffer(k: Canvas, [back, belly, spot]: string[]): string {
     k.clip(
       `<path d="${body}"/>`,
       `<path d="M50 270 C120 280 250 290 400 264 L400 340 L50 340 Z" fill="${belly}"/>` +
-        Array.from(
-          { length: 40 },
-          (_, i) =>
-            `<circle cx="${(100 + ((i * 0.7548776662) % 1) * 280).toFixed(1)}" cy="${(196 + ((0.5 + i * 0.569840291) % 1) * 60).toFixed(1)}" r="4" fill="${tone(back, -0.25)}" fill-opacity="0.6"/>`
-        ).join('')
+        scatter(
+          40,
+          [100, 196, 380, 256],
+          (x, y) =>
+            `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="4" fill="${tone(back, -0.25)}" fill-opacity="0.6"/>`
+        )
     ) +
     `<circle cx="200" cy="262" r="30" fill="#fff"/><circle cx="200" cy="262" r="23" fill="${spot}"/>` +
     `<path d="M138 252 C152 236 164 236 174 244 C166 256 152 262 138 264 Z" fill="${tone(back, 0.1)}"/>` +
@@ -324,11 +324,12 @@ function rhinoBeetle(k: Canvas, [shell, legs]: string[]): string {
 /** A whole orange with its dimpled peel and a halved one showing the segments. */
 function citrus(k: Canvas, [peel, flesh]: string[]): string {
   const whole = '<circle cx="210" cy="270" r="130"/>';
-  const pores = Array.from({ length: 90 }, (_, i) => {
-    const x = 90 + ((i * 0.7548776662) % 1) * 240;
-    const y = 150 + ((0.5 + i * 0.569840291) % 1) * 240;
-    return `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="2.2" fill="${tone(peel, -0.18)}" fill-opacity="0.5"/>`;
-  }).join('');
+  const pores = scatter(
+    90,
+    [90, 150, 330, 390],
+    (x, y) =>
+      `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="2.2" fill="${tone(peel, -0.18)}" fill-opacity="0.5"/>`
+  );
   const segments = Array.from({ length: 10 }, (_, i) => {
     const a = (i / 10) * Math.PI * 2;
     return `<path d="M372 330 L${(372 + Math.cos(a) * 78).toFixed(1)} ${(330 + Math.sin(a) * 78).toFixed(1)}" stroke="${tone(flesh, 0.45)}" stroke-width="4"/>`;

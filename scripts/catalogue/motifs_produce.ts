@@ -1,17 +1,18 @@
 // Produce whose only photos are thumbnail-sized cut-outs (about 50 px): drawn at card size
 // with the look each is known by. And two animals the emoji drew as generic relatives: the
 // giant squid and the house fly.
-import { type Canvas, eye, type Motif, shine, tone } from './motif_kit';
+import { type Canvas, eye, type Motif, scatter, shine, tone } from './motif_kit';
 
 /** A pomegranate with its crown, one piece broken open to show the ruby seeds. */
 function pomegranate(k: Canvas, [skin, seeds]: string[]): string {
   const fruit =
     'M256 130 C350 130 400 200 396 290 C392 380 330 430 256 430 C182 430 120 380 116 290 C112 200 162 130 256 130 Z';
-  const arils = Array.from({ length: 26 }, (_, i) => {
-    const x = 290 + ((i * 0.7548776662) % 1) * 90;
-    const y = 260 + ((0.5 + i * 0.569840291) % 1) * 120;
-    return `<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="9" ry="11" fill="${k.ball(seeds)}"/>`;
-  }).join('');
+  const arils = scatter(
+    26,
+    [290, 260, 380, 380],
+    (x, y) =>
+      `<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="9" ry="11" fill="${k.ball(seeds)}"/>`
+  );
   return (
     `<path d="${fruit}" fill="${k.ball(skin)}"/>` +
     `<path d="M226 138 L218 100 L240 118 L256 92 L272 118 L294 100 L286 138 Z" fill="${k.ball(tone(skin, -0.1))}"/>` +
