@@ -55,7 +55,7 @@ export function NewOCRScreen() {
         <ImageCropPage
           key={state.cropRequest.picture.path}
           picture={state.cropRequest.picture}
-          onDone={(cropped) => state.finishCrop(cropped)}
+          onDone={state.finishCrop}
         />
       ) : null}
       <HelpDialog visible={helpShown} onClose={() => setHelpShown(false)} />

@@ -230,9 +230,9 @@ export class NewOCRScreenState {
   }
 
   /** The crop page's answer: the cropped file, or null when it was cancelled. */
-  finishCrop(cropped: CroppedImage | null): void {
+  readonly finishCrop = (cropped: CroppedImage | null): void => {
     this.cropRequest?.done(cropped);
-  }
+  };
 
   createInterstitialAd(): InterstitialAd {
     return createInterstitialAd();
@@ -287,8 +287,10 @@ export class NewOCRScreenState {
   /** Translates the chosen guesses, links catalogue entries, sets `scoreList`; gives the rows. */
   async createInfoWidget(chosen: Score[]): Promise<ResultRow[]> {
     const chinese = chosen.map((s) => s.name);
-    const entries = await entriesForNames(chinese);
+    // The catalogue's names load while the translation is under way.
+    const entriesLoaded = entriesForNames(chinese);
     const scores = await translatorScore(chosen);
+    const entries = await entriesLoaded;
     const zhHans = DataManager.getInstance().isZHHANS();
     if (!zhHans && scores.every((s, i) => s.name === chinese[i])) {
       putCatalogueNames(scores, entries);

@@ -513,6 +513,23 @@ describe('the watchdog', () => {
     expect(dm.getOCRScoreList()).toHaveLength(0);
   });
 
+  test('leaving the screen mid-run: the overlay goes with it; the late answer changes nothing', async () => {
+    fake.answerCombination(answers.slow(answers.plantMarker(), 5_000));
+    const { view, ads, dm } = await openScreen();
+    await photograph();
+    await waitFor(() => expect(fake.requestsTo(COMBINATION_PATH)).toHaveLength(1));
+    expect(Overlay.state.loading).toBe(true);
+    view.unmount();
+    expect(Overlay.state.loading).toBe(false);
+    act(() => jest.advanceTimersByTime(5_000));
+    await waitFor(() => expect(lines).toContain('Recognition answered with HTTP 200'));
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(WATCHDOG_MS));
+    expect(Overlay.state.toast).toBeUndefined();
+    expect(ads.interstitials[0].show).not.toHaveBeenCalled();
+    expect(dm.getOCRScoreList()).toHaveLength(0);
+  });
+
   test('an answer after the toast is still read and shown', async () => {
     fake.answerCombination(answers.slow(answers.plantMarker(), 16_000));
     const { ads } = await openScreen();

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
+  BackHandler,
   Image,
   PanResponder,
   Platform,
@@ -143,6 +144,15 @@ export function ImageCropPage({
 
   const [gestures] = useState(() => new CropGestures(setFrame));
   useLayoutEffect(() => gestures.update(frame, drawn, aspect), [gestures, frame, drawn, aspect]);
+
+  // Android's back button cancels the crop, back to the camera, rather than leaving.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onDone(null);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onDone]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
