@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { NavigationHomeScreen } from './screens/navigation_home_sreen';
+import type { GridClassifyParams, SubClassifyParams } from './widgets/classify_kinds';
 
 // Every page the root navigator can push. Screens open each other by these names.
 export type RootStackParamList = {
@@ -12,6 +13,8 @@ export type RootStackParamList = {
   OCRLikeScreen: { path?: string; index?: number | string };
   JudgeListScreen: { name: string };
   SubAvaterScreen: { list: string; title?: string };
+  SubClassifyScreen: SubClassifyParams;
+  GridClassifyScreen: GridClassifyParams;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -26,6 +29,9 @@ export const routePaths: Record<RouteName, string> = {
   OCRLikeScreen: 'saved',
   JudgeListScreen: 'list/:name',
   SubAvaterScreen: 'category/:list',
+  SubClassifyScreen: 'classify/:kind',
+  // The group's name (possibly empty) goes in the query: /classify/plant/group?group=Malus
+  GridClassifyScreen: 'classify/:kind/group',
 };
 
 /**
@@ -76,6 +82,18 @@ export const appRoutes: { name: RouteName; component: ComponentType<any> }[] = [
     name: 'SubAvaterScreen',
     component: lazyPage(() =>
       import('./screens/sub/sub_avater_screen').then((m) => m.SubAvaterScreen)
+    ),
+  },
+  {
+    name: 'SubClassifyScreen',
+    component: lazyPage(() =>
+      import('./screens/sub/sub_classify_screen').then((m) => m.SubClassifyScreen)
+    ),
+  },
+  {
+    name: 'GridClassifyScreen',
+    component: lazyPage(() =>
+      import('./screens/sub/grid_classify_screen').then((m) => m.GridClassifyScreen)
     ),
   },
 ];

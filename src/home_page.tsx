@@ -6,6 +6,7 @@ import { useS, type S } from './generated/l10n';
 import { openRecognition } from './open_recognition';
 import { JudgeScreen } from './screens/judge_screen';
 import { TabIconData } from './models/tab_icon_data';
+import { ClassifyScreen } from './screens/classify_screen';
 import { LikeScreen } from './screens/like_screen';
 import { Utils } from './utils';
 import { AnimationDriver } from './widgets/animation_driver';
@@ -42,7 +43,7 @@ type TabPage = { title: (s: S) => string; Body: ComponentType<TabBodyProps> };
 /** The three tab bodies and their titles, by tab position. */
 export const TAB_PAGES: readonly TabPage[] = [
   { title: (s) => s.main_title_judge, Body: JudgeScreen },
-  { title: (s) => s.main_title_classify, Body: placeholderBody('ClassifyScreen') },
+  { title: (s) => s.main_title_classify, Body: ClassifyScreen },
   { title: (s) => s.main_title_favorite, Body: LikeScreen },
 ];
 

@@ -14,6 +14,7 @@ jest.mock('../data_manager', () => ({
       getAllThingNames: () => [],
       getFavouriteList: () => [],
       getThingListByIds: () => [],
+      getThingByTypeForClassify: () => [],
       getOCRScoreList: () => [],
       getRefreshChannel: () => ({ subscribe: () => () => {} }),
       getTodayThingList: () => [],
@@ -63,7 +64,7 @@ describe('MyHomePage tab change', () => {
     expect(title()).toHaveTextContent('Orvalis');
     advance(250); // the 200 ms reverse of the page animation
     expect(title()).toHaveTextContent('Classification');
-    expect(screen.getByTestId('tab-body-ClassifyScreen')).toBeTruthy();
+    expect(screen.getByTestId('classify-screen')).toBeTruthy();
   });
 
   test('tapping the selected tab does nothing', () => {

@@ -1,0 +1,196 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { loadFixtureCatalogue } from '../../__fixtures__/load_fixture';
+import type { DataManager } from '../../data_manager';
+import { S } from '../../generated/l10n';
+import { appLocaleByName } from '../../models/locale';
+import { ClassifyType, type ThingData } from '../../models/thing_data';
+import { pushPage } from '../../open_page';
+import { AnimationDriver } from '../../widgets/animation_driver';
+import type { ClassifyBodyItem } from '../../widgets/classify_body';
+import { addAllListData, ClassifyScreen, moveToSubClassifyScreen } from '../classify_screen';
+import { gridStart, GridClassifyScreen } from '../sub/grid_classify_screen';
+import { addAllListData as addGroupData, SubClassifyScreen } from '../sub/sub_classify_screen';
+
+jest.mock('../../open_page', () => ({ openDescScreen: jest.fn(), pushPage: jest.fn() }));
+let mockParams: object = {};
+const mockGoBack = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ goBack: mockGoBack }),
+  useRoute: () => ({ params: mockParams }),
+}));
+
+const pushed = pushPage as jest.Mock;
+let dm: DataManager;
+
+async function useCatalogue(files: Record<string, string> = {}) {
+  dm = await loadFixtureCatalogue('en', files);
+  await S.load(appLocaleByName('en')!);
+}
+
+beforeEach(async () => {
+  pushed.mockClear();
+  jest.useFakeTimers();
+  await useCatalogue();
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+const shape = (items: ClassifyBodyItem[]) =>
+  items.map((i) => [i.type, i.type === 'title' ? i.title : i.things.map((t) => t.id), i.begin]);
+const waitForBody = () => act(async () => jest.advanceTimersByTime(50));
+const headings = () => screen.getAllByRole('header').map((h) => h.props.children as string);
+
+describe('first level', () => {
+  test('animals, plants and fungi in order, headings at 1/9, 3/9, 5/9 and blocks at 2/9, 4/9, 6/9', () => {
+    const items = addAllListData();
+    expect(items.map((i) => [i.type, i.type === 'title' ? i.title : '', i.begin])).toEqual([
+      ['title', 'Animal', 1 / 9],
+      ['block', '', 2 / 9],
+      ['title', 'Plant', 3 / 9],
+      ['block', '', 4 / 9],
+      ['title', 'Fungus', 5 / 9],
+      ['block', '', 6 / 9],
+    ]);
+    const kinds = items.map((i) => (i.type === 'block' ? i.things.map((t) => t.type) : []));
+    expect(kinds[1].every((t) => t === ClassifyType.vertebrate)).toBe(true);
+    expect(kinds[3].every((t) => t === ClassifyType.plant)).toBe(true);
+    expect(kinds[5].every((t) => t === ClassifyType.fungus)).toBe(true);
+    // The fixture's insect (a bee) belongs to no block.
+    expect(kinds.flat()).not.toContain(ClassifyType.insect);
+    expect(kinds[1]).toHaveLength(4);
+  });
+
+  test('a kind with no entries keeps its heading over an empty block', () => {
+    return useCatalogue({ 'assets/data/thing_data_fungus_list.json': '[]' }).then(() => {
+      const items = addAllListData();
+      expect(shape(items).slice(4)).toEqual([
+        ['title', 'Fungus', 5 / 9],
+        ['block', [], 6 / 9],
+      ]);
+    });
+  });
+
+  test.each([
+    [ClassifyType.none, []],
+    [ClassifyType.vertebrate, [['SubClassifyScreen', { kind: 'vertebrate', title: 'Animal' }]]],
+    [ClassifyType.fungus, [['SubClassifyScreen', { kind: 'fungus', title: 'Fungus' }]]],
+  ])('moving to the second level of kind %p pushes %j', (kind, calls) => {
+    moveToSubClassifyScreen(
+      kind,
+      S.current[kind === ClassifyType.fungus ? 'classify_fungus' : 'classify_animal']
+    );
+    expect(pushed.mock.calls).toEqual(calls);
+  });
+
+  test('the body is empty for 50 ms after it is drawn, then shows; "More" opens the kind', async () => {
+    render(<ClassifyScreen pageAnimation={new AnimationDriver(200)} />);
+    expect(screen.queryByTestId('classify-list')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(49));
+    expect(screen.queryByTestId('classify-list')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(headings()).toEqual(['Animal', 'Plant', 'Fungus']);
+    fireEvent.press(screen.getByRole('link', { name: 'More, Plant' }));
+    expect(pushed).toHaveBeenCalledWith('SubClassifyScreen', { kind: 'plant', title: 'Plant' });
+  });
+});
+
+describe('second level', () => {
+  const entries = (n: number, prefix: string) =>
+    Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}` }) as ThingData);
+
+  test('3 groups: headings at 1/6, 2/6, 3/6 and strips at 2/6, 3/6, 4/6', () => {
+    const groups = new Map([
+      ['A', entries(2, 'a')],
+      ['B', entries(1, 'b')],
+      ['C', entries(3, 'c')],
+    ]);
+    expect(addGroupData(ClassifyType.plant, groups).map((i) => [i.type, i.begin])).toEqual([
+      ['title', 1 / 6],
+      ['strip', 2 / 6],
+      ['title', 2 / 6],
+      ['strip', 3 / 6],
+      ['title', 3 / 6],
+      ['strip', 4 / 6],
+    ]);
+  });
+
+  test.each([
+    ['vertebrate', ['Felidae', 'Canidae', 'Elapidae', '']],
+    ['plant', ['Malus', 'Musa', 'Cocos', '', 'Juglans']],
+    ['fungus', ['', 'Amanita']],
+  ])('%s groups by family or genus, an empty name as an empty heading', async (kind, names) => {
+    const type = ClassifyType[kind as 'plant'];
+    const items = addGroupData(type, dm.getMapThingByClassify(type));
+    expect(items.flatMap((i) => (i.type === 'title' ? [i.title] : []))).toEqual(names);
+    mockParams = { kind };
+    render(<SubClassifyScreen />);
+    await waitForBody();
+    // The page title comes first; the list draws the first groups.
+    expect(headings().slice(1)).toEqual(names.slice(0, 4));
+  });
+
+  test('a group\'s "More" opens its grid; the search offers only the kind\'s names', async () => {
+    mockParams = { kind: 'vertebrate', title: 'Animal' };
+    render(<SubClassifyScreen />);
+    await waitForBody();
+    expect(screen.getByTestId('desc-title')).toHaveTextContent('Animal');
+    fireEvent.press(screen.getByRole('link', { name: 'More, Felidae' }));
+    expect(pushed).toHaveBeenCalledWith('GridClassifyScreen', {
+      kind: 'vertebrate',
+      group: 'Felidae',
+    });
+    fireEvent.press(screen.getByTestId('clickableResultPlaceHolder'));
+    await screen.findByTestId('search-field');
+    expect(screen.getAllByTestId(/^search-row-/).map((r) => r.props.accessibilityLabel)).toEqual(
+      dm.getThingNamesByType(ClassifyType.vertebrate)
+    );
+  });
+
+  test('a kind with no entries has no groups; its search offers the whole catalogue', async () => {
+    await useCatalogue({ 'assets/data/thing_data_fungus_list.json': '[]' });
+    mockParams = { kind: 'fungus' };
+    render(<SubClassifyScreen />);
+    await waitForBody();
+    expect(headings()).toEqual(['Fungus']);
+    expect(screen.queryAllByRole('link')).toEqual([]);
+    fireEvent.press(screen.getByTestId('clickableResultPlaceHolder'));
+    await screen.findByTestId('search-field');
+    expect(screen.getAllByTestId(/^search-row-/)).toHaveLength(Math.min(dm.allThings.length, 14));
+  });
+});
+
+describe('grid', () => {
+  test('a grid of 5 starts its cards at 0, 1/5, 2/5, 3/5, 4/5', () => {
+    expect([0, 1, 2, 3, 4].map((i) => gridStart(i, 5))).toEqual([0, 0.2, 0.4, 0.6, 0.8]);
+  });
+
+  test("exactly the group's entries in the group's order, and a search over their names", async () => {
+    mockParams = { kind: 'vertebrate', group: 'Felidae' };
+    render(<GridClassifyScreen />);
+    expect(screen.getByTestId('desc-title')).toHaveTextContent('Felidae');
+    expect(screen.getAllByTestId(/^thing-card-/).map((c) => c.props.testID)).toEqual([
+      'thing-card-tiger',
+      'thing-card-lion',
+    ]);
+    fireEvent.press(screen.getByTestId('clickableResultPlaceHolder'));
+    await screen.findByTestId('search-field');
+    expect(screen.getAllByTestId(/^search-row-/).map((r) => r.props.accessibilityLabel)).toEqual([
+      'Tiger',
+      'Lion',
+    ]);
+    fireEvent.press(screen.getByTestId('back-button'));
+    expect(mockGoBack).toHaveBeenCalled();
+  });
+
+  test('the group without a name is its own grid', () => {
+    mockParams = { kind: 'vertebrate', group: '' };
+    render(<GridClassifyScreen />);
+    expect(screen.getAllByTestId(/^thing-card-/).map((c) => c.props.testID)).toEqual([
+      'thing-card-dodo',
+    ]);
+  });
+});

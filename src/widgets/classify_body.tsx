@@ -1,0 +1,116 @@
+import { useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { useS } from '../generated/l10n';
+import type { ThingData } from '../models/thing_data';
+import type { AnimationDriver } from './animation_driver';
+import { GeneralListView } from './general_list_view';
+import { MealsListView } from './meals_list_view';
+import { intervalValue, usePlayForward } from './stagger';
+import { TitleView } from './title_view';
+
+// The body of the first two classification levels: headings with a "more" link, each
+// followed by a block (first level) or a sideways strip (second level) of entries.
+
+/** One item of the body; `begin` is where its animation starts in the page driver's run. */
+export type ClassifyBodyItem =
+  | { type: 'title'; key: string; title: string; begin: number; onMore: () => void }
+  | { type: 'block' | 'strip'; key: string; begin: number; things: ThingData[] };
+
+export const CLASSIFY_WAIT_MS = 50;
+
+/** Waits 50 ms and completes with true. */
+export function getData(): Promise<boolean> {
+  return new Promise((resolve) => setTimeout(() => resolve(true), CLASSIFY_WAIT_MS));
+}
+
+/** False until the wait started when the body is drawn has completed. */
+export function useGetData(): boolean {
+  const [done, setDone] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void getData().then((ok) => {
+      if (live) setDone(ok);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return done;
+}
+
+function BodyItem({
+  item,
+  pageAnimation,
+  more,
+}: {
+  item: ClassifyBodyItem;
+  pageAnimation: AnimationDriver;
+  more: string;
+}) {
+  // Building an item plays the page forward; a finished run stays at its end.
+  usePlayForward(pageAnimation);
+  const animation = useMemo(
+    () => intervalValue(pageAnimation, item.begin),
+    [pageAnimation, item.begin]
+  );
+  switch (item.type) {
+    case 'title':
+      return (
+        <TitleView
+          titleTxt={item.title}
+          subTxt={more}
+          animationController={pageAnimation}
+          animation={animation}
+          onPress={item.onMore}
+        />
+      );
+    case 'block':
+      return (
+        <GeneralListView
+          animationController={pageAnimation}
+          animation={animation}
+          things={item.things}
+        />
+      );
+    case 'strip':
+      return <MealsListView animation={animation} things={item.things} />;
+  }
+}
+
+/**
+ * The items as a vertical list, empty until the drawing's wait is over. The list stays
+ * mounted under pages pushed over it, so it keeps its scroll position.
+ */
+export function ClassifyBody({
+  items,
+  pageAnimation,
+  testID,
+}: {
+  items: readonly ClassifyBodyItem[];
+  pageAnimation: AnimationDriver;
+  testID?: string;
+}) {
+  const s = useS();
+  const ready = useGetData();
+  if (!ready) return null;
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={items as ClassifyBodyItem[]}
+      keyExtractor={(item) => item.key}
+      renderItem={({ item }) => (
+        <BodyItem item={item} pageAnimation={pageAnimation} more={s.more} />
+      )}
+      initialNumToRender={8}
+      windowSize={7}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingBottom: 16 },
+});
