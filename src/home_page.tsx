@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DrawerTitleBar, TitleSlot } from './custom_drawer/drawer_title_bar';
 import { useS, type S } from './generated/l10n';
@@ -17,26 +17,6 @@ export const PAGE_ANIMATION_MS = 200;
 
 /** What a tab body is given: the page's animation, which the body plays forward to come in. */
 export type TabBodyProps = { pageAnimation: AnimationDriver };
-
-/**
- * Stand-in body until the tab's own screen exists: it plays the page animation and shows
- * the given content, if any.
- */
-function placeholderBody(name: string, Content?: ComponentType): ComponentType<TabBodyProps> {
-  function Body({ pageAnimation }: TabBodyProps) {
-    useEffect(() => pageAnimation.forward(), [pageAnimation]);
-    return (
-      <Animated.View
-        style={[styles.fill, { opacity: pageAnimation.animation }]}
-        testID={`tab-body-${name}`}
-      >
-        {Content ? <Content /> : null}
-      </Animated.View>
-    );
-  }
-  Body.displayName = `${name}Placeholder`;
-  return Body;
-}
 
 type TabPage = { title: (s: S) => string; Body: ComponentType<TabBodyProps> };
 
