@@ -30,6 +30,8 @@ import {
   STATUS_CODES,
   STATUS_PICTURE_FOLDER,
 } from './layout';
+import { pictureName } from './emit';
+import { pictureKey } from './picture_sources';
 import { missingRankProblems, sameCreatureLookup, sharedPictureProblems } from './rules';
 import { BUDGETS, type BudgetKind } from './sizes';
 import { Problems, readCatalogue } from './sources';
@@ -203,8 +205,16 @@ async function main() {
   for (const p of entryPictures) {
     if (!credits.some((c) => c.asset === p)) fail(`${p} has no picture credit`);
   }
-  const sourceOf = new Map(credits.map((c) => [c.asset, c.source]));
+  // What each shipped entry picture was drawn from, by the source reference behind it (a
+  // recoloured drawing is another picture; the same photo under two names is not).
   const sources = readCatalogue(join(REPO_ROOT, 'catalogue'), new Problems());
+  const sourceOf = new Map(credits.map((c) => [c.asset, c.source]));
+  for (const e of sources.entries) {
+    e.pictures.forEach((ref, i) => {
+      const key = pictureKey(ref);
+      if (key) sourceOf.set(`${PICTURE_FOLDER[e.file]}/${pictureName(e.id, i)}.webp`, key);
+    });
+  }
   const declared = sameCreatureLookup(sources.entries);
   sharedPictureProblems(dm.allThings, (a) => sourceOf.get(a), declared).forEach(fail);
   missingRankProblems(dm.allThings).forEach(fail);

@@ -68,6 +68,21 @@ export function parsePictureRef(ref: string): PictureRef | undefined {
   return crop ? { scheme, path, crop } : { scheme, path };
 }
 
+/**
+ * What a reference shows, written one way: a drawing by its motif and all its colours, a
+ * photo by its file and crop. Two entries whose pictures have the same key show the same
+ * picture; undefined for a reference that is not valid.
+ */
+export function pictureKey(ref: string): string | undefined {
+  const parsed = parsePictureRef(ref);
+  if (!parsed) return undefined;
+  if (parsed.scheme === 'drawn') {
+    const drawn = parseDrawnRef(parsed.path);
+    return drawn && `drawn:${[drawn.motif, ...drawn.colours].join(':')}`;
+  }
+  return `${parsed.scheme}:${parsed.path}${parsed.crop ? `@${parsed.crop.join(',')}` : ''}`;
+}
+
 const DATA_DIR = join(__dirname, 'data');
 
 function readTsv(name: string): string[][] {
@@ -226,7 +241,7 @@ export function loadSourcePicture(ref: string): SourcePicture {
         data: Buffer.from(motifSvg(drawn)),
         credit: {
           ...DRAWN_CREDIT,
-          file: `${DRAWN_CREDIT.file} (${[drawn.motif, ...drawn.colours].join(':')})`,
+          file: `${DRAWN_CREDIT.file} (${drawn.motif})`,
         },
       };
       break;

@@ -1,5 +1,5 @@
 import { MOTIF_NAMES, motifSvg, parseDrawnRef } from '../motifs';
-import { parsePictureRef } from '../picture_sources';
+import { parsePictureRef, pictureKey } from '../picture_sources';
 import { webpSize } from '../webp_size';
 
 describe('picture references', () => {
@@ -41,6 +41,34 @@ describe('picture references', () => {
     'fluent:1f405.webp@0,0,0.5,0.5',
   ])('rejects %s', (ref) => {
     expect(parsePictureRef(ref)).toBeUndefined();
+  });
+});
+
+describe('picture keys', () => {
+  test.each([
+    ['the same drawing with its default colours spelled out', 'drawn:crane', 'drawn:crane:#F6F4EE'],
+    [
+      'the same photo',
+      'tuxpaint:animals/mammals/cats/tiger.png',
+      'tuxpaint:animals/mammals/cats/tiger.png',
+    ],
+  ])('%s is one picture', (_, a, b) => {
+    expect(pictureKey(a)).toBe(pictureKey(b));
+  });
+
+  test.each([
+    ['a recoloured drawing', 'drawn:amanita:#b3b06c', 'drawn:amanita:#f4f2ec'],
+    [
+      'another crop of a photo',
+      'gcompris:erase.rcc/swans.webp',
+      'gcompris:erase.rcc/swans.webp@0,0,0.5,0.5',
+    ],
+  ])('%s is another picture', (_, a, b) => {
+    expect(pictureKey(a)).not.toBe(pictureKey(b));
+  });
+
+  test('an invalid reference has no key', () => {
+    expect(pictureKey('flickr:tiger.jpg')).toBeUndefined();
   });
 });
 
