@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { startAppWithFakes, type AppWithFakes } from './support/app_server';
@@ -199,6 +200,53 @@ test('a dead service: the "Recognition Error" toast after 15 s, and nothing save
   } finally {
     await dead.stop();
   }
+});
+
+/** Serious and critical WCAG 2.1 A/AA violations on the page as it is now. */
+async function violations(page: Page): Promise<string[]> {
+  await page.waitForTimeout(400);
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${v.id}: ${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 3)
+          .join(' | ')}`
+    );
+}
+
+test('the camera, crop, result and saved pages pass the WCAG A/AA checks', async () => {
+  app.fakes.answerCombination(answers.plantMarker());
+  const { page } = await phonePage(browser());
+  await openApp(page, app.url);
+  const found: Record<string, string[]> = {};
+  const check = async (name: string) => {
+    const v = await violations(page);
+    if (v.length) found[name] = v;
+  };
+  await page.getByTestId('camera-button').click();
+  await page.getByTestId('shutter-button').waitFor({ timeout: 20000 });
+  await check('camera');
+  await page.getByTestId('help-button').click();
+  await page.getByTestId('help-dialog').waitFor();
+  await check('help');
+  await page.getByTestId('help-dialog-close').click();
+  await page.getByTestId('shutter-button').click();
+  await page.getByTestId('crop-page').waitFor();
+  await check('crop');
+  await page.getByTestId('crop-done').click();
+  await page.getByTestId('result-name-4').waitFor({ timeout: 15000 });
+  await check('result');
+  await page.getByRole('button', { name: 'Save this result' }).click();
+  await page.getByRole('button', { name: 'Saved' }).waitFor();
+  await page.goto(new URL('/saved?index=0', app.url).href);
+  await page.getByTestId('result-name-0').waitFor({ timeout: 30000 });
+  await check('saved');
+  assert.deepEqual(found, {});
 });
 
 // Screenshots of the recognition pages in the four languages, for a person to look at:

@@ -31,6 +31,9 @@ export const primarySwatch = '#2196F3';
  */
 export const readableBlue = '#1565C0';
 
+/** The teal accent in a shade text can be read in on white (5.3:1; the accent is 1.9:1). */
+export const readableAccent = '#00796B';
+
 const WHITE = '#FFFFFF';
 
 function workSans(

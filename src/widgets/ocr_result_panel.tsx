@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bodyTextStyle, HotelAppTheme } from '../app_theme';
+import { bodyTextStyle, readableAccent } from '../app_theme';
 import { useS } from '../generated/l10n';
 import type { Score } from '../models/ocr_data';
 import type { ThingData } from '../models/thing_data';
@@ -43,8 +43,6 @@ export function buildResultRows(
     entry: entries[i],
   }));
 }
-
-const accent = HotelAppTheme.buildLightTheme().accentColor;
 
 function search(name: string) {
   Utils.launchURL(name).catch((error: unknown) =>
@@ -146,7 +144,8 @@ const styles = StyleSheet.create({
   similarity: { ...bodyTextStyle, color: '#4A6572' },
   links: { flexDirection: 'row', alignItems: 'center' },
   link: { minHeight: 44, minWidth: 44, paddingHorizontal: 6, justifyContent: 'center' },
-  linkText: { ...bodyTextStyle, color: accent },
+  // The accent's hue, dark enough to read as a link.
+  linkText: { ...bodyTextStyle, color: readableAccent },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D6D6D6', marginHorizontal: 10 },
   apology: { alignItems: 'center', justifyContent: 'center' },
   apologyText: { ...bodyTextStyle, fontSize: 18 },

@@ -20,7 +20,6 @@ type RecognitionTexts = {
   cropCancel: string;
   cropDone: string;
   cropFrame: string;
-  cropCorner: string;
   cropFailed: string;
   presetOriginal: string;
   presetSquare: string;
@@ -51,13 +50,12 @@ const TABLES: TextTables<RecognitionTexts> = {
     cropDone: 'Crop',
     cropFrame:
       'Crop frame. Drag it, or use the arrow keys, to move it; Shift with the arrow keys resizes it.',
-    cropCorner: 'Crop frame corner. Drag to resize.',
     cropFailed: 'The photo could not be cropped.',
     presetOriginal: 'Original',
     presetSquare: 'Square',
     presetFree: 'Free',
     openInOrvalis: 'Open in Orvalis',
-    openEntry: (name) => `Open ${name} in Orvalis`,
+    openEntry: (name) => `Open in Orvalis: ${name}`,
     searchFor: (name) => `Search the web for ${name}`,
     similarity: (name, percent) => `${name}, similarity ${percent} percent`,
   },
@@ -79,7 +77,6 @@ const TABLES: TextTables<RecognitionTexts> = {
     cropCancel: 'キャンセル',
     cropDone: 'トリミング',
     cropFrame: 'トリミング枠。ドラッグか矢印キーで移動し、Shift と矢印キーで大きさを変えます。',
-    cropCorner: 'トリミング枠の角。ドラッグで大きさを変えます。',
     cropFailed: '写真をトリミングできませんでした。',
     presetOriginal: '元の比率',
     presetSquare: '正方形',
@@ -107,7 +104,6 @@ const TABLES: TextTables<RecognitionTexts> = {
     cropCancel: '取消',
     cropDone: '裁剪',
     cropFrame: '裁剪框。拖动或用方向键移动；按住 Shift 再按方向键可调整大小。',
-    cropCorner: '裁剪框的角。拖动可调整大小。',
     cropFailed: '无法裁剪照片。',
     presetOriginal: '原始比例',
     presetSquare: '正方形',
@@ -135,7 +131,6 @@ const TABLES: TextTables<RecognitionTexts> = {
     cropCancel: '取消',
     cropDone: '裁剪',
     cropFrame: '裁剪框。拖曳或用方向鍵移動；按住 Shift 再按方向鍵可調整大小。',
-    cropCorner: '裁剪框的角。拖曳可調整大小。',
     cropFailed: '無法裁剪照片。',
     presetOriginal: '原始比例',
     presetSquare: '正方形',

@@ -246,6 +246,7 @@ export function ImageCropPage({
                 { left: frame.x, top: frame.y, width: frame.width, height: frame.height },
               ]}
               accessible
+              role="group"
               accessibilityLabel={t.cropFrame}
               focusable
               {...(Platform.OS === 'web' ? ({ onKeyDown: gestures.onKeyDown } as object) : {})}
@@ -270,8 +271,10 @@ export function ImageCropPage({
                       top: (top ? frame.y : frame.y + frame.height) - HANDLE / 2,
                     },
                   ]}
-                  accessible
-                  accessibilityLabel={t.cropCorner}
+                  // Pointer handles; keyboards and screen readers resize through the frame.
+                  accessible={false}
+                  importantForAccessibility="no-hide-descendants"
+                  aria-hidden
                   testID={`crop-corner-${corner}`}
                 >
                   {/* A dark outer corner and a white inner one: one of them shows on any photo. */}
@@ -312,6 +315,7 @@ export function ImageCropPage({
               style={[styles.chip, selected && styles.chipSelected]}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={presetLabel(preset)}
               testID={`crop-preset-${i}`}
             >
@@ -391,6 +395,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipSelected: { backgroundColor: accent, borderColor: accent },
+  // Dark text on the light accent, readable (the white would be 1.9:1).
   chipText: { ...bodyTextStyle, color: CONTROL },
-  chipTextSelected: { color: '#FFFFFF' },
+  chipTextSelected: { color: '#17262A' },
 });
