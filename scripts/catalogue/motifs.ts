@@ -843,6 +843,31 @@ const OWN_MOTIFS = {
   },
 } satisfies Record<string, Motif>;
 
+// The two big theropods on one body: Allosaurus with its brow horns and banded back,
+// Giganotosaurus with the low bony ridges along its long snout.
+const theropodWith = (extra: (c: string[]) => string): Motif => ({
+  colours: OWN_MOTIFS.theropod.colours,
+  draw: (k, c) => OWN_MOTIFS.theropod.draw(k, c) + extra(c),
+});
+
+const THEROPODS = {
+  'theropod-allosaurus': theropodWith(
+    ([c]) =>
+      `<path d="M398 128 L404 104 L416 126 Z" fill="${tone(c, -0.25)}"/>` +
+      [150, 185, 220, 255, 290]
+        .map(
+          (x) =>
+            `<path d="M${x} 200 l-8 34" stroke="${tone(c, -0.35)}" stroke-width="9" stroke-opacity="0.55" stroke-linecap="round"/>`
+        )
+        .join('')
+  ),
+  'theropod-giganotosaurus': theropodWith(
+    ([c]) =>
+      `<path d="M380 126 q8 -10 16 -2 q8 -10 16 -2 q8 -10 16 -2 q8 -8 16 0" stroke="${tone(c, -0.2)}" stroke-width="6" stroke-linecap="round" fill="none"/>` +
+      `<path d="M454 176 C470 178 482 182 486 186" stroke="${tone(c, -0.35)}" stroke-width="5" stroke-linecap="round" fill="none"/>`
+  ),
+} satisfies Record<string, Motif>;
+
 const MOTIFS = {
   ...OWN_MOTIFS,
   ...CAT_MOTIFS,
@@ -852,6 +877,7 @@ const MOTIFS = {
   ...MORE_MOTIFS,
   ...SMALL_MOTIFS,
   ...PRODUCE_MOTIFS,
+  ...THEROPODS,
 };
 
 export type MotifName = keyof typeof MOTIFS;
