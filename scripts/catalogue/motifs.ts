@@ -13,6 +13,7 @@ import {
   marks,
   type Motif,
   mottle,
+  scatter,
   shine,
   sprout,
   tone,
@@ -24,6 +25,9 @@ import { MORE_MOTIFS } from './motifs_more';
 import { PET_MOTIFS } from './motifs_pets';
 import { PRODUCE_MOTIFS } from './motifs_produce';
 import { SMALL_MOTIFS } from './motifs_small';
+
+const SALAMANDER =
+  'M50 300 C52 262 98 250 150 254 C200 244 262 246 322 252 C382 256 440 262 482 280 C500 288 494 298 470 300 C430 306 382 318 322 320 C262 326 200 326 150 326 C98 332 50 326 50 300 Z';
 
 const HEX = /^#(?:[0-9a-f]{3}|[0-9a-f]{6})$/i;
 
@@ -674,8 +678,7 @@ const OWN_MOTIFS = {
   salamander: {
     colours: ['#5f5242', '#3a3128'],
     draw: (k, [body, spots]) => {
-      const outline =
-        'M50 300 C52 262 98 250 150 254 C200 244 262 246 322 252 C382 256 440 262 482 280 C500 288 494 298 470 300 C430 306 382 318 322 320 C262 326 200 326 150 326 C98 332 50 326 50 300 Z';
+      const outline = SALAMANDER;
       const leg = (x: number, shade: number) =>
         `<path d="M${x} 306 C${x - 8} 330 ${x - 20} 350 ${x - 34} 360 M${x - 34} 360 l-16 2 M${x - 34} 360 l-10 10 M${x - 34} 360 l2 12" stroke="${tone(body, shade)}" stroke-width="${shade ? 18 : 20}" stroke-linecap="round" stroke-linejoin="round" fill="none"/>`;
       return (
@@ -843,14 +846,15 @@ const OWN_MOTIFS = {
   },
 } satisfies Record<string, Motif>;
 
-// The two big theropods on one body: Allosaurus with its brow horns and banded back,
-// Giganotosaurus with the low bony ridges along its long snout.
+// Variants that tell close relatives apart on one body: Allosaurus with its brow horns and
+// banded back, Giganotosaurus with the low bony ridges along its long snout, the warty
+// Japanese giant salamander beside the smoother Chinese one.
 const theropodWith = (extra: (c: string[]) => string): Motif => ({
   colours: OWN_MOTIFS.theropod.colours,
   draw: (k, c) => OWN_MOTIFS.theropod.draw(k, c) + extra(c),
 });
 
-const THEROPODS = {
+const VARIANTS = {
   'theropod-allosaurus': theropodWith(
     ([c]) =>
       `<path d="M398 128 L404 104 L416 126 Z" fill="${tone(c, -0.25)}"/>` +
@@ -866,6 +870,22 @@ const THEROPODS = {
       `<path d="M380 126 q8 -10 16 -2 q8 -10 16 -2 q8 -10 16 -2 q8 -8 16 0" stroke="${tone(c, -0.2)}" stroke-width="6" stroke-linecap="round" fill="none"/>` +
       `<path d="M454 176 C470 178 482 182 486 186" stroke="${tone(c, -0.35)}" stroke-width="5" stroke-linecap="round" fill="none"/>`
   ),
+  // The Japanese giant salamander: the same body covered in small warts, head and flanks.
+  'salamander-warty': {
+    colours: OWN_MOTIFS.salamander.colours,
+    draw: (k, c) =>
+      OWN_MOTIFS.salamander.draw(k, c) +
+      k.clip(
+        `<path d="${SALAMANDER}"/>`,
+        scatter(
+          72,
+          [60, 262, 420, 318],
+          (x, y, i) =>
+            `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(4 + (i % 3) * 1.5).toFixed(1)}" fill="${tone(c[0], 0.38)}"/>`,
+          [0.37, 0.11]
+        )
+      ),
+  },
 } satisfies Record<string, Motif>;
 
 const MOTIFS = {
@@ -877,7 +897,7 @@ const MOTIFS = {
   ...MORE_MOTIFS,
   ...SMALL_MOTIFS,
   ...PRODUCE_MOTIFS,
-  ...THEROPODS,
+  ...VARIANTS,
 };
 
 export type MotifName = keyof typeof MOTIFS;
