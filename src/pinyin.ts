@@ -1,12 +1,33 @@
-import { pinyin } from 'pinyin-pro';
+// The reading of Chinese names. The converter carries a large dictionary (about half a
+// megabyte), so it is fetched the first time a simplified-Chinese page needs it, never at
+// start-up: call `loadPinyin()` before `pinyinOf`.
+
+type Converter = typeof import('pinyin-pro').pinyin;
+
+let converter: Converter | null = null;
+let loading: Promise<void> | null = null;
+
+export function loadPinyin(): Promise<void> {
+  loading ??= import('pinyin-pro').then(
+    (m) => {
+      converter = m.pinyin;
+    },
+    (error: unknown) => {
+      // A later page may try again (a flaky network on the web).
+      loading = null;
+      throw error;
+    }
+  );
+  return loading;
+}
 
 /**
  * The reading of a Chinese text: syllables with tone marks, single spaces between them.
- * Runs of other characters ("T-Rex") stay whole. Heavy (a dictionary): import it only from
- * pages that load on demand.
+ * Runs of other characters ("T-Rex") stay whole. Throws until `loadPinyin()` has finished.
  */
 export function pinyinOf(text: string): string {
-  return pinyin(text, { toneType: 'symbol', type: 'array', nonZh: 'consecutive' })
+  if (!converter) throw new Error('The pinyin converter is not loaded yet');
+  return converter(text, { toneType: 'symbol', type: 'array', nonZh: 'consecutive' })
     .map((syllable) => syllable.trim())
     .filter((syllable) => syllable !== '')
     .join(' ')

@@ -1,6 +1,11 @@
+import * as Device from 'expo-device';
 import * as Linking from 'expo-linking';
 
-export { createNavigationRef, hostDeviceName, hostOS, hostSettings } from './host_expo';
+export { createNavigationRef, hostOS, hostSettings } from './host_expo';
+
+export function hostDeviceName(): string | null {
+  return Device.deviceName ?? Device.modelName ?? null;
+}
 
 export async function hostOpenURL(url: string): Promise<boolean> {
   if (!(await Linking.canOpenURL(url))) return false;

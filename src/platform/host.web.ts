@@ -1,4 +1,9 @@
-export { createNavigationRef, hostDeviceName, hostOS, hostSettings } from './host_expo';
+export { createNavigationRef, hostOS, hostSettings } from './host_expo';
+
+/** Browsers tell pages no device name (and the app asks only on iPads). */
+export function hostDeviceName(): string | null {
+  return null;
+}
 
 /** Web addresses open in a new tab, so the app keeps its place. */
 export async function hostOpenURL(url: string): Promise<boolean> {

@@ -1,16 +1,4 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { Platform } from 'react-native';
-
-import { debugLog } from './log';
-
-/** Portrait, top up. Desktop browsers refuse the lock; that is not an error for us. */
-export async function lockPortraitUp(): Promise<void> {
-  try {
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-  } catch (e) {
-    debugLog(`Orientation lock unavailable on ${Platform.OS}: ${String(e)}`);
-  }
-}
+export { lockPortraitUp } from './orientation';
 
 /** Platform locale as one name: language, script and region joined by "_" (zh_Hans_CN). */
 export function platformLocaleName(

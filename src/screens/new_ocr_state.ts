@@ -24,6 +24,7 @@ import { entriesForNames } from '../recognised_entries';
 import { prepareUpload } from '../upload_image';
 import { Utils } from '../utils';
 import type { CropPicture } from '../widgets/crop/image_crop_page';
+import { loadPinyin } from '../pinyin';
 import { buildResultRows, type ResultRow } from '../widgets/ocr_result_panel';
 
 /** How long a recognition run may take before it is reported as failed. */
@@ -295,6 +296,7 @@ export class NewOCRScreenState {
     if (!zhHans && scores.every((s, i) => s.name === chinese[i])) {
       putCatalogueNames(scores, entries);
     }
+    if (zhHans) await loadPinyin();
     const rows = buildResultRows(scores, entries, zhHans);
     this.scoreList = scores;
     return rows;

@@ -2,6 +2,7 @@ import { DataManager } from '../../data_manager';
 import { statusText } from '../../generated/l10n';
 import type { MessageKey } from '../../generated/intl/message_lookup';
 import { ClassifyType, type ThingData } from '../../models/thing_data';
+import { loadPinyin as loadConverter, pinyinOf } from '../../pinyin';
 
 // What the detail page shows for an entry, decided once when the page opens; the view only
 // draws these sections.
@@ -64,7 +65,7 @@ export function nameWithPinyin(name: string, reading: string): string {
  * needs it, so it loads with the first name panel.
  */
 export function loadPinyin(name: string): Promise<string> {
-  return import('../../pinyin').then((m) => m.pinyinOf(name));
+  return loadConverter().then(() => pinyinOf(name));
 }
 
 /** The rows of the classification panel: ranks of the list with a taxon, in list order. */

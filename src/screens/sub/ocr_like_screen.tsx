@@ -18,6 +18,7 @@ import {
   rowTitle,
   type ResultRow,
 } from '../../widgets/ocr_result_panel';
+import { loadPinyin } from '../../pinyin';
 import { recognitionTexts } from '../../widgets/recognition_texts';
 import { PageTitleBar } from '../../widgets/desc/page_title_bar';
 import { StoredPhoto } from '../../widgets/stored_photo';
@@ -86,13 +87,17 @@ export function OCRLikeScreen() {
   useEffect(() => {
     if (!data) return;
     let live = true;
-    entriesForNames(data.scores.map((score) => score.name)).then((found) => {
-      if (live) setEntries(found);
-    });
+    // The readings come with the entries: the converter loads on first use.
+    const reading = zhHans ? loadPinyin().catch(() => undefined) : undefined;
+    Promise.all([entriesForNames(data.scores.map((score) => score.name)), reading]).then(
+      ([found]) => {
+        if (live) setEntries(found);
+      }
+    );
     return () => {
       live = false;
     };
-  }, [data]);
+  }, [data, zhHans]);
 
   const rows = useMemo(
     () => (data ? safeRows(data, entries, zhHans) : []),

@@ -3,7 +3,7 @@ import { loadFixtureCatalogue } from '../../../__fixtures__/load_fixture';
 import { S } from '../../../generated/l10n';
 import { appLocaleByName } from '../../../models/locale';
 import { ClassifyType, ThingData, type ScientificClassification } from '../../../models/thing_data';
-import { pinyinOf } from '../../../pinyin';
+import { loadPinyin as loadConverter, pinyinOf } from '../../../pinyin';
 import {
   classificationRows,
   getProtectString,
@@ -192,6 +192,15 @@ describe('the sections of a page', () => {
 });
 
 describe('pinyin', () => {
+  beforeAll(() => loadConverter());
+
+  test('is asked for only after the converter has loaded', () => {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('../../../pinyin')>('../../../pinyin');
+      expect(() => fresh.pinyinOf('老虎')).toThrow(/not loaded/);
+    });
+  });
+
   test.each([
     ['长颈鹿', 'cháng jǐng lù'],
     ['老虎', 'lǎo hǔ'],
