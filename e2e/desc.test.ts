@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pinyinOf } from '../src/pinyin';
+import { loadPinyin, pinyinOf } from '../src/pinyin';
 import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
 import { swipe } from './support/gestures';
 
@@ -84,6 +84,7 @@ test('panels open and close; the status panel starts open', async () => {
 });
 
 test('in 简体中文 the page shows the name with its pinyin', async () => {
+  await loadPinyin();
   const { page, errors } = await openEntry('giraffe', 'zh_Hans');
   const name = nameIn('zh_Hans');
   await page.getByTestId('desc-title').waitFor({ timeout: 30000 });
