@@ -1,15 +1,12 @@
 // The name search: the per-keystroke filter beside a bare `includes` loop, and in the browser
 // (4× CPU throttling) the time from a keystroke to the frame showing the narrowed list.
-import { spawn, type ChildProcess } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { launch } from '../e2e/support/browser';
 import { matchingPositions, searchableTexts } from '../src/widgets/search_match';
 import { sideBySide, summarize, type Timing } from './stats';
-
-const ROOT = resolve(__dirname, '..');
+import { serve } from './web_startup';
 
 // What a user types: digits narrow the synthetic names ("Name 4711 en"), "me" keeps them all.
 const KEYSTROKES = ['4', '47', '471', 'me', 'e 1', 'NAME 2'];
@@ -48,37 +45,6 @@ export function filterFigures(names: readonly string[]) {
       open: o,
     };
   });
-}
-
-function freePort(): Promise<number> {
-  return new Promise((res, rej) => {
-    const s = createServer();
-    s.listen(0, '127.0.0.1', () => {
-      const a = s.address();
-      s.close(() => res(typeof a === 'object' && a ? a.port : 0));
-    });
-    s.on('error', rej);
-  });
-}
-
-async function serve(dir: string): Promise<{ url: string; proc: ChildProcess }> {
-  const port = await freePort();
-  const proc = spawn(
-    join(ROOT, 'node_modules', '.bin', 'serve'),
-    [dir, '-l', String(port), '-s', '--no-port-switching', '--no-clipboard'],
-    { stdio: 'ignore' }
-  );
-  const url = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return { url, proc };
-    } catch {
-      // starting
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  proc.kill();
-  throw new Error(`server for ${dir} did not start`);
 }
 
 /**

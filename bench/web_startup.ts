@@ -41,7 +41,7 @@ export function exportWeb(projectDir: string, outDir: string): void {
   if (r.status !== 0) throw new Error(`export of ${projectDir} failed`);
 }
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((res, rej) => {
     const s = createServer();
     s.listen(0, '127.0.0.1', () => {
@@ -52,7 +52,7 @@ function freePort(): Promise<number> {
   });
 }
 
-async function serve(dir: string): Promise<{ url: string; proc: ChildProcess }> {
+export async function serve(dir: string): Promise<{ url: string; proc: ChildProcess }> {
   const port = await freePort();
   const proc = spawn(BIN('serve'), [dir, '-l', String(port), '-s', '--no-port-switching'], {
     stdio: 'ignore',

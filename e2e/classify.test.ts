@@ -3,16 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
+import { seriousViolations } from './support/axe';
+import { BASE_URL, openApp, sharedBrowser } from './support/browser';
 
 const browser = sharedBrowser();
-
-async function openApp(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await phonePage(browser());
-  await opened.page.goto(BASE_URL);
-  await opened.page.getByTestId('page-title').first().waitFor({ timeout: 30000 });
-  return opened;
-}
 
 /** The title of the page on top (pushed pages draw their own title bar). */
 const topTitle = (page: Page, text: string) =>
@@ -34,11 +28,12 @@ async function clickVisibleMore(page: Page, list: string): Promise<string> {
 }
 
 test('classification → Animal → a family → an entry, and back three times', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await openApp(browser());
   await page.getByRole('tab', { name: 'Classification' }).click();
   await page.getByTestId('classify-list').waitFor();
   const headings = await page.getByTestId('classify-list').getByRole('heading').allTextContents();
   assert.deepEqual(headings, ['Animal', 'Plant', 'Fungus']);
+  assert.deepEqual(await seriousViolations(page, '[data-testid="classify-screen"]'), []);
 
   await page.getByRole('link', { name: 'More, Animal' }).click();
   await page.waitForURL('**/classify/vertebrate**');
@@ -46,6 +41,7 @@ test('classification → Animal → a family → an entry, and back three times'
   const groups = page.getByTestId('sub-classify-list');
   await groups.waitFor();
   assert.ok((await groups.getByRole('heading').count()) > 3);
+  assert.deepEqual(await seriousViolations(page), []);
 
   // Further down the list, then into a family there.
   await groups.evaluate((el) => (el.scrollTop = 1200));
@@ -60,6 +56,7 @@ test('classification → Animal → a family → an entry, and back three times'
   const cards = grid.getByRole('button');
   const entry = (await cards.first().getAttribute('aria-label'))!;
   assert.ok((await cards.count()) >= 1);
+  assert.deepEqual(await seriousViolations(page), []);
 
   await cards.first().click();
   await page.waitForURL('**/entry/**');

@@ -3,16 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
+import { seriousViolations } from './support/axe';
+import { openApp, sharedBrowser } from './support/browser';
 
 const browser = sharedBrowser();
-
-async function openApp(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await phonePage(browser());
-  await opened.page.goto(BASE_URL);
-  await opened.page.getByTestId('page-title').first().waitFor({ timeout: 30000 });
-  return opened;
-}
 
 const favouritesGrid = (page: Page) => page.getByTestId('like-favourites');
 
@@ -23,7 +17,7 @@ async function openFavouritesTab(page: Page): Promise<void> {
 }
 
 test('a heart on the detail page shows in the favourites tab until it is removed', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await openApp(browser());
   const name = 'Snow leopard';
 
   // Heart an entry on its page, found through the search.
@@ -52,13 +46,14 @@ test('a heart on the detail page shows in the favourites tab until it is removed
 });
 
 test('the favourites grid is reachable with the keyboard and opens an entry with Enter', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await openApp(browser());
   await page.evaluate(() => localStorage.setItem('orvalis.favourite_list', 'l:["lion","tiger"]'));
   await page.reload();
   await page.getByTestId('page-title').first().waitFor({ timeout: 30000 });
   await openFavouritesTab(page);
   const grid = favouritesGrid(page);
   assert.equal(await grid.getAttribute('aria-label'), 'Favourite entries');
+  assert.deepEqual(await seriousViolations(page, '[data-testid="like-screen"]'), []);
   await grid.getByRole('button', { name: 'Lion', exact: true }).focus();
   await page.keyboard.press('Tab');
   assert.equal(

@@ -3,10 +3,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
+import { seriousViolations } from './support/axe';
+import { openApp, sharedBrowser } from './support/browser';
 
 const ROOT = join(__dirname, '..');
 const readJson = (path: string) =>
@@ -29,13 +29,6 @@ function catalogue(locale: string): { id: string; name: string }[] {
 }
 
 const browser = sharedBrowser();
-
-async function openApp(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await phonePage(browser());
-  await opened.page.goto(BASE_URL);
-  await opened.page.getByTestId('page-title').first().waitFor({ timeout: 30000 });
-  return opened;
-}
 
 /** Every row's name, scrolling the virtualised list to its end. */
 async function allRows(page: Page): Promise<string[]> {
@@ -63,22 +56,12 @@ async function allRows(page: Page): Promise<string[]> {
 const dialog = (page: Page) => page.getByTestId('search-dialog');
 
 test('the magnifier finds every name containing "ti", in catalogue order, and opens the pick', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await openApp(browser());
   const entries = catalogue('en');
   await page.getByRole('button', { name: 'Search by name' }).click();
   await page.getByTestId('search-field').waitFor();
   assert.equal(await allRows(page).then((r) => r.length), entries.length);
-  await page.waitForTimeout(400);
-  const axe = await new AxeBuilder({ page })
-    .include('[data-testid="search-dialog"]')
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  assert.deepEqual(
-    axe.violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`),
-    []
-  );
+  assert.deepEqual(await seriousViolations(page, '[data-testid="search-dialog"]'), []);
 
   await page.getByTestId('search-field').fill('ti');
   const expected = entries.filter((e) => e.name.toLowerCase().includes('ti'));
@@ -104,7 +87,7 @@ test('the magnifier finds every name containing "ti", in catalogue order, and op
 });
 
 test('the search works from the keyboard: Tab, Enter, arrows, Enter, Escape', async () => {
-  const { page, errors } = await openApp();
+  const { page, errors } = await openApp(browser());
   const label = () =>
     page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
   let reached = false;

@@ -68,3 +68,11 @@ export function sharedBrowser(extraArgs: string[] = []): () => Browser {
     return browser;
   };
 }
+
+/** A phone page with the app opened (its first title shown); console errors collected. */
+export async function openApp(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+  const opened = await phonePage(browser);
+  await opened.page.goto(BASE_URL);
+  await opened.page.getByTestId('page-title').first().waitFor({ timeout: 30000 });
+  return opened;
+}
