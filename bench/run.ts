@@ -180,17 +180,23 @@ async function webStartup() {
     figure: 'Web start-up to first home frame (4× CPU)',
     measured: fmt(w.app.firstFrame),
     floor: fmt(w.blank.firstFrame),
+    ratio: w.frameRatio.toFixed(2),
+  });
+  rows.push({
+    figure: 'Web start-up to first carousel picture drawn (4× CPU)',
+    measured: fmt(w.app.firstPicture),
+    floor: fmt(w.blank.firstFrame),
     ratio: w.ratio.toFixed(2),
   });
   const kb = (b: number) => `${(b / 1024).toFixed(0)} KB`;
   rows.push({
-    figure: 'First screen JS transferred (gzip)',
+    figure: 'JS transferred up to the first picture (gzip)',
     measured: kb(w.app.jsBytes),
     floor: kb(w.blank.jsBytes),
     ratio: (w.app.jsBytes / w.blank.jsBytes).toFixed(2),
   });
   rows.push({
-    figure: 'First screen total transferred (gzip)',
+    figure: 'All transferred up to the first picture (gzip)',
     measured: kb(w.app.totalBytes),
     floor: kb(w.blank.totalBytes),
     ratio: (w.app.totalBytes / w.blank.totalBytes).toFixed(2),

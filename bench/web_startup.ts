@@ -18,15 +18,23 @@ export const APP_DIST = join(ROOT, 'bench', '.data', 'app-dist');
 
 export interface PageLoad {
   firstFrameMs: number;
+  /** The app only: the first carousel picture decoded and painted. */
+  firstPictureMs?: number;
   jsBytes: number;
   totalBytes: number;
 }
 
 export interface StartupFigures {
-  app: { firstFrame: Timing; jsBytes: number; totalBytes: number };
+  app: { firstFrame: Timing; firstPicture: Timing; jsBytes: number; totalBytes: number };
   blank: { firstFrame: Timing; jsBytes: number; totalBytes: number };
+  /** First carousel picture of the app against the blank page's first frame. */
   ratio: number;
+  /** First frame with the title against the blank page's first frame. */
+  frameRatio: number;
 }
+
+// The home screen's current carousel page; its picture is the first one the user sees.
+const FIRST_PICTURE = '[data-testid="home-carousel-current"] img';
 
 export function exportWeb(projectDir: string, outDir: string): void {
   const r = spawnSync(
@@ -70,8 +78,30 @@ export async function serve(dir: string): Promise<{ url: string; proc: ChildProc
   throw new Error(`server for ${dir} did not start`);
 }
 
-/** One cold load: time to the first frame showing `title`, and bytes on the wire. */
-async function loadOnce(browser: Browser, url: string, title: string): Promise<PageLoad> {
+/**
+ * Page code that resolves with the time of the frame after the first carousel picture has
+ * loaded and been decoded. A text, so the bundler adds no helpers the page lacks.
+ */
+const FIRST_PICTURE_DRAWN = `new Promise((resolve) => {
+  const look = () => {
+    const img = document.querySelector('${FIRST_PICTURE}');
+    if (!img || !img.complete || img.naturalWidth === 0) return requestAnimationFrame(look);
+    img.decode().catch(() => undefined)
+      .then(() => requestAnimationFrame(() => resolve(performance.now())));
+  };
+  look();
+})`;
+
+/**
+ * One cold load: time to the first frame showing `title` and, with `picture`, to the first
+ * carousel picture drawn; bytes on the wire up to the last of them.
+ */
+async function loadOnce(
+  browser: Browser,
+  url: string,
+  title: string,
+  picture = false
+): Promise<PageLoad> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -104,9 +134,12 @@ async function loadOnce(browser: Browser, url: string, title: string): Promise<P
     { polling: 'raf', timeout: 60000 }
   );
   const firstFrameMs = (await handle.jsonValue()) as number;
+  const firstPictureMs = picture
+    ? ((await page.evaluate(FIRST_PICTURE_DRAWN)) as number)
+    : undefined;
   counting = false;
   await context.close();
-  return { firstFrameMs, jsBytes, totalBytes };
+  return { firstFrameMs, firstPictureMs, jsBytes, totalBytes };
 }
 
 export async function measureWebStartup(
@@ -125,19 +158,26 @@ export async function measureWebStartup(
   try {
     const a: PageLoad[] = [];
     const b: PageLoad[] = [];
-    await loadOnce(browser, app.url, title); // warm-up of the browser process itself
+    await loadOnce(browser, app.url, title, true); // warm-up of the browser process itself
     await loadOnce(browser, blank.url, title);
     for (let i = 0; i < runs; i++) {
-      a.push(await loadOnce(browser, app.url, title));
+      a.push(await loadOnce(browser, app.url, title, true));
       b.push(await loadOnce(browser, blank.url, title));
     }
     const last = <T>(xs: T[]) => xs[xs.length - 1];
     const appT = summarize(a.map((x) => x.firstFrameMs));
+    const pictureT = summarize(a.map((x) => x.firstPictureMs ?? NaN));
     const blankT = summarize(b.map((x) => x.firstFrameMs));
     return {
-      app: { firstFrame: appT, jsBytes: last(a).jsBytes, totalBytes: last(a).totalBytes },
+      app: {
+        firstFrame: appT,
+        firstPicture: pictureT,
+        jsBytes: last(a).jsBytes,
+        totalBytes: last(a).totalBytes,
+      },
       blank: { firstFrame: blankT, jsBytes: last(b).jsBytes, totalBytes: last(b).totalBytes },
-      ratio: appT.median / blankT.median,
+      ratio: pictureT.median / blankT.median,
+      frameRatio: appT.median / blankT.median,
     };
   } finally {
     await browser.close();

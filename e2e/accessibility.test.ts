@@ -67,6 +67,20 @@ for (const { name, tag } of LANGUAGES) {
       if (v.length) found[screen] = v;
     };
 
+    // The home screen, a themed list's page and a category grid.
+    await page.getByTestId('home-carousel-current').waitFor();
+    await check('home');
+    await page.locator('[data-testid^="judge-list-"]').first().click();
+    await page.getByTestId('judge-list').waitFor();
+    await check('themed list');
+    await page.getByTestId('back-button').last().click();
+    await page.getByTestId('judge-list').waitFor({ state: 'detached' });
+    await page.getByTestId('shortcut-dog').click();
+    await page.getByTestId('category-grid').waitFor();
+    await check('category grid');
+    await page.getByTestId('back-button').last().click();
+    await page.getByTestId('category-grid').waitFor({ state: 'detached' });
+
     await openDrawer(page);
     await check('drawer');
     await page.keyboard.press('Escape');

@@ -1,31 +1,12 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
+import { animals, homeLists, textIn } from './support/catalogue_data';
 
-const ROOT = join(__dirname, '..');
-const readJson = (path: string) => JSON.parse(readFileSync(join(ROOT, path), 'utf8'));
-
-// The first animal of the shipped catalogue and the first themed list of the home screen, in
-// each language, straight from the data files.
-const firstAnimal = readJson('assets/data/thing_data_animals_list.json')[0] as { name: string };
-const HOME_LISTS = [
-  'tiger',
-  'most_animal',
-  'all_country',
-  'poison_animal',
-  'fungus',
-  'china_level',
-];
-const firstHomeList = (
-  readJson('assets/data/special_classify_original.json') as { name: string; titleTxt: string }[]
-).find((l) => HOME_LISTS.includes(l.name))!;
-const textIn = (locale: string, key: string) =>
-  (readJson(`assets/data/language_${locale}.json`) as Record<string, string>)[key];
-const nameIn = (locale: string) => textIn(locale, firstAnimal.name);
-const homeListTitleIn = (locale: string) => textIn(locale, firstHomeList.titleTxt);
+// The first animal of the shipped catalogue and the first themed list of the home screen.
+const nameIn = (locale: string) => textIn(locale, animals[0].name);
+const homeListTitleIn = (locale: string) => textIn(locale, homeLists[0].titleTxt);
 
 const browser = sharedBrowser();
 

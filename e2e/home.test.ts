@@ -1,38 +1,16 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
+import { entries, homeLists, textIn, themedLists } from './support/catalogue_data';
 import { swipe } from './support/gestures';
 
-const ROOT = join(__dirname, '..');
-const readJson = (path: string) => JSON.parse(readFileSync(join(ROOT, path), 'utf8'));
-const en = readJson('assets/data/language_en.json') as Record<string, string>;
-type Entry = { id: string; name: string };
-const CATALOGUE_FILES = ['animals', 'fruit', 'vegetables', 'fungus', 'nut'];
-const entries = CATALOGUE_FILES.flatMap(
-  (f) => readJson(`assets/data/thing_data_${f}_list.json`) as Entry[]
-);
-const idOfName = (name: string) => entries.find((e) => en[e.name] === name)?.id;
-type ThemedList = {
-  name: string;
-  titleTxt: string;
-  thingDataList: string[];
-  thingDataDict: Record<string, string>;
-};
-const lists = readJson('assets/data/special_classify_original.json') as ThemedList[];
-const HOME_LISTS = [
-  'tiger',
-  'most_animal',
-  'all_country',
-  'poison_animal',
-  'fungus',
-  'china_level',
-];
-const firstHomeList = lists.find((l) => HOME_LISTS.includes(l.name))!;
+const en = (key: string) => textIn('en', key);
+const idOfName = (name: string) => entries.find((e) => en(e.name) === name)?.id;
+const nameOf = (id: string) => en(entries.find((e) => e.id === id)!.name);
+const firstHomeList = homeLists[0];
 
 const browser = sharedBrowser();
 
@@ -117,8 +95,8 @@ test('shortcut "Dog" → the category grid → an entry', async () => {
   assert.equal(await page.getByTestId('page-title').last().textContent(), 'Dog');
   assert.equal(path(page), '/category/dog');
 
-  const dogs = lists.find((l) => l.name === 'dog')!.thingDataList;
-  const firstDog = en[entries.find((e) => e.id === dogs[0])!.name];
+  const dogs = themedLists.find((l) => l.name === 'dog')!.thingDataList;
+  const firstDog = nameOf(dogs[0]);
   assert.equal(await grid.getByRole('button').count(), dogs.length);
   await grid.getByRole('button', { name: firstDog, exact: true }).click();
   await page.getByTestId('desc-title').waitFor({ timeout: 15000 });
@@ -136,7 +114,7 @@ test('shortcut "Dog" → the category grid → an entry', async () => {
 
 test('a themed-list card → the list page with its labels → an entry', async () => {
   const { page, errors } = await openHome();
-  const title = en[firstHomeList.titleTxt];
+  const title = en(firstHomeList.titleTxt);
   await page.getByTestId(`judge-list-${firstHomeList.name}`).click();
   const list = page.getByTestId('judge-list');
   await list.waitFor({ timeout: 15000 });
@@ -148,13 +126,11 @@ test('a themed-list card → the list page with its labels → an entry', async 
   const [a, b] = firstHomeList.thingDataList;
   for (const [i, id] of [a, b].entries()) {
     const caption = firstHomeList.thingDataDict[id];
-    const label = captioned ? (caption ? en[caption] : '') : `No.${i + 1}`;
-    const name = en[entries.find((e) => e.id === id)!.name];
-    await list
-      .getByRole('button', { name: label ? `${label}, ${name}` : name, exact: true })
-      .waitFor();
+    const label = captioned ? (caption ? en(caption) : '') : `No.${i + 1}`;
+    const texts = (await list.getByRole('button').nth(i).innerText()).split('\n');
+    assert.deepEqual(texts.filter(Boolean), [label, nameOf(id)].filter(Boolean));
   }
-  const firstName = en[entries.find((e) => e.id === a)!.name];
+  const firstName = nameOf(a);
   await list.getByRole('button', { name: firstName }).first().click();
   await page.getByTestId('desc-title').waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('desc-title').textContent(), firstName);
@@ -172,7 +148,7 @@ test("a list page's address opens it with home underneath", async () => {
   await page.getByTestId('judge-list').waitFor({ timeout: 30000 });
   assert.equal(
     await page.getByTestId('page-title').last().textContent(),
-    en[firstHomeList.titleTxt]
+    en(firstHomeList.titleTxt)
   );
   await page.getByRole('button', { name: 'Back' }).last().click();
   await page.getByTestId('home-carousel-current').waitFor();

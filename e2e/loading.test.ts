@@ -1,34 +1,13 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page, Route } from 'playwright-core';
 
 import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
+import { animals, homeLists, textIn } from './support/catalogue_data';
 
-const ROOT = join(__dirname, '..');
-const readJson = (path: string) => JSON.parse(readFileSync(join(ROOT, path), 'utf8'));
-const animals = readJson('assets/data/thing_data_animals_list.json') as {
-  id: string;
-  name: string;
-}[];
-// The home screen's themed lists, in file order; their titles show in the current language.
-const HOME_LISTS = [
-  'tiger',
-  'most_animal',
-  'all_country',
-  'poison_animal',
-  'fungus',
-  'china_level',
-];
-const homeLists = (
-  readJson('assets/data/special_classify_original.json') as { name: string; titleTxt: string }[]
-).filter((l) => HOME_LISTS.includes(l.name));
-const titleIn = (locale: string, index = 0) =>
-  (readJson(`assets/data/language_${locale}.json`) as Record<string, string>)[
-    homeLists[index].titleTxt
-  ];
+// The home screen's themed lists show their titles in the current language.
+const titleIn = (locale: string, index = 0) => textIn(locale, homeLists[index].titleTxt);
 
 const DATA_FILES = '**/assets/data/*.json';
 const KANA = /[\u3040-\u30ff]/;

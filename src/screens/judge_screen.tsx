@@ -181,6 +181,7 @@ function Classify() {
             label={s[caption]}
             imagePath={picture}
             onPress={() => moveToSubAvaterScreen(s[caption], list)}
+            testID={`shortcut-${list}`}
           />
         </View>
       ))}

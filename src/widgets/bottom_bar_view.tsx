@@ -135,7 +135,8 @@ export function TabIcons({
         aria-selected={selected}
         testID={`tab-${tabIconData.index}`}
       >
-        <Animated.View style={{ transform: [{ scale }] }}>
+        {/* expo-image drops an empty alt on the web: hide the decoration itself. */}
+        <Animated.View style={{ transform: [{ scale }] }} aria-hidden>
           <Image
             source={assetImage(selected ? tabIconData.selectedIconAsset : tabIconData.iconAsset)}
             style={styles.icon}

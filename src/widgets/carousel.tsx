@@ -188,9 +188,10 @@ export function Carousel({
 
   if (count === 0) return <View style={{ height }} testID={testID} />;
 
-  // The pages on screen and one more each side, by unbounded position.
+  // The page in the middle and its neighbours, by unbounded position: the next ones along
+  // only come into view after the middle has moved on, so they are drawn by then.
   const slots: number[] = [];
-  for (let k = centre - 2; k <= centre + 2; k++) {
+  for (let k = centre - 1; k <= centre + 1; k++) {
     if (options.endless || (k >= 0 && k < count)) slots.push(k);
   }
   const current = pageAt(centre, count);
@@ -231,6 +232,7 @@ export function Carousel({
       <View
         style={styles.dots}
         accessible
+        accessibilityRole="image"
         accessibilityLabel={dotLabel?.(current, count)}
         testID={testID ? `${testID}-dots` : undefined}
       >

@@ -10,10 +10,12 @@ export function ClassifyAvatarView({
   label,
   imagePath,
   onPress,
+  testID,
 }: {
   label: string;
   imagePath: string;
   onPress: () => void;
+  testID?: string;
 }) {
   return (
     <Pressable
@@ -21,6 +23,7 @@ export function ClassifyAvatarView({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      testID={testID}
     >
       <ThingPicture path={imagePath} style={styles.circle} />
       <Text style={[rootTextTheme.caption, styles.caption]} numberOfLines={1}>

@@ -1,13 +1,13 @@
-import { useEffect, useMemo } from 'react';
 import { Animated, FlatList, StyleSheet, View } from 'react-native';
 
 import type { ThingData } from '../models/thing_data';
-import { AnimationDriver } from './animation_driver';
+import type { AnimationDriver } from './animation_driver';
 import {
   fadeSlide,
   intervalValue,
   staggerStart,
-  usePlayForward,
+  useCardEntrance,
+  useOwnDriver,
   type AnimationValue,
 } from './stagger';
 import { ThingCard } from './thing_card';
@@ -24,8 +24,7 @@ export function GeneralListView({
   animation: AnimationValue;
   things: ThingData[];
 }) {
-  const driver = useMemo(() => new AnimationDriver(GENERAL_LIST_MS), []);
-  useEffect(() => () => driver.dispose(), [driver]);
+  const driver = useOwnDriver(GENERAL_LIST_MS);
   const n = things.length;
 
   return (
@@ -59,9 +58,9 @@ export function AreaView({
   animationController: AnimationDriver;
   animation: AnimationValue;
 }) {
-  usePlayForward(animationController);
+  const entrance = useCardEntrance(animationController, animation, 50);
   return (
-    <Animated.View style={[styles.cell, fadeSlide(animation, 50)]}>
+    <Animated.View style={[styles.cell, entrance]}>
       <ThingCard thing={thing} />
     </Animated.View>
   );

@@ -5,7 +5,7 @@ import { rootTextTheme, titleTextStyle } from '../app_theme';
 import { useS } from '../generated/l10n';
 import type { JudgeListData } from '../models/judge_list_data';
 import type { AnimationDriver } from './animation_driver';
-import { fadeSlide, softShadow, usePlayForward, type AnimationValue } from './stagger';
+import { softShadow, useCardEntrance, type AnimationValue } from './stagger';
 import { ThingPicture } from './thing_picture';
 
 const SLIDE = 50;
@@ -19,25 +19,24 @@ type CardProps = {
 
 /**
  * The large card of the home screen and the list pages: a 2.2 : 1 picture over a strip of two
- * texts, fading in and sliding up into place with its animation value.
+ * texts, fading in and sliding up into place with its animation value. Screen readers name
+ * it by its two texts, as they are shown.
  */
 function PictureStripCard({
   animationController,
   animation,
   onPress,
   imagePath,
-  label,
   strip,
   testID,
-}: CardProps & { imagePath: string; label: string; strip: ReactNode; testID?: string }) {
-  usePlayForward(animationController);
+}: CardProps & { imagePath: string; strip: ReactNode; testID?: string }) {
+  const entrance = useCardEntrance(animationController, animation, SLIDE);
   return (
-    <Animated.View style={[styles.outer, fadeSlide(animation, SLIDE)]}>
+    <Animated.View style={[styles.outer, entrance]}>
       <Pressable
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={label}
         testID={testID}
       >
         <ThingPicture path={imagePath} style={styles.picture} />
@@ -58,7 +57,6 @@ export function JudgeListView({
     <PictureStripCard
       {...card}
       imagePath={judgeListData.imagePath}
-      label={`${judgeListData.titleTxt}, ${count}`}
       testID={`judge-list-${judgeListData.name}`}
       strip={
         <>
@@ -83,7 +81,6 @@ export function JudgeView({
     <PictureStripCard
       {...card}
       imagePath={imagePath}
-      label={label ? `${label}, ${name}` : name}
       strip={
         <>
           <Text style={[rootTextTheme.body, styles.half, styles.label]} numberOfLines={2}>

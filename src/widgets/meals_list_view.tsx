@@ -1,14 +1,14 @@
-import { useEffect, useMemo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import type { ThingData } from '../models/thing_data';
-import { AnimationDriver } from './animation_driver';
+import type { AnimationDriver } from './animation_driver';
 import { SidewaysList } from './sideways_list';
 import {
   fadeSlide,
   intervalValue,
   staggerStart,
-  usePlayForward,
+  useCardEntrance,
+  useOwnDriver,
   type AnimationValue,
 } from './stagger';
 import { ThingCard } from './thing_card';
@@ -25,8 +25,7 @@ export function MealsListView({
   animation: AnimationValue;
   things: ThingData[];
 }) {
-  const driver = useMemo(() => new AnimationDriver(MEALS_LIST_MS), []);
-  useEffect(() => () => driver.dispose(), [driver]);
+  const driver = useOwnDriver(MEALS_LIST_MS);
   const n = things.length;
   return (
     <Animated.View style={[styles.strip, fadeSlide(animation, 30)]}>
@@ -57,9 +56,9 @@ export function MealsView({
   animationController: AnimationDriver;
   animation: AnimationValue;
 }) {
-  usePlayForward(animationController);
+  const entrance = useCardEntrance(animationController, animation, 100, 'right');
   return (
-    <Animated.View style={[styles.cell, fadeSlide(animation, 100, 'right')]}>
+    <Animated.View style={[styles.cell, entrance]}>
       <ThingCard thing={thing} />
     </Animated.View>
   );

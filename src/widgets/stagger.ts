@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Animated, type ViewStyle } from 'react-native';
 
-import { fastOutSlowIn, type AnimationDriver } from './animation_driver';
+import { AnimationDriver, fastOutSlowIn } from './animation_driver';
 
 /** A 0…1 value a card animates with: a driver's own value or a part of its run. */
 export type AnimationValue = Animated.Value | Animated.AnimatedInterpolation<number>;
@@ -51,6 +51,27 @@ export function fadeSlide(
 /** Plays `driver` forward when the calling item is built; a finished driver stays at 1. */
 export function usePlayForward(driver: AnimationDriver): void {
   useEffect(() => driver.forward(), [driver]);
+}
+
+/** A driver of the calling view's own, 0 to 1 in `ms`, released when the view goes away. */
+export function useOwnDriver(ms: number): AnimationDriver {
+  const driver = useMemo(() => new AnimationDriver(ms), [ms]);
+  useEffect(() => () => driver.dispose(), [driver]);
+  return driver;
+}
+
+/**
+ * An entry card that plays its driver forward when built and comes in with its own value:
+ * sliding `distance` down or from the right.
+ */
+export function useCardEntrance(
+  animationController: AnimationDriver,
+  animation: AnimationValue,
+  distance: number,
+  axis: 'down' | 'right' = 'down'
+): Animated.WithAnimatedObject<ViewStyle> {
+  usePlayForward(animationController);
+  return fadeSlide(animation, distance, axis);
 }
 
 /** The soft shadow of the rounded cards. */

@@ -28,7 +28,7 @@ export function ThingPicture({
       accessible={label !== undefined}
       accessibilityRole={label !== undefined ? 'image' : undefined}
       accessibilityLabel={label}
-      importantForAccessibility={label !== undefined ? 'yes' : 'no-hide-descendants'}
+      aria-hidden={label === undefined}
     >
       <Image
         source={assetImage(path) as never}
@@ -36,6 +36,8 @@ export function ThingPicture({
         contentFit="cover"
         transition={120}
         priority={priority}
+        // A picture wanted first is fetched at once, not when the browser gets round to it.
+        loading={priority === 'high' ? 'eager' : undefined}
         accessible={false}
         alt=""
         onDisplay={onDrawn}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,10 +6,9 @@ import { DataManager } from '../../data_manager';
 import type { JudgeListData } from '../../models/judge_list_data';
 import type { ThingData } from '../../models/thing_data';
 import { openDescScreen } from '../../open_page';
-import { AnimationDriver } from '../../widgets/animation_driver';
 import { BackTitleBar } from '../../widgets/back_title_bar';
 import { JudgeView } from '../../widgets/judge_list_view';
-import { intervalValue, staggerStart } from '../../widgets/stagger';
+import { intervalValue, staggerStart, useOwnDriver } from '../../widgets/stagger';
 
 export const JUDGE_LIST_MS = 500;
 
@@ -30,8 +29,7 @@ type Props = {
 export function JudgeListScreen({ route, navigation }: Props) {
   const insets = useSafeAreaInsets();
   const [list] = useState(() => DataManager.getInstance().judgeMap.get(route.params.name));
-  const driver = useMemo(() => new AnimationDriver(JUDGE_LIST_MS), []);
-  useEffect(() => () => driver.dispose(), [driver]);
+  const driver = useOwnDriver(JUDGE_LIST_MS);
   const things = list?.thingDataList ?? [];
   const n = things.length;
 

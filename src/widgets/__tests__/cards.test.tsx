@@ -113,7 +113,7 @@ describe('JudgeListView and JudgeView', () => {
     const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
     expect(style('No.1').textAlign).toBe('left');
     expect(style('Tiger').textAlign).toBe('right');
-    expect(screen.getByRole('button', { name: 'No.1, Tiger' })).toBeTruthy();
+
     rerender(
       <JudgeView
         imagePath="p"
@@ -124,7 +124,8 @@ describe('JudgeListView and JudgeView', () => {
         onPress={() => {}}
       />
     );
-    expect(screen.getByRole('button', { name: 'Tiger' })).toBeTruthy();
+    expect(screen.queryByText('No.1')).toBeNull();
+    expect(screen.getByText('Tiger')).toBeTruthy();
   });
 
   test('building a card plays its driver forward; its look follows its own value', () => {
