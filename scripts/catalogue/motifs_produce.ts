@@ -149,7 +149,31 @@ function houseFly(k: Canvas, [body, eyes]: string[]): string {
   );
 }
 
+/** An olive sprig: narrow silvery leaves on a twig, oval olives from green to ripe black. */
+function olive(k: Canvas, [green, ripe, leafColour]: string[]): string {
+  const leafAt = (x: number, y: number, angle: number) =>
+    `<path d="M0 0 C18 -10 70 -12 104 0 C70 12 18 10 0 0 Z" fill="${k.ball(leafColour)}" transform="translate(${x} ${y}) rotate(${angle})"/>` +
+    `<path d="M4 0 L96 0" stroke="${tone(leafColour, 0.35)}" stroke-width="2.5" transform="translate(${x} ${y}) rotate(${angle})"/>`;
+  const fruit = (x: number, y: number, c: string, angle: number) =>
+    `<path d="M${x} ${y - 44} C${x - 2} ${y - 70} ${x + 4} ${y - 90} ${x + 10} 192" stroke="${tone(leafColour, -0.4)}" stroke-width="4" fill="none"/>` +
+    `<ellipse cx="${x}" cy="${y}" rx="34" ry="46" fill="${k.ball(c)}" transform="rotate(${angle} ${x} ${y})"/>` +
+    shine(x - 12, y - 18, 8, 14, angle - 20, 0.4);
+  return (
+    `<path d="M60 170 C160 190 300 200 460 180" stroke="${tone(leafColour, -0.45)}" stroke-width="9" stroke-linecap="round" fill="none"/>` +
+    leafAt(110, 178, -30) +
+    leafAt(180, 186, 24) +
+    leafAt(300, 194, -36) +
+    leafAt(380, 190, 30) +
+    leafAt(430, 184, -20) +
+    fruit(170, 290, green, -8) +
+    fruit(256, 306, tone(green, -0.25), 4) +
+    fruit(340, 286, ripe, 10)
+  );
+}
+
 export const PRODUCE_MOTIFS = {
+  // Colours: green olive, ripe olive, leaves.
+  'fruit-olive': { colours: ['#7f9a3a', '#2e2434', '#8ea08a'], draw: olive },
   // Colours: skin, seeds.
   'fruit-pomegranate': { colours: ['#b8242e', '#d8283c'], draw: pomegranate },
   // Colours: berry, calyx.
