@@ -27,14 +27,20 @@ export function SubAvaterScreen({ route, navigation }: Props) {
   const { list, title = '' } = route.params;
   const [things] = useState(() => DataManager.getInstance().getThingDataByJudgeName(list));
   const [columns] = useState(categoryColumns);
+  // The search offers this page's entries only.
+  const [searchBar] = useState(() =>
+    Utils.getSearchBar(
+      null,
+      things.map((t) => t.name)
+    )
+  );
 
   return (
     <View style={styles.page}>
       <BackTitleBar
         title={title}
         navigation={navigation}
-        // The search bar's place: it will offer the names of this page's entries only.
-        trailing={<TitleSlot />}
+        trailing={<TitleSlot>{searchBar}</TitleSlot>}
       />
       <FlatList
         data={things}

@@ -118,7 +118,11 @@ describe('SubAvaterScreen', () => {
   test('a category whose list is missing gives an empty grid', () => {
     grid('dog');
     expect(screen.getByRole('header', { name: 'Dog' })).toBeTruthy();
-    expect(screen.queryAllByRole('button').map((b) => b.props.testID)).toEqual(['back-button']);
+    // No entries of its own: the search offers the whole catalogue.
+    expect(screen.queryAllByRole('button').map((b) => b.props.testID)).toEqual([
+      'back-button',
+      'clickableResultPlaceHolder',
+    ]);
   });
 
   test.each([
