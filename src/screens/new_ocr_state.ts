@@ -83,9 +83,8 @@ export class NewOCRScreenState {
     this.mounted = false;
     this.unsubscribeLifecycle?.();
     this.unsubscribeLifecycle = null;
-    if (this.controller?.value.isInitialized) void this.controller.dispose();
     // A camera still starting is stopped too, so it never runs behind another page.
-    else void this.controller?.dispose();
+    void this.controller?.dispose();
     this.interstitialAd?.dispose();
     this.interstitialAd = null;
     this.cropRequest?.done(null);
