@@ -104,6 +104,7 @@ test('the search works from the keyboard: Tab, Enter, arrows, Enter, Escape', as
   );
   await page.keyboard.press('Escape');
   await dialog(page).waitFor({ state: 'detached' });
+  assert.equal(await label(), 'Search by name', 'focus is back on the magnifier');
   assert.notEqual(page.url().includes('/entry/'), true);
 
   await page.getByRole('button', { name: 'Search by name' }).focus();

@@ -1,7 +1,8 @@
-import { Component, isValidElement, lazy, Suspense, type ReactNode } from 'react';
+import { Component, createRef, isValidElement, lazy, Suspense, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { HotelAppTheme } from '../app_theme';
+import { focusView } from '../platform/accessibility';
 import { debugLog, errorText } from '../platform/log';
 import type { DropdownDialogProps } from './dropdown_dialog';
 import { LineIcon } from './line_icons';
@@ -88,6 +89,7 @@ export class SearchableDropdown<T> extends Component<SearchableDropdownProps<T>,
   selectedItems: number[] | null = null;
   state: FaceState = { open: false };
   private whenClosed: (() => void) | null = null;
+  private readonly faceRef = createRef<View>();
   private mounted = false;
 
   constructor(props: SearchableDropdownProps<T>) {
@@ -164,6 +166,8 @@ export class SearchableDropdown<T> extends Component<SearchableDropdownProps<T>,
     if (!this._enabled || this.state.open) return;
     await this.showDialog();
     const { onChanged } = this.props;
+    // Closed without a pick: the keyboard and the screen reader carry on from the magnifier.
+    if (this.selectedResult === undefined && this.mounted) focusView(this.faceRef);
     if (onChanged && this.selectedItems) {
       const result = this.selectedResult;
       // Emptied even if the action fails, so the next opening starts with nothing picked.
@@ -183,6 +187,7 @@ export class SearchableDropdown<T> extends Component<SearchableDropdownProps<T>,
     return (
       <View>
         <Pressable
+          ref={this.faceRef}
           testID="clickableResultPlaceHolder"
           style={({ pressed }) => [styles.face, pressed && styles.pressed]}
           disabled={!enabled}
