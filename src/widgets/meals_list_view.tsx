@@ -34,6 +34,7 @@ export function MealsListView({
         keyExtractor={(t) => t.id}
         contentContainerStyle={styles.content}
         initialNumToRender={4}
+        testID="meals-strip"
         renderItem={({ item, index }) => (
           <MealsView
             thing={item}
