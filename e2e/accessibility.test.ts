@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { seriousViolations } from './support/axe';
 import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
 
 const browser = sharedBrowser();
@@ -19,30 +19,13 @@ const LANGUAGES = [
 async function openIn(language: string): Promise<{ page: Page; errors: string[] }> {
   const opened = await phonePage(browser());
   await opened.page.addInitScript((name) => {
-    if (!localStorage.getItem('orvalis.locale'))
+    // The privacy pages run in data: frames, which have no storage.
+    if (location.protocol.startsWith('http') && !localStorage.getItem('orvalis.locale'))
       localStorage.setItem('orvalis.locale', `s:${name}`);
   }, language);
   await opened.page.goto(BASE_URL);
   await opened.page.getByTestId('page-title').first().waitFor({ timeout: 30000 });
   return opened;
-}
-
-/** Serious and critical WCAG 2.1 A/AA violations on the page as it is now. */
-async function violations(page: Page): Promise<string[]> {
-  // Let entrance animations settle so colours are measured at rest.
-  await page.waitForTimeout(600);
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) =>
-        `${v.id}: ${v.nodes
-          .map((n) => n.target.join(' '))
-          .slice(0, 3)
-          .join(' | ')}`
-    );
 }
 
 async function openDrawer(page: Page): Promise<void> {
@@ -63,7 +46,7 @@ for (const { name, tag } of LANGUAGES) {
     assert.equal(await page.evaluate(() => document.documentElement.lang), tag);
     const found: Record<string, string[]> = {};
     const check = async (screen: string) => {
-      const v = await violations(page);
+      const v = await seriousViolations(page);
       if (v.length) found[screen] = v;
     };
 
@@ -78,8 +61,34 @@ for (const { name, tag } of LANGUAGES) {
     await page.getByTestId('shortcut-dog').click();
     await page.getByTestId('category-grid').waitFor();
     await check('category grid');
+    // An entry's page, with its panels open.
+    await page.getByTestId('category-grid').getByRole('button').first().click();
+    await page.getByTestId('desc-title').waitFor();
+    const closed = page.locator('[data-testid^="panel-"] [aria-expanded="false"]');
+    for (let n = 0; n < 10 && (await closed.count()) > 0; n++) await closed.first().click();
+    await check('detail page');
+    await page.getByTestId('back-button').last().click();
+    await page.getByTestId('desc-title').waitFor({ state: 'detached' });
     await page.getByTestId('back-button').last().click();
     await page.getByTestId('category-grid').waitFor({ state: 'detached' });
+
+    // The name search over the whole catalogue.
+    await page.getByTestId('clickableResultPlaceHolder').first().click();
+    await page.getByTestId('search-dialog').waitFor();
+    await page.getByTestId('search-field').fill('a');
+    await check('search dialog');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('search-dialog').waitFor({ state: 'detached' });
+
+    // The classification and favourites tabs.
+    await page.getByTestId('tab-1').click();
+    await page.getByTestId('classify-screen').waitFor();
+    await check('classification');
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('like-screen').waitFor();
+    await check('favourites');
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('home-carousel-current').waitFor();
 
     await openDrawer(page);
     await check('drawer');
@@ -87,6 +96,21 @@ for (const { name, tag } of LANGUAGES) {
     for (const entry of ['About', 'Privacy', 'Agreement']) {
       await chooseEntry(page, entry);
       await check(entry);
+    }
+    await chooseEntry(page, 'About');
+    await page.getByTestId('about-picture-credits').click();
+    await page.getByTestId('picture-credits-list').waitFor();
+    await check('picture credits');
+    await page.getByTestId('back-button').last().click();
+    for (const [entry, dialog] of [
+      ['Rate', 'rate-dialog'],
+      ['FeedBack', 'feedback-not-set-up'],
+    ]) {
+      await chooseEntry(page, entry);
+      await page.getByTestId(dialog).waitFor();
+      await check(`${entry} dialog`);
+      await page.keyboard.press('Escape');
+      await page.getByTestId(dialog).waitFor({ state: 'detached' });
     }
     assert.deepEqual(found, {});
     // axe's own script, run inside the pages' data: frames, trips over their missing storage.

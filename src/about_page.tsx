@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bodyTextStyle, titleTextStyle } from './app_theme';
@@ -10,6 +9,7 @@ import { useS } from './generated/l10n';
 import { assetImage } from './platform/asset_images';
 import { creditsTexts } from './screens/sub/credits_texts';
 import { LineIcon } from './widgets/line_icons';
+import { Picture } from './widgets/picture';
 
 export type VersionInfo = { version: string; buildNumber: string };
 
@@ -44,11 +44,12 @@ export function AboutPage() {
     <View style={styles.page}>
       <DrawerTitleBar title={s.drawer_about} />
       <View style={styles.body}>
-        <Image
+        {/* The name is printed beside it. */}
+        <Picture
           source={assetImage('assets/icon.webp')}
           style={styles.icon}
           contentFit="contain"
-          accessibilityLabel={s.app_name}
+          alt=""
         />
         <Text style={[titleTextStyle, styles.name]} numberOfLines={1}>
           {s.app_name}

@@ -1,17 +1,11 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-/**
- * Serious and critical WCAG 2.1 A/AA findings in the part of the page `selector` picks.
- * "image-alt" is left out: expo-image's web <img> carries no alt even when given one, and
- * every picture here sits inside a control that is named by its own label.
- */
+/** Serious and critical WCAG 2.1 A/AA findings in the part of the page `selector` picks. */
 export async function seriousViolations(page: Page, selector?: string): Promise<string[]> {
   // Entrance animations settle first, so colours are measured at rest.
   await page.waitForTimeout(500);
-  let builder = new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(['image-alt']);
+  let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   if (selector) builder = builder.include(selector);
   const result = await builder.analyze();
   return result.violations

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -6,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import { selectOnly, type TabIconData } from '../models/tab_icon_data';
 import { assetImage } from '../platform/asset_images';
 import { AnimationDriver, fastOutSlowIn } from './animation_driver';
+import { Picture } from './picture';
 
 export const TAB_TAP_MS = 600;
 export const OUTLINE_MS = 500;
@@ -137,13 +137,12 @@ export function TabIcons({
       >
         {/* expo-image drops an empty alt on the web: hide the decoration itself. */}
         <Animated.View style={{ transform: [{ scale }] }} aria-hidden>
-          <Image
+          <Picture
             source={assetImage(selected ? tabIconData.selectedIconAsset : tabIconData.iconAsset)}
             style={styles.icon}
             contentFit="contain"
             // The tab is named by its label; the icon is decoration.
             alt=""
-            accessible={false}
           />
         </Animated.View>
         <Animated.View style={[styles.dot, styles.dotTopLeft, dot(0.2, 1)]} />

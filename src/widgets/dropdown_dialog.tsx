@@ -174,6 +174,8 @@ export class DropdownDialog<T> extends Component<DropdownDialogProps<T>, DialogS
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator
         persistentScrollbar
+        // A named group: a label alone on a plain element names nothing on the web.
+        role="group"
         accessibilityLabel={searchTexts().results}
         testID="search-results"
       />

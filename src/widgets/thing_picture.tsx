@@ -1,7 +1,8 @@
-import { Image, type ImageStyle } from 'expo-image';
+import type { ImageStyle } from 'expo-image';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assetImage } from '../platform/asset_images';
+import { Picture } from './picture';
 
 /**
  * A catalogue picture by its asset path, covering its box. `label` is its text for screen
@@ -30,7 +31,7 @@ export function ThingPicture({
       accessibilityLabel={label}
       aria-hidden={label === undefined}
     >
-      <Image
+      <Picture
         source={assetImage(path) as never}
         style={fill}
         contentFit="cover"
@@ -38,7 +39,7 @@ export function ThingPicture({
         priority={priority}
         // A picture wanted first is fetched at once, not when the browser gets round to it.
         loading={priority === 'high' ? 'eager' : undefined}
-        accessible={false}
+        // The view around it carries the name, when there is one to say.
         alt=""
         onDisplay={onDrawn}
       />

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,6 +24,7 @@ import {
   type StatusRow,
 } from './desc_sections';
 import { descTexts } from './desc_texts';
+import { Picture } from '../../widgets/picture';
 
 // The full-screen viewer loads on the first tap on a picture.
 const PictureViewer = lazy(() =>
@@ -257,7 +257,7 @@ function generateProtectionStatus(row: StatusRow, title: string) {
           accessibilityLabel={name}
           testID="status-image"
         >
-          <Image source={assetImage(row.image) as never} style={styles.statusImage} />
+          <Picture source={assetImage(row.image) as never} style={styles.statusImage} alt="" />
         </Pressable>
       </View>
     </CollapsiblePanel>
@@ -291,7 +291,7 @@ function DistributionArea({ regions, map }: { regions: readonly string[]; map: s
   return (
     <View>
       {chips}
-      <Image
+      <Picture
         source={assetImage(map) as never}
         style={[styles.map, { aspectRatio: aspect }]}
         contentFit="contain"
@@ -299,7 +299,8 @@ function DistributionArea({ regions, map }: { regions: readonly string[]; map: s
           const { width, height } = e.source;
           if (width > 0 && height > 0) setAspect(width / height);
         }}
-        accessible={false}
+        // The regions are the chips above it.
+        alt=""
         testID="distribution-map"
       />
     </View>

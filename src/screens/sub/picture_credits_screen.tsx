@@ -165,7 +165,8 @@ function CreditRow({
       disabled={!open}
       style={styles.row}
       accessibilityRole={open ? 'link' : 'text'}
-      accessibilityLabel={`${place}, ${kindText}: ${credit.author}, ${credit.source}, ${credit.license}`}
+      // Named by its visible texts, as a speech user reads them; the entry or page it
+      // belongs to is the heading above.
     >
       <Text style={[bodyTextStyle, styles.kind]}>{kindText}</Text>
       <Text style={[bodyTextStyle, styles.author]}>{credit.author}</Text>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -14,6 +13,7 @@ import {
 
 import { assetImage } from '../../platform/asset_images';
 import { fastOutSlowIn } from '../animation_driver';
+import { Picture } from '../picture';
 
 export const CAROUSEL_ASPECT = 1.5;
 export const PAGE_FRACTION = 0.8;
@@ -224,7 +224,8 @@ export function PictureCarousel({
                   }}
                   disabled={!onOpen}
                   style={styles.fill}
-                  accessibilityRole="imagebutton"
+                  // "imagebutton" has no role on the web, where a label then names nothing.
+                  accessibilityRole="button"
                   accessibilityLabel={label(index + 1, count)}
                   accessibilityElementsHidden={o !== 0}
                   importantForAccessibility={o === 0 ? 'auto' : 'no-hide-descendants'}
@@ -247,11 +248,12 @@ export function PictureCarousel({
                 >
                   {/* Not a drag source: a dragged <img> would steal the swipe on the web. */}
                   <View pointerEvents="none" style={styles.fill}>
-                    <Image
+                    <Picture
                       source={assetImage(images[index]) as never}
                       style={styles.fill}
                       contentFit="cover"
                       transition={150}
+                      alt=""
                     />
                   </View>
                 </Pressable>

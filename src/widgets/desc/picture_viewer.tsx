@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -21,6 +20,7 @@ import { bodyTextStyle } from '../../app_theme';
 import type { PictureCredit } from '../../models/picture_credit';
 import { assetImage } from '../../platform/asset_images';
 import { creditLine, pictureCredits } from './picture_credit_lookup';
+import { Picture } from '../picture';
 
 export const MAX_ZOOM = 4;
 
@@ -232,7 +232,12 @@ export function PictureViewer({
               },
             ]}
           >
-            <Image source={assetImage(path) as never} style={styles.fill} contentFit="contain" />
+            <Picture
+              source={assetImage(path) as never}
+              style={styles.fill}
+              contentFit="contain"
+              alt=""
+            />
           </Animated.View>
         </View>
 

@@ -71,11 +71,19 @@ describe('picture credits by place', () => {
 
   test('an entry keeps all its pictures together and no row reads a file name', async () => {
     await show('en');
-    const rows = screen.getAllByLabelText(/^Tiger, /);
-    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual([
-      'Tiger, Picture: A. Maker 2, somewhere, CC0',
-      'Tiger, Map: A. Maker 3, somewhere, CC0',
-      'Tiger, Picture: A. Maker 7, somewhere, CC0',
+    // The tiger's three pictures sit together under its heading.
+    const texts = screen
+      .getAllByText(/^(Tiger|Picture|Map|A\. Maker \d+)$/)
+      .map((t) => t.props.children as string);
+    const at = texts.indexOf('Tiger');
+    expect(texts.slice(at, at + 7)).toEqual([
+      'Tiger',
+      'Picture',
+      'A. Maker 2',
+      'Map',
+      'A. Maker 3',
+      'Picture',
+      'A. Maker 7',
     ]);
     expect(screen.queryByText(/\.webp|[0-9a-f]{8,}/)).toBeNull();
     expect(screen.getAllByText(/^A\. /)).toHaveLength(CREDITS.length);

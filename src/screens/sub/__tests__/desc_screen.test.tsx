@@ -136,19 +136,22 @@ describe('the heart', () => {
   });
 });
 
+// The carousel's pages are buttons named by their position.
+const PICTURE_PAGE = /Picture \d+ of \d+/;
+
 describe('the pictures', () => {
   test('one picture gives one page, one dot and nothing that moves by itself', async () => {
     jest.useFakeTimers();
     try {
       await renderDesc('wolf');
-      const pages = screen.queryAllByRole('imagebutton');
+      const pages = screen.queryAllByRole('button', { name: PICTURE_PAGE });
       expect(pages).toHaveLength(0); // not laid out yet
       fireEvent(screen.getByTestId('desc-carousel'), 'layout', {
         nativeEvent: { layout: { width: 390, height: 300 } },
       });
-      expect(screen.getAllByRole('imagebutton').map((p) => p.props.accessibilityLabel)).toEqual([
-        'Grey wolf, Picture 1 of 1',
-      ]);
+      expect(
+        screen.getAllByRole('button', { name: PICTURE_PAGE }).map((p) => p.props.accessibilityLabel)
+      ).toEqual(['Grey wolf, Picture 1 of 1']);
       expect(screen.getByTestId('carousel-dots').children).toHaveLength(1);
       act(() => jest.advanceTimersByTime(20000));
       expect(screen.getByTestId('carousel-current')).toHaveProp(
@@ -168,7 +171,7 @@ describe('the pictures', () => {
         nativeEvent: { layout: { width: 390, height: 300 } },
       });
       // Screen readers get the centred page only; its neighbours are hidden from them.
-      expect(screen.getAllByRole('imagebutton')).toHaveLength(1);
+      expect(screen.getAllByRole('button', { name: PICTURE_PAGE })).toHaveLength(1);
       expect(screen.getByTestId('carousel-dots')).toBeTruthy();
       act(() => jest.advanceTimersByTime(20000));
       expect(screen.getByTestId('carousel-current')).toHaveProp(
