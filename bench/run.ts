@@ -13,7 +13,7 @@ import { writeSyntheticCatalogue } from './synthetic';
 import { filterFigures, measureSearchPaint } from './search';
 import { measureUploadPrep } from './upload_prep';
 import { measureUploadPrepWeb } from './upload_prep_web';
-import { APP_DIST, exportWeb, measureWebStartup } from './web_startup';
+import { APP_DIST, exportApp, measureWebStartup } from './web_startup';
 
 const ROOT = resolve(__dirname, '..');
 const DATA = join(ROOT, 'bench', '.data');
@@ -188,15 +188,21 @@ async function webStartup() {
     floor: fmt(w.blank.firstFrame),
     ratio: w.ratio.toFixed(2),
   });
+  rows.push({
+    figure: 'Second visit to first carousel picture drawn (4× CPU, warm cache)',
+    measured: fmt(w.app.warmPicture),
+    floor: fmt(w.blank.warmFrame),
+    ratio: w.warmRatio.toFixed(2),
+  });
   const kb = (b: number) => `${(b / 1024).toFixed(0)} KB`;
   rows.push({
-    figure: 'JS transferred up to the first picture (gzip)',
+    figure: 'JS transferred up to the first picture (compressed)',
     measured: kb(w.app.jsBytes),
     floor: kb(w.blank.jsBytes),
     ratio: (w.app.jsBytes / w.blank.jsBytes).toFixed(2),
   });
   rows.push({
-    figure: 'All transferred up to the first picture (gzip)',
+    figure: 'All transferred up to the first picture (compressed)',
     measured: kb(w.app.totalBytes),
     floor: kb(w.blank.totalBytes),
     ratio: (w.app.totalBytes / w.blank.totalBytes).toFixed(2),
@@ -219,7 +225,7 @@ async function search() {
   }
   if (!skipWeb) {
     // The web section has just exported the app; otherwise export it here.
-    if (!wanted('web')) exportWeb(ROOT, APP_DIST);
+    if (!wanted('web')) exportApp(APP_DIST);
     const budget = 100;
     const p = await measureSearchPaint(APP_DIST, syntheticRoot(10000));
     out.paint = { ...p, budgetMs: budget };

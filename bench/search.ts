@@ -106,6 +106,6 @@ export async function measureSearchPaint(
     return { keystrokeToFrame: summarize(samples), names };
   } finally {
     await browser.close();
-    server.proc.kill();
+    await server.close();
   }
 }

@@ -1,6 +1,7 @@
-// Web start-up: the exported app and a blank Expo page, each served on localhost and
-// opened cold in headless Chromium at 390 × 844 with 4× CPU throttling.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+// Web start-up: the exported app and a blank Expo page, each served on localhost by the
+// app's own web server (compression, cache headers) and opened in headless Chromium at
+// 390 × 844 with 4× CPU throttling: cold (empty cache), and again as a second visit.
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
@@ -8,6 +9,8 @@ import { join, resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launch } from '../e2e/support/browser';
+import { buildServer } from '../server/app';
+import { readServerSettings } from '../server/settings';
 import { summarize, type Timing } from './stats';
 
 const ROOT = resolve(__dirname, '..');
@@ -25,17 +28,36 @@ export interface PageLoad {
 }
 
 export interface StartupFigures {
-  app: { firstFrame: Timing; firstPicture: Timing; jsBytes: number; totalBytes: number };
-  blank: { firstFrame: Timing; jsBytes: number; totalBytes: number };
+  app: {
+    firstFrame: Timing;
+    firstPicture: Timing;
+    /** A second visit: the first carousel picture with a warm cache and the offline worker. */
+    warmPicture: Timing;
+    jsBytes: number;
+    totalBytes: number;
+  };
+  blank: { firstFrame: Timing; warmFrame: Timing; jsBytes: number; totalBytes: number };
   /** First carousel picture of the app against the blank page's first frame. */
   ratio: number;
   /** First frame with the title against the blank page's first frame. */
   frameRatio: number;
+  /** Second visits: the app's first picture against the blank page's first frame. */
+  warmRatio: number;
 }
 
 // The home screen's current carousel page; its picture is the first one the user sees.
 const FIRST_PICTURE = '[data-testid="home-carousel-current"] img';
 
+/** The app as it is deployed: our export step (data preloads, offline worker). */
+export function exportApp(outDir: string): void {
+  const r = spawnSync('node', ['scripts/export-web.mjs', outDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error('export of the app failed');
+}
+
+/** A bare Expo export (the blank page). */
 export function exportWeb(projectDir: string, outDir: string): void {
   const r = spawnSync(
     BIN('expo'),
@@ -60,22 +82,13 @@ export function freePort(): Promise<number> {
   });
 }
 
-export async function serve(dir: string): Promise<{ url: string; proc: ChildProcess }> {
+/** Serves an export with the app's own server (no service settings: nothing is forwarded). */
+export async function serve(dir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const settings = readServerSettings({});
+  const app = await buildServer({ settings, distDir: dir, logLevel: 'silent' });
   const port = await freePort();
-  const proc = spawn(BIN('serve'), [dir, '-l', String(port), '-s', '--no-port-switching'], {
-    stdio: 'ignore',
-  });
-  const url = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return { url, proc };
-    } catch {
-      // starting
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  proc.kill();
-  throw new Error(`server for ${dir} did not start`);
+  await app.listen({ port, host: '127.0.0.1' });
+  return { url: `http://127.0.0.1:${port}/`, close: () => app.close() };
 }
 
 /**
@@ -100,13 +113,27 @@ async function loadOnce(
   browser: Browser,
   url: string,
   title: string,
-  picture = false
+  picture = false,
+  warm = false
 ): Promise<PageLoad> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (warm) {
+    // The first visit fills the cache and installs the offline worker; it is not timed.
+    const first = await context.newPage();
+    await first.goto(url);
+    await first.getByText(title).first().waitFor({ timeout: 60000 });
+    await first.evaluate(() =>
+      'serviceWorker' in navigator
+        ? Promise.race([navigator.serviceWorker.ready, new Promise((r) => setTimeout(r, 3000))])
+        : undefined
+    );
+    await first.waitForTimeout(1500);
+    await first.close();
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (!warm) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const types = new Map<string, string>();
   let jsBytes = 0;
@@ -148,7 +175,7 @@ export async function measureWebStartup(
   const { runs = 7, title = 'Orvalis', rebuild = true } = opts;
   const appDist = APP_DIST;
   const blankDist = join(ROOT, 'bench', '.data', 'blank-dist');
-  if (rebuild || !existsSync(join(appDist, 'index.html'))) exportWeb(ROOT, appDist);
+  if (rebuild || !existsSync(join(appDist, 'index.html'))) exportApp(appDist);
   if (rebuild || !existsSync(join(blankDist, 'index.html')))
     exportWeb(join(ROOT, 'bench', 'blank'), blankDist);
 
@@ -158,30 +185,43 @@ export async function measureWebStartup(
   try {
     const a: PageLoad[] = [];
     const b: PageLoad[] = [];
+    const aw: PageLoad[] = [];
+    const bw: PageLoad[] = [];
     await loadOnce(browser, app.url, title, true); // warm-up of the browser process itself
     await loadOnce(browser, blank.url, title);
     for (let i = 0; i < runs; i++) {
       a.push(await loadOnce(browser, app.url, title, true));
       b.push(await loadOnce(browser, blank.url, title));
+      aw.push(await loadOnce(browser, app.url, title, true, true));
+      bw.push(await loadOnce(browser, blank.url, title, false, true));
     }
     const last = <T>(xs: T[]) => xs[xs.length - 1];
     const appT = summarize(a.map((x) => x.firstFrameMs));
     const pictureT = summarize(a.map((x) => x.firstPictureMs ?? NaN));
+    const warmPictureT = summarize(aw.map((x) => x.firstPictureMs ?? NaN));
     const blankT = summarize(b.map((x) => x.firstFrameMs));
+    const blankWarmT = summarize(bw.map((x) => x.firstFrameMs));
     return {
       app: {
         firstFrame: appT,
         firstPicture: pictureT,
+        warmPicture: warmPictureT,
         jsBytes: last(a).jsBytes,
         totalBytes: last(a).totalBytes,
       },
-      blank: { firstFrame: blankT, jsBytes: last(b).jsBytes, totalBytes: last(b).totalBytes },
+      blank: {
+        firstFrame: blankT,
+        warmFrame: blankWarmT,
+        jsBytes: last(b).jsBytes,
+        totalBytes: last(b).totalBytes,
+      },
       ratio: pictureT.median / blankT.median,
       frameRatio: appT.median / blankT.median,
+      warmRatio: warmPictureT.median / blankWarmT.median,
     };
   } finally {
     await browser.close();
-    app.proc.kill();
-    blank.proc.kill();
+    await app.close();
+    await blank.close();
   }
 }

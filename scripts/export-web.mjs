@@ -1,5 +1,6 @@
 // The one way to build the web app: the Expo export, then the data preloads in its
-// index.html, then the offline worker (last, so it precaches the final index.html).
+// index.html, then the offline worker (so it precaches the final index.html), then the
+// compressed copies the server sends.
 // Usage: node scripts/export-web.mjs [outDir]   (extra settings come from the environment)
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -28,3 +29,4 @@ step(
 );
 step('node', ['scripts/preload-data.mjs', out]);
 step('node', ['scripts/build-sw.mjs', out]);
+step('node', ['scripts/precompress.mjs', out]);

@@ -199,6 +199,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     await app.register(fastifyStatic, {
       root: dist,
       prefix: '/',
+      // The export step leaves .br and .gz copies of its text files (best compression,
+      // made once); files without them are compressed on the way out.
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (reply, path) => {
         reply.header('cache-control', cacheControlFor(path));

@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
-import { gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -72,6 +72,11 @@ beforeAll(async () => {
     'console.log(1);\n'.repeat(500)
   );
   writeFileSync(join(dist, `assets/assets/data/things.${HASH}.json`), '[]');
+  // A file with the export step's ready-made copies beside it.
+  const bundle = `_expo/static/js/web/common-${HASH}.js`;
+  writeFileSync(join(dist, bundle), 'plain');
+  writeFileSync(join(dist, `${bundle}.br`), brotliCompressSync('from the br copy'));
+  writeFileSync(join(dist, `${bundle}.gz`), gzipSync('from the gz copy'));
 });
 afterAll(async () => {
   await fake.stop();
@@ -283,6 +288,23 @@ describe('serving the app', () => {
       headers: { 'if-none-match': String((await app.inject('/')).headers.etag) },
     });
     expect(again.statusCode).toBe(304);
+  });
+
+  test.each([
+    ['br', (b: Buffer) => brotliDecompressSync(b).toString(), 'from the br copy'],
+    ['gzip', (b: Buffer) => gunzipSync(b).toString(), 'from the gz copy'],
+    ['identity', (b: Buffer) => b.toString(), 'plain'],
+  ])('with %s accepted, the ready-made copy is sent as it is', async (enc, decode, want) => {
+    const res = await (
+      await server()
+    ).inject({
+      method: 'GET',
+      url: `/_expo/static/js/web/common-${HASH}.js`,
+      headers: { 'accept-encoding': enc },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(decode(res.rawPayload)).toBe(want);
   });
 
   test.each([
