@@ -12,7 +12,7 @@ import {
   type PictureCredit,
 } from '../../models/picture_credit';
 import { Utils } from '../../utils';
-import { LineIcon } from '../../widgets/line_icons';
+import { BackTitleBar } from '../../widgets/back_title_bar';
 import { groupCredits, picturePlaces } from './credit_groups';
 import { creditsTexts, type CreditsTexts } from './credits_texts';
 
@@ -68,11 +68,6 @@ export function PictureCreditsScreen({ navigation }: { navigation?: Nav }) {
     };
   }, []);
 
-  const back = () => {
-    const nav = navigation ?? DataManager.getInstance().getGlobalContext();
-    if (nav?.canGoBack?.() !== false) nav?.goBack();
-  };
-
   let body: React.ReactNode;
   if (load.kind === 'loading') {
     body = null;
@@ -107,23 +102,7 @@ export function PictureCreditsScreen({ navigation }: { navigation?: Nav }) {
 
   return (
     <View style={styles.page}>
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <View style={styles.barRow}>
-          <Pressable
-            style={styles.back}
-            onPress={back}
-            accessibilityRole="button"
-            accessibilityLabel={t.back}
-            testID="back-button"
-          >
-            <LineIcon name="back" color="#000000" />
-          </Pressable>
-          <Text style={[titleTextStyle, styles.title]} numberOfLines={1} accessibilityRole="header">
-            {t.title}
-          </Text>
-          <View style={styles.back} />
-        </View>
-      </View>
+      <BackTitleBar title={t.title} navigation={navigation} />
       {body}
     </View>
   );
@@ -184,10 +163,6 @@ function CreditRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F6F6' },
-  bar: { backgroundColor: '#FFFFFF' },
-  barRow: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center' },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   messageText: { textAlign: 'center', color: '#4A6572' },
   place: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 8 },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { titleTextStyle } from '../../app_theme';
 import { LineIcon } from '../line_icons';
+import { usePageHeading } from '../page_heading';
 
 /** A pushed page's white title bar: the back arrow, the title, and an action or a spacer. */
 export function PageTitleBar({
@@ -18,6 +19,7 @@ export function PageTitleBar({
   action?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
+  const heading = usePageHeading<Text>(title);
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
@@ -31,6 +33,7 @@ export function PageTitleBar({
           <LineIcon name="back" color="#000000" />
         </Pressable>
         <Text
+          ref={heading}
           style={[titleTextStyle, styles.title]}
           numberOfLines={1}
           accessibilityRole="header"
