@@ -285,3 +285,25 @@ test('screenshots in four languages', { skip: shots ? false : 'set E2E_SCREENSHO
     await page.context().close();
   }
 });
+
+test('in a desktop window the camera controls and the crop buttons stay inside it', async () => {
+  const { page, errors } = await phonePage(browser(), { width: 1280, height: 800 });
+  await openApp(page, app.url);
+  const inside = async (testId: string) => {
+    const box = (await page.getByTestId(testId).boundingBox())!;
+    assert.ok(box.y >= 0 && box.y + box.height <= 800, `${testId} at y ${box.y}`);
+    // The control under its own centre is the control (nothing covers it).
+    const hit = await page.evaluate(
+      ([x, y, id]) => !!document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`),
+      [box.x + box.width / 2, box.y + box.height / 2, testId] as const
+    );
+    assert.ok(hit, `${testId} can be clicked`);
+  };
+  await page.getByTestId('camera-button').click();
+  await page.getByTestId('shutter-button').waitFor({ timeout: 20000 });
+  for (const id of ['shutter-button', 'back-button']) await inside(id);
+  await page.getByTestId('shutter-button').click();
+  await page.getByTestId('crop-page').waitFor();
+  for (const id of ['crop-cancel', 'crop-done']) await inside(id);
+  assert.deepEqual(errors, []);
+});

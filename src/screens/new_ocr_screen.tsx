@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HotelAppTheme, titleTextStyle } from '../app_theme';
@@ -75,9 +75,21 @@ function CameraMode({
   'use no memo';
   const s = useS();
   const t = recognitionTexts();
+  // 3:4 under the full width, but never so tall that the bar below leaves the window (a
+  // desktop browser's frame is wider than a phone and not taller).
+  const [previewHeight, setPreviewHeight] = useState<number | undefined>(undefined);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setPreviewHeight(Math.max(0, Math.min((width * 4) / 3, height - BOTTOM_BAR_MIN)));
+  };
   return (
-    <View style={styles.fill}>
-      <View style={styles.previewBox}>
+    <View style={styles.fill} onLayout={onLayout}>
+      <View
+        style={[
+          styles.previewBox,
+          previewHeight === undefined ? styles.previewRatio : { height: previewHeight },
+        ]}
+      >
         <CameraPreview controller={state.controller} style={StyleSheet.absoluteFill} />
         <View style={styles.overTitle}>
           <IconButton label={t.back} onPress={onClose} testID="back-button">
@@ -253,10 +265,13 @@ function IconButton({
   );
 }
 
+const BOTTOM_BAR_MIN = 96;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
   fill: { flex: 1 },
-  previewBox: { width: '100%', aspectRatio: 3 / 4, backgroundColor: '#000000' },
+  previewBox: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
+  previewRatio: { aspectRatio: 3 / 4 },
   overTitle: {
     position: 'absolute',
     left: 0,
@@ -269,7 +284,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.25)',
   },
   overTitleText: { ...titleTextStyle, flex: 1, color: '#FFFFFF', textAlign: 'center' },
-  bottomBar: { flex: 1, minHeight: 96, justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  bottomBar: {
+    flex: 1,
+    minHeight: BOTTOM_BAR_MIN,
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   problem: {
     ...titleTextStyle,
