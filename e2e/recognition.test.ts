@@ -169,19 +169,24 @@ test('the service\'s "error_code" answer shows "Sorry!"', async () => {
   await page.getByText('Sorry!').waitFor({ timeout: 15000 });
 });
 
-test('cancelling the crop page returns to the running preview', async () => {
-  const { page } = await phonePage(browser());
-  await openApp(page, app.url);
-  await photograph(page);
-  await page.getByTestId('crop-cancel').click();
-  await page.getByTestId('crop-page').waitFor({ state: 'detached' });
-  await page.getByTestId('shutter-button').waitFor();
-  const playing = await page.evaluate(() => {
-    const v = document.querySelector('video');
-    return !!v && !v.paused && v.readyState >= 2;
+for (const [how, cancel] of [
+  ['its ✕ button', (page: Page) => page.getByTestId('crop-cancel').click()],
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
+] as const) {
+  test(`cancelling the crop page with ${how} returns to the running preview`, async () => {
+    const { page } = await phonePage(browser());
+    await openApp(page, app.url);
+    await photograph(page);
+    await cancel(page);
+    await page.getByTestId('crop-page').waitFor({ state: 'detached' });
+    await page.getByTestId('shutter-button').waitFor();
+    const playing = await page.evaluate(() => {
+      const v = document.querySelector('video');
+      return !!v && !v.paused && v.readyState >= 2;
+    });
+    assert.ok(playing, 'the preview plays');
   });
-  assert.ok(playing, 'the preview plays');
-});
+}
 
 test('a dead service: the "Recognition Error" toast after 15 s, and nothing saved', async () => {
   const dead = await startAppWithFakes({ settings: { ocrBaseUrl: 'http://127.0.0.1:9' } });

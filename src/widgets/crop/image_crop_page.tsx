@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { bodyTextStyle, HotelAppTheme } from '../../app_theme';
+import { useEscapeKey } from '../../platform/accessibility';
 import { cropImageFile, type CroppedImage } from '../../platform/image_crop';
 import { debugLog, errorText } from '../../platform/log';
 import { LineIcon } from '../line_icons';
@@ -153,6 +154,9 @@ export function ImageCropPage({
     });
     return () => subscription.remove();
   }, [onDone]);
+  // Escape cancels, as the back button does (keyboards on the web).
+  const cancel = useCallback(() => onDone(null), [onDone]);
+  useEscapeKey(true, cancel);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -191,7 +195,7 @@ export function ImageCropPage({
       <View style={styles.toolbar}>
         <Pressable
           style={styles.toolButton}
-          onPress={() => onDone(null)}
+          onPress={cancel}
           accessibilityRole="button"
           accessibilityLabel={t.cropCancel}
           testID="crop-cancel"
