@@ -8,6 +8,7 @@ import {
   THEMED_LIST_FILE,
   languageFilePath,
 } from '../../src/data_manager';
+import { CLASSIFICATION_RANKS } from '../../src/models/thing_data';
 
 export const REPO_ROOT = resolve(__dirname, '../..');
 
@@ -62,22 +63,8 @@ export const MIN_HOME_LIST = 8;
 export const MIN_SHORTCUT_LIST = 5;
 export const MIN_ANIMALS_WITH_TWO_PICTURES = 30;
 
-export const RANKS = [
-  'kingdom',
-  'phylum',
-  'class',
-  'subclass',
-  'order',
-  'suborder',
-  'family',
-  'subfamily',
-  'tribe',
-  'subtribe',
-  'genus',
-  'subgenus',
-  'species',
-  'subspecies',
-] as const;
+// The ranks the data files may name: exactly those the detail page shows.
+export const RANKS = CLASSIFICATION_RANKS;
 export type Rank = (typeof RANKS)[number];
 
 export const STATUS_CODES = ['ex', 'ew', 'cr', 'en', 'vu', 'nt', 'lc'] as const;

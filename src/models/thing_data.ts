@@ -40,6 +40,24 @@ export interface RankTexts {
 /** Rank name ("family") to its texts, in file order. */
 export type ScientificClassification = Record<string, RankTexts>;
 
+/** The ranks an entry's classification is shown with, in this order; others are not shown. */
+export const CLASSIFICATION_RANKS = [
+  'kingdom',
+  'phylum',
+  'class',
+  'subclass',
+  'order',
+  'suborder',
+  'family',
+  'subfamily',
+  'tribe',
+  'subtribe',
+  'genus',
+  'subgenus',
+  'species',
+  'subspecies',
+] as const;
+
 /** One catalogue entry, its texts already in the language that was current when it was read. */
 export class ThingData {
   constructor(

@@ -1,7 +1,7 @@
 import { DataManager } from '../../data_manager';
 import { statusText } from '../../generated/l10n';
 import type { MessageKey } from '../../generated/intl/message_lookup';
-import { ClassifyType, type ThingData } from '../../models/thing_data';
+import { CLASSIFICATION_RANKS, ClassifyType, type ThingData } from '../../models/thing_data';
 import { loadPinyin as loadConverter, pinyinOf } from '../../pinyin';
 
 // What the detail page shows for an entry, decided once when the page opens; the view only
@@ -17,23 +17,7 @@ export const STATUS_TABLE: ReadonlyMap<string, StatusRow> = new Map(
   ])
 );
 
-/** The classification ranks shown, in this order; others are not shown. */
-export const CLASSIFICATION_RANKS = [
-  'kingdom',
-  'phylum',
-  'class',
-  'subclass',
-  'order',
-  'suborder',
-  'family',
-  'subfamily',
-  'tribe',
-  'subtribe',
-  'genus',
-  'subgenus',
-  'species',
-  'subspecies',
-] as const;
+export { CLASSIFICATION_RANKS };
 
 export type TraitRow = { label: MessageKey; text: string };
 export type TextRow = { label: string; text: string };
