@@ -224,35 +224,39 @@ async function violations(page: Page): Promise<string[]> {
     );
 }
 
-test('the camera, crop, result and saved pages pass the WCAG A/AA checks', async () => {
-  app.fakes.answerCombination(answers.plantMarker());
-  const { page } = await phonePage(browser());
-  await openApp(page, app.url);
-  const found: Record<string, string[]> = {};
-  const check = async (name: string) => {
-    const v = await violations(page);
-    if (v.length) found[name] = v;
-  };
-  await page.getByTestId('camera-button').click();
-  await page.getByTestId('shutter-button').waitFor({ timeout: 20000 });
-  await check('camera');
-  await page.getByTestId('help-button').click();
-  await page.getByTestId('help-dialog').waitFor();
-  await check('help');
-  await page.getByTestId('help-dialog-close').click();
-  await page.getByTestId('shutter-button').click();
-  await page.getByTestId('crop-page').waitFor();
-  await check('crop');
-  await page.getByTestId('crop-done').click();
-  await page.getByTestId('result-name-4').waitFor({ timeout: 15000 });
-  await check('result');
-  await page.getByRole('button', { name: 'Save this result' }).click();
-  await page.getByRole('button', { name: 'Saved' }).waitFor();
-  await page.goto(new URL('/saved?index=0', app.url).href);
-  await page.getByTestId('result-name-0').waitFor({ timeout: 30000 });
-  await check('saved');
-  assert.deepEqual(found, {});
-});
+for (const locale of ['en', 'ja', 'zh_Hans', 'zh_Hant']) {
+  test(`in ${locale} the camera, crop, result and saved pages pass the WCAG A/AA checks`, async () => {
+    app.fakes.answerCombination(answers.plantMarker());
+    const { page } = await phonePage(browser());
+    await openApp(page, app.url, locale);
+    const found: Record<string, string[]> = {};
+    const check = async (name: string) => {
+      const v = await violations(page);
+      if (v.length) found[name] = v;
+    };
+    await page.getByTestId('camera-button').click();
+    await page.getByTestId('shutter-button').waitFor({ timeout: 20000 });
+    await check('camera');
+    await page.getByTestId('help-button').click();
+    await page.getByTestId('help-dialog').waitFor();
+    await check('help');
+    await page.getByTestId('help-dialog-close').click();
+    await page.getByTestId('shutter-button').click();
+    await page.getByTestId('crop-page').waitFor();
+    await check('crop');
+    await page.getByTestId('crop-done').click();
+    await page.getByTestId('result-name-4').waitFor({ timeout: 15000 });
+    await check('result');
+    await page.getByTestId('heart-button').click();
+    // The saved page, opened from its tile on the favourites tab.
+    await page.getByTestId('back-button').click();
+    await page.getByTestId('tab-2').click();
+    await page.getByTestId('like-recognitions').getByRole('button').first().click();
+    await page.getByTestId('ocr-like-screen').getByTestId('result-name-0').waitFor();
+    await check('saved');
+    assert.deepEqual(found, {});
+  });
+}
 
 // Screenshots of the recognition pages in the four languages, for a person to look at:
 // E2E_SCREENSHOTS=<folder> npm run test:e2e

@@ -137,7 +137,8 @@ const TABLES: TextTables<RecognitionTexts> = {
     presetFree: '自由',
     openInOrvalis: '在 Orvalis 中查看',
     openEntry: (name) => `在 Orvalis 中查看${name}`,
-    searchFor: (name) => `在網上搜尋${name}`,
+    // Holds the link's visible word (搜索), so a speech user can say what they see.
+    searchFor: (name) => `在網上搜索${name}`,
     similarity: (name, percent) => `${name}，相似度百分之${percent}`,
   },
 };
