@@ -178,3 +178,35 @@ test('an unknown entry gets a clear page whose back arrow goes home', async () =
   await page.getByTestId('page-title').first().waitFor();
   assert.deepEqual(errors, []);
 });
+
+test("the browser's Back closes the open picture viewer and only the viewer", async () => {
+  const { page, errors } = await phonePage(browser());
+  await page.goto(new URL('/category/dog', BASE_URL).href);
+  await page.getByTestId('category-grid').waitFor({ timeout: 30000 });
+  await page.getByText('Beagle', { exact: true }).first().click();
+  await page.getByTestId('carousel-current').waitFor();
+  const entryUrl = page.url();
+  await page.getByTestId('carousel-current').focus();
+  await page.keyboard.press('ArrowRight');
+  await page.waitForTimeout(600);
+  const shown = await currentPicture(page);
+
+  // However the viewer closes, one Back afterwards leaves the page for the grid.
+  for (const close of ['browser back', 'close button', 'escape'] as const) {
+    await page.getByTestId('carousel-current').click();
+    await page.getByTestId('picture-viewer').waitFor();
+    if (close === 'browser back') await page.goBack();
+    else if (close === 'close button')
+      await page.getByRole('button', { name: 'Close picture' }).click();
+    else await page.keyboard.press('Escape');
+    await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    assert.equal(page.url(), entryUrl, `after ${close}`);
+    // The page under it was left as it was.
+    assert.equal(await currentPicture(page), shown, `after ${close}`);
+  }
+  await page.goBack();
+  await page.getByTestId('category-grid').waitFor();
+  assert.equal(new URL(page.url()).pathname, '/category/dog');
+  assert.deepEqual(errors, []);
+});

@@ -19,6 +19,7 @@ import Svg, { Path } from 'react-native-svg';
 import { bodyTextStyle } from '../../app_theme';
 import type { PictureCredit } from '../../models/picture_credit';
 import { assetImage } from '../../platform/asset_images';
+import { holdBackStep } from '../../platform/back_step';
 import { creditLine, pictureCredits } from './picture_credit_lookup';
 import { Picture } from '../picture';
 
@@ -163,6 +164,13 @@ export function PictureViewer({
   useEffect(() => motion.setSwipeHandler(go), [motion, go]);
 
   useEffect(() => motion.setSize(width, height), [motion, width, height]);
+
+  // Back (the browser's or the phone's) closes the viewer and leaves the page where it is.
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  }, [onClose]);
+  useEffect(() => holdBackStep(() => close.current()), []);
 
   useEffect(() => {
     let live = true;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { loadFixtureCatalogue } from '../../../__fixtures__/load_fixture';
 import { KEY_FAVOURITE_LIST } from '../../../data_manager';
@@ -198,6 +199,34 @@ describe('the pictures', () => {
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close picture' }));
     expect(screen.queryByTestId('picture-viewer')).toBeNull();
+  });
+
+  test("the phone's Back closes the open viewer and leaves the page open", async () => {
+    const backs: (() => boolean | null | undefined)[] = [];
+    const listen = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, h) => {
+      backs.push(h);
+      return { remove: () => backs.splice(backs.indexOf(h), 1) };
+    });
+    try {
+      const { navigation } = await renderDesc('tiger');
+      fireEvent(screen.getByTestId('desc-carousel'), 'layout', {
+        nativeEvent: { layout: { width: 390, height: 300 } },
+      });
+      fireEvent.press(screen.getByTestId('carousel-current'));
+      await screen.findByTestId('picture-viewer');
+      expect(backs).toHaveLength(1);
+      let handled: boolean | null | undefined;
+      act(() => {
+        handled = backs[0]();
+      });
+      expect(handled).toBe(true);
+      expect(screen.queryByTestId('picture-viewer')).toBeNull();
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      // Closed, the viewer no longer holds Back: the next one is the page's.
+      expect(backs).toHaveLength(0);
+    } finally {
+      listen.mockRestore();
+    }
   });
 });
 
