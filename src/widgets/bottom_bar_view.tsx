@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { selectOnly, type TabIconData } from '../models/tab_icon_data';
 import { assetImage } from '../platform/asset_images';
 import { AnimationDriver, fastOutSlowIn } from './animation_driver';
 import { Picture } from './picture';
+import { Path, Svg } from './vector';
 
 export const TAB_TAP_MS = 600;
 export const OUTLINE_MS = 500;

@@ -1,4 +1,4 @@
-import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+import { Circle, Ellipse, Path, Svg } from './vector';
 
 // Outline symbols of the navigation shell, drawn on a 24 × 24 grid.
 

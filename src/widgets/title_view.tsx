@@ -1,9 +1,9 @@
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { readableBlue, rootTextTheme, titleTextStyle } from '../app_theme';
 import type { AnimationDriver } from './animation_driver';
 import { fadeSlide, type AnimationValue } from './stagger';
+import { Path, Svg } from './vector';
 
 /** A section heading with a "more"-style link on the right. */
 export function TitleView({
@@ -31,7 +31,7 @@ export function TitleView({
         accessibilityLabel={`${subTxt}, ${titleTxt}`}
       >
         <Text style={[rootTextTheme.body, styles.linkText]}>{subTxt}</Text>
-        <Svg width={18} height={18} viewBox="0 0 24 24" accessible={false}>
+        <Svg width={18} height={18} viewBox="0 0 24 24">
           <Path
             d="M5 12 H18 M13 6.5 L18.5 12 L13 17.5"
             stroke={readableBlue}

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../vector';
 
 const HEART =
   'M12 20.6 L10.7 19.4 C6 15.2 3 12.4 3 8.9 C3 6.1 5.1 4 7.9 4 C9.5 4 11 4.7 12 5.9 C13 4.7 14.5 4 16.1 4 C18.9 4 21 6.1 21 8.9 C21 12.4 18 15.2 13.3 19.4 Z';

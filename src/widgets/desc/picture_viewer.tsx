@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../vector';
 
 import { bodyTextStyle } from '../../app_theme';
 import type { PictureCredit } from '../../models/picture_credit';
