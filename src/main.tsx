@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import * as Localization from 'expo-localization';
 import * as NavigationBar from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
@@ -27,6 +26,7 @@ import { OverlayHost } from './platform/overlay';
 import { Preferences } from './platform/preferences';
 import { RestartWrapper } from './platform/restart';
 import { appUpdates } from './platform/service_worker';
+import { deviceLocaleList } from './platform/device_locales';
 import { deviceLocales, resolveLocale } from './platform/locale_resolution';
 import { lockPortraitUp, platformLocaleName } from './platform/system_ui';
 import { Utils } from './utils';
@@ -37,7 +37,7 @@ import { FeedbackKit } from './widgets/feedback';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const devicePlatformLocale = () => platformLocaleName(Localization.getLocales()[0]);
+const devicePlatformLocale = () => platformLocaleName(deviceLocaleList()[0]);
 
 /**
  * The start-up sequence, each step finished before the next unless noted. Resolves with

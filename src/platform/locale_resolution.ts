@@ -1,7 +1,6 @@
 // Which locale the app root starts in, and the device's preferred locales.
-import { getLocales } from 'expo-localization';
-
 import { APP_LOCALES, type Locale } from '../models/locale';
+import { deviceLocaleList } from './device_locales';
 
 const SIMPLIFIED_CHINESE: Locale = { languageCode: 'zh', scriptCode: 'Hans' };
 
@@ -20,7 +19,7 @@ export function resolveLocale(
 
 /** The device's preferred locales, most preferred first. */
 export function deviceLocales(): Locale[] {
-  return getLocales().flatMap((l) =>
+  return deviceLocaleList().flatMap((l) =>
     l.languageCode
       ? [
           {
