@@ -4,7 +4,6 @@ import {
   type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import * as NavigationBar from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
@@ -13,6 +12,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appRoutes, routePaths, type RootStackParamList } from './app_routes';
+import { createAppStack } from './app_stack';
 import { DataManager, type LoadFailure } from './data_manager';
 import { S } from './generated/l10n';
 import { changeLocale } from './language_change';
@@ -35,7 +35,7 @@ import { AppNotices } from './widgets/app_notices';
 import { LaunchScreen, type LaunchState } from './widgets/launch_screen';
 import { FeedbackKit } from './widgets/feedback';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createAppStack<RootStackParamList>();
 
 const devicePlatformLocale = () => platformLocaleName(deviceLocaleList()[0]);
 

@@ -1,0 +1,123 @@
+// On the web the native stack only lays its pages on top of each other, through a layer of
+// header and frame-measuring components we never show (and a colour library they pull in).
+// This stack does the same with the navigator's own router: every page stays mounted so it
+// keeps its state, and only the top one is shown and heard by screen readers.
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type Descriptor,
+  type NavigationProp,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type StackRouterOptions,
+} from '@react-navigation/native';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type AppStackOptions = {
+  /** Accepted for the native stack's sake; the web stack never draws a header. */
+  headerShown?: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
+};
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  AppStackOptions,
+  Record<string, never>,
+  unknown
+> &
+  StackRouterOptions;
+
+type PageDescriptor = Descriptor<
+  AppStackOptions,
+  NavigationProp<ParamListBase>,
+  StackNavigationState<ParamListBase>['routes'][number]
+>;
+
+function WebStackNavigator({
+  id,
+  initialRouteName,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+}: Props) {
+  const { state, describe, descriptors, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    AppStackOptions,
+    Record<string, never>
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+
+  const pages = state.routes.map((route, i) => (
+    <Page
+      key={route.key}
+      descriptor={descriptors[route.key] as PageDescriptor}
+      focused={i === state.index}
+      visible={i === state.index}
+    />
+  ));
+  // A page made ready ahead of time renders hidden until it is opened.
+  for (const route of state.preloadedRoutes) {
+    if (!descriptors[route.key]) {
+      pages.push(
+        <Page
+          key={route.key}
+          descriptor={describe(route, true) as PageDescriptor}
+          focused={false}
+          visible={false}
+        />
+      );
+    }
+  }
+  return (
+    <NavigationContent>
+      <View style={styles.stack}>{pages}</View>
+    </NavigationContent>
+  );
+}
+
+const Page = memo(function Page({
+  descriptor,
+  focused,
+  visible,
+}: {
+  descriptor: PageDescriptor;
+  focused: boolean;
+  visible: boolean;
+}): ReactNode {
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
+      aria-hidden={!focused}
+      collapsable={false}
+    >
+      <View style={[styles.content, descriptor.options.contentStyle]}>{descriptor.render()}</View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  hidden: { display: 'none' },
+  content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+});
+
+export const createAppStack = createNavigatorFactory(WebStackNavigator);
