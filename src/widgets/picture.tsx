@@ -6,10 +6,9 @@ import { Image, type ImageProps } from 'expo-image';
  * a labelled control). expo-image's web element takes the alternative only from
  * `accessibilityLabel`, so both are given.
  */
-export function Picture({
-  alt,
-  ...props
-}: Omit<ImageProps, 'alt' | 'accessibilityLabel'> & { alt: string }) {
+export type PictureProps = Omit<ImageProps, 'alt' | 'accessibilityLabel'> & { alt: string };
+
+export function Picture({ alt, ...props }: PictureProps) {
   return (
     <Image
       {...props}

@@ -1,0 +1,100 @@
+// The app's picture on the web: a plain <img> in a box, with the few expo-image props the
+// app uses (fit, fade-in, fetch priority, lazy loading, load and display callbacks).
+// expo-image's web build weighs about 30 KB and sits on the first screen's critical path;
+// the browser already does everything we ask of it.
+import type { ImageSource } from 'expo-image';
+import { createElement, useState, type SyntheticEvent } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { PictureProps } from './picture';
+
+export type { PictureProps };
+
+type Source = PictureProps['source'];
+
+/** The address to show: a bundled asset is an object with `uri` on the web, a photo a string. */
+export function pictureUri(source: Source): string | null {
+  if (typeof source === 'string') return source || null;
+  if (Array.isArray(source)) return source.length > 0 ? pictureUri(source[0] as Source) : null;
+  if (source && typeof source === 'object' && typeof (source as ImageSource).uri === 'string') {
+    return (source as ImageSource).uri || null;
+  }
+  return null;
+}
+
+function fadeMs(transition: PictureProps['transition']): number {
+  if (typeof transition === 'number') return transition;
+  return transition?.duration ?? 0;
+}
+
+export function Picture({
+  alt,
+  source,
+  style,
+  contentFit = 'cover',
+  transition,
+  priority,
+  loading,
+  onLoad,
+  onError,
+  onDisplay,
+  testID,
+}: PictureProps) {
+  const uri = pictureUri(source);
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  const fade = fadeMs(transition);
+  const hidden = fade > 0 && loadedUri !== uri;
+
+  const handleLoad = (e: SyntheticEvent<HTMLImageElement>) => {
+    const img = e.currentTarget;
+    setLoadedUri(uri);
+    onLoad?.({
+      source: {
+        url: img.currentSrc,
+        width: img.naturalWidth,
+        height: img.naturalHeight,
+        mediaType: null,
+      },
+      cacheType: 'none',
+    });
+    // The browser paints a loaded picture on the next frame.
+    if (onDisplay) requestAnimationFrame(() => onDisplay());
+  };
+
+  return (
+    <View
+      style={[styles.box, style]}
+      testID={testID}
+      accessible={alt !== ''}
+      accessibilityRole={alt !== '' ? 'image' : undefined}
+      accessibilityLabel={alt !== '' ? alt : undefined}
+    >
+      {uri
+        ? createElement('img', {
+            key: uri,
+            src: uri,
+            alt,
+            decoding: 'async',
+            draggable: false,
+            loading: loading ?? undefined,
+            fetchPriority: priority === 'high' || priority === 'low' ? priority : 'auto',
+            style: {
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: contentFit,
+              opacity: hidden ? 0 : 1,
+              transition: fade > 0 ? `opacity ${fade}ms linear` : undefined,
+            },
+            onLoad: handleLoad,
+            onError: () => onError?.({ error: `Failed to load image from url: ${uri}` }),
+          })
+        : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});
