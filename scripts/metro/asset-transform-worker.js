@@ -30,12 +30,18 @@ async function transformDataAsset(config, projectRoot, filename, options) {
     config.assetPlugins
   );
   const { code } = generate(ast);
+  // Compiled as a finished module even when the export tree-shakes: the shaker leaves
+  // modules unwrapped for a later pass, and that pass skips anything named *.json.
   const result = await upstream.transform(
     config,
     projectRoot,
     `${filename}.js`,
     Buffer.from(code),
-    { ...options, type: 'module' }
+    {
+      ...options,
+      type: 'module',
+      customTransformOptions: { ...options.customTransformOptions, optimize: false },
+    }
   );
   return {
     ...result,
