@@ -194,3 +194,45 @@ describe('grid', () => {
     ]);
   });
 });
+
+describe('an address naming no kind or group', () => {
+  test.each([
+    [SubClassifyScreen, { kind: 'nope' }, 'This kind is not in the classification.'],
+    [SubClassifyScreen, { kind: 'insect' }, 'This kind is not in the classification.'], // no block
+    [SubClassifyScreen, {}, 'This kind is not in the classification.'],
+    [
+      GridClassifyScreen,
+      { kind: 'vertebrate', group: 'Nope' },
+      'This group is not in the classification.',
+    ],
+    // A genus is no family: plant groups are not animal groups.
+    [
+      GridClassifyScreen,
+      { kind: 'vertebrate', group: 'Malus' },
+      'This group is not in the classification.',
+    ],
+    [
+      GridClassifyScreen,
+      { kind: 'nope', group: 'Felidae' },
+      'This kind is not in the classification.',
+    ],
+    [GridClassifyScreen, { kind: 'vertebrate' }, 'This group is not in the classification.'],
+  ])('%p with %j gives a clear page whose back arrow closes it', async (Page, params, text) => {
+    mockParams = params;
+    mockGoBack.mockClear();
+    render(<Page />);
+    await waitForBody();
+    expect(screen.getByRole('header', { name: 'Not found' })).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('clickableResultPlaceHolder')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  test("a kind's page is titled in the current language whatever the address says", async () => {
+    mockParams = { kind: 'plant', title: 'Hacked' };
+    render(<SubClassifyScreen />);
+    await waitForBody();
+    expect(screen.getByTestId('desc-title')).toHaveTextContent('Plant');
+  });
+});

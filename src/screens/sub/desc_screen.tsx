@@ -24,6 +24,7 @@ import {
   type StatusRow,
 } from './desc_sections';
 import { descTexts } from './desc_texts';
+import { NotFoundPage } from '../../widgets/not_found_page';
 import { Picture } from '../../widgets/picture';
 
 // The full-screen viewer loads on the first tap on a picture.
@@ -51,7 +52,11 @@ export function DescScreen({ route, navigation }: DescScreenProps) {
     if (nav.canGoBack?.() === false) nav.navigate?.('NavigationHomeScreen');
     else nav.goBack();
   };
-  return entry ? <DescPage entry={entry} onBack={back} /> : <NotFound onBack={back} />;
+  return entry ? (
+    <DescPage entry={entry} onBack={back} />
+  ) : (
+    <NotFoundPage missing="entry" onBack={back} />
+  );
 }
 
 function DescPage({ entry, onBack }: { entry: ThingData; onBack: () => void }) {
@@ -82,20 +87,6 @@ function DescPage({ entry, onBack }: { entry: ThingData; onBack: () => void }) {
         }
       />
       <DescView entry={entry} />
-    </View>
-  );
-}
-
-function NotFound({ onBack }: { onBack: () => void }) {
-  const t = descTexts();
-  return (
-    <View style={styles.page} testID="desc-not-found">
-      <PageTitleBar title={t.notFoundTitle} backLabel={t.back} onBack={onBack} />
-      <View style={styles.message}>
-        <Text style={[bodyTextStyle, styles.messageText]} accessibilityRole="alert">
-          {t.notFoundBody}
-        </Text>
-      </View>
     </View>
   );
 }
@@ -344,8 +335,6 @@ function FadingLine({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F6F6' },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  messageText: { textAlign: 'center', color: '#4A6572' },
   gap: { height: 5 },
   carousel: { backgroundColor: '#FFFFFF', paddingTop: 12 },
   paragraph: { lineHeight: 21 },

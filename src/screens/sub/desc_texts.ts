@@ -1,6 +1,6 @@
 import { pickTexts, type TextTables } from '../../app_texts';
 
-// The detail page's own texts: labels for screen readers and the page for an unknown entry.
+// The detail page's own texts: labels for screen readers.
 
 export type DescTexts = {
   back: string;
@@ -14,8 +14,6 @@ export type DescTexts = {
   nextPicture: string;
   zoomHint: string;
   pictures: string;
-  notFoundTitle: string;
-  notFoundBody: string;
   photoBy: string;
 };
 
@@ -31,8 +29,6 @@ const TABLES: TextTables<DescTexts> = {
     nextPicture: 'Next picture',
     zoomHint: 'Pinch or scroll to zoom',
     pictures: 'Pictures',
-    notFoundTitle: 'Not found',
-    notFoundBody: 'This entry is not in the catalogue.',
     photoBy: 'Picture',
   },
   ja: {
@@ -46,8 +42,6 @@ const TABLES: TextTables<DescTexts> = {
     nextPicture: '次の画像',
     zoomHint: 'ピンチまたはスクロールで拡大',
     pictures: '画像',
-    notFoundTitle: '見つかりません',
-    notFoundBody: 'この項目は図鑑にありません。',
     photoBy: '画像',
   },
   zh_Hans: {
@@ -61,8 +55,6 @@ const TABLES: TextTables<DescTexts> = {
     nextPicture: '下一张图片',
     zoomHint: '双指或滚轮缩放',
     pictures: '图片',
-    notFoundTitle: '未找到',
-    notFoundBody: '图鉴中没有这个条目。',
     photoBy: '图片',
   },
   zh_Hant: {
@@ -76,8 +68,6 @@ const TABLES: TextTables<DescTexts> = {
     nextPicture: '下一張圖片',
     zoomHint: '雙指或滾輪縮放',
     pictures: '圖片',
-    notFoundTitle: '找不到',
-    notFoundBody: '圖鑑中沒有這個條目。',
     photoBy: '圖片',
   },
 };

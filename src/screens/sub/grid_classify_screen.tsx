@@ -10,7 +10,10 @@ import { kindFromParam, type GridClassifyParams } from '../../widgets/classify_k
 import { ClassifyPageFrame } from '../../widgets/classify_page_frame';
 import { MealsView } from '../../widgets/meals_list_view';
 import { intervalValue } from '../../widgets/stagger';
-import { LOWER_LEVEL_ANIMATION_MS } from './sub_classify_screen';
+import { NotFoundPage } from '../../widgets/not_found_page';
+import { isBrowsedKind, LOWER_LEVEL_ANIMATION_MS } from './sub_classify_screen';
+
+const NO_THINGS: ThingData[] = [];
 
 /** Where card `i` of `n` starts in the page driver's run: i / n. */
 export function gridStart(i: number, n: number): number {
@@ -60,15 +63,23 @@ export function GridClassifyScreen() {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as Partial<GridClassifyParams>;
   const title = params.group ?? '';
-  const [things] = useState(
-    () =>
-      DataManager.getInstance().getMapThingByClassify(kindFromParam(params.kind)).get(title) ?? []
+  const kind = kindFromParam(params.kind);
+  // Undefined for a group the kind does not have (an outdated or mistyped address).
+  const [group] = useState(() =>
+    isBrowsedKind(kind) && params.group !== undefined
+      ? DataManager.getInstance().getMapThingByClassify(kind).get(title)
+      : undefined
   );
+  const things = group ?? NO_THINGS;
   // The names of the given entries, in order, gathered once.
   const [names] = useState(() => things.map((t) => t.name));
   const [pageAnimation] = useState(() => new AnimationDriver(LOWER_LEVEL_ANIMATION_MS));
   useEffect(() => () => pageAnimation.dispose(), [pageAnimation]);
   const searchBar = useMemo(() => Utils.getSearchBar(null, names), [names]);
+  if (!group) {
+    const missing = isBrowsedKind(kind) ? 'group' : 'kind';
+    return <NotFoundPage missing={missing} onBack={() => navigation.goBack()} />;
+  }
   return (
     <ClassifyPageFrame title={title} onBack={() => navigation.goBack()} searchBar={searchBar}>
       {getMainListViewUI(things, pageAnimation)}

@@ -6,8 +6,9 @@ import { DataManager } from '../../data_manager';
 import type { JudgeListData } from '../../models/judge_list_data';
 import type { ThingData } from '../../models/thing_data';
 import { openDescScreen } from '../../open_page';
-import { BackTitleBar } from '../../widgets/back_title_bar';
+import { BackTitleBar, closePage } from '../../widgets/back_title_bar';
 import { JudgeView } from '../../widgets/judge_list_view';
+import { NotFoundPage } from '../../widgets/not_found_page';
 import { intervalValue, staggerStart, useOwnDriver } from '../../widgets/stagger';
 
 export const JUDGE_LIST_MS = 500;
@@ -32,6 +33,7 @@ export function JudgeListScreen({ route, navigation }: Props) {
   const driver = useOwnDriver(JUDGE_LIST_MS);
   const things = list?.thingDataList ?? [];
   const n = things.length;
+  if (!list) return <NotFoundPage missing="list" onBack={() => closePage(navigation)} />;
 
   // createList
   const body = (
@@ -45,7 +47,7 @@ export function JudgeListScreen({ route, navigation }: Props) {
         <JudgeView
           imagePath={item.images[0] ?? ''}
           name={item.name}
-          label={list ? judgeLabel(list, item, index) : ''}
+          label={judgeLabel(list, item, index)}
           animationController={driver}
           animation={intervalValue(driver, staggerStart(index, n))}
           onPress={() => openDescScreen(item)}
@@ -57,7 +59,7 @@ export function JudgeListScreen({ route, navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <BackTitleBar title={list?.titleTxt ?? ''} navigation={navigation} />
+      <BackTitleBar title={list.titleTxt} navigation={navigation} />
       {body}
     </View>
   );

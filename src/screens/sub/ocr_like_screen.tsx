@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DataManager } from '../../data_manager';
@@ -21,6 +21,7 @@ import {
 import { loadPinyin } from '../../pinyin';
 import { recognitionTexts } from '../../widgets/recognition_texts';
 import { PageTitleBar } from '../../widgets/desc/page_title_bar';
+import { NotFoundPage } from '../../widgets/not_found_page';
 import { StoredPhoto } from '../../widgets/stored_photo';
 
 /** How a saved recognition is named in the page's params: its photo path, or its place. */
@@ -30,8 +31,32 @@ export type OCRLikeScreenParams = { path?: string; index?: number | string };
 export function findSavedRecognition(params: OCRLikeScreenParams | undefined): OCRScore | null {
   const list = DataManager.getInstance().getOCRScoreList();
   if (params?.path !== undefined) return list.find((r) => r.path === params.path) ?? null;
-  const index = Number(params?.index);
-  return Number.isInteger(index) ? (list[index] ?? null) : null;
+  const raw = params?.index;
+  // From an address the index is text: digits only ("" would read as 0).
+  const index = typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : raw;
+  return typeof index === 'number' && Number.isInteger(index) ? (list[index] ?? null) : null;
+}
+
+/**
+ * A page opened from its address while its recognition is still being saved (or a save from
+ * another view of the app lands) finds it when the history announces the change.
+ */
+function useSavedRecognitionArrival(
+  data: OCRScore | null,
+  params: OCRLikeScreenParams | undefined,
+  found: (record: OCRScore) => void
+): void {
+  const path = params?.path;
+  const index = params?.index;
+  useEffect(() => {
+    if (data) return;
+    return DataManager.getInstance()
+      .getRefreshChannel()
+      .subscribe(() => {
+        const record = findSavedRecognition({ path, index });
+        if (record) found(record);
+      });
+  }, [data, path, index, found]);
 }
 
 const BANNER_RETRY_MS = 100;
@@ -77,9 +102,9 @@ export function OCRLikeScreen() {
   const t = recognitionTexts();
   const navigation = useNavigation();
   const route = useRoute();
-  const [data] = useState(() =>
-    findSavedRecognition(route.params as OCRLikeScreenParams | undefined)
-  );
+  const params = route.params as OCRLikeScreenParams | undefined;
+  const [data, setData] = useState(() => findSavedRecognition(params));
+  useSavedRecognitionArrival(data, params, setData);
   const [entries, setEntries] = useState<(ThingData | undefined)[]>([]);
   const zhHans = DataManager.getInstance().isZHHANS();
   useBannerRequests();
@@ -116,6 +141,7 @@ export function OCRLikeScreen() {
     navigation.goBack();
   };
 
+  if (!data) return <NotFoundPage missing="saved" onBack={() => navigation.goBack()} />;
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="ocr-like-screen">
       <PageTitleBar
@@ -126,7 +152,6 @@ export function OCRLikeScreen() {
           <Pressable
             style={styles.action}
             onPress={onDelete}
-            disabled={!data}
             accessibilityRole="button"
             accessibilityLabel={t.deleteSaved}
             testID="delete-button"
@@ -135,21 +160,14 @@ export function OCRLikeScreen() {
           </Pressable>
         }
       />
-      {data ? (
-        <>
-          <StoredPhoto path={data.path} style={styles.photo} testID="saved-photo" />
-          <OCRResultPanel rows={rows} />
-        </>
-      ) : (
-        <View style={styles.fill} />
-      )}
+      <StoredPhoto path={data.path} style={styles.photo} testID="saved-photo" />
+      <OCRResultPanel rows={rows} />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F6F6' },
-  fill: { flex: 1 },
   action: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   photo: { width: '100%', height: 350, backgroundColor: '#E8E8E8' },
 });

@@ -4,19 +4,39 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TitleSlot } from '../../custom_drawer/drawer_title_bar';
 import { DataManager } from '../../data_manager';
+import { S } from '../../generated/l10n';
 import { openDescScreen } from '../../open_page';
 import { hostOS } from '../../platform/host';
 import { Utils } from '../../utils';
-import { BackTitleBar } from '../../widgets/back_title_bar';
+import { BackTitleBar, closePage } from '../../widgets/back_title_bar';
 import { ClassifyAvatarView } from '../../widgets/classify_avatar_view';
+import { NotFoundPage } from '../../widgets/not_found_page';
+import { HOME_SHORTCUTS } from '../home_shortcuts';
 
 /** 4 columns, or 7 on an iPad. */
 export function categoryColumns(): number {
   return hostOS() === 'ios' && Utils.isIosPad ? 7 : 4;
 }
 
+/**
+ * A category page's title: its shortcut's caption in the current language (so a link opened
+ * in another language, or a title written into the address, never shows), else the list's.
+ */
+export function categoryTitle(list: string): string {
+  const shortcut = HOME_SHORTCUTS.find((c) => c.list === list);
+  if (shortcut) return S.of(DataManager.getInstance().getGlobalContext())[shortcut.caption];
+  return DataManager.getInstance().judgeMap.get(list)?.titleTxt ?? '';
+}
+
+/** A home shortcut's list (shown even while empty), or another themed list. */
+export function isCategory(list: string): boolean {
+  return (
+    HOME_SHORTCUTS.some((c) => c.list === list) || DataManager.getInstance().judgeMap.has(list)
+  );
+}
+
 type Props = {
-  /** `list`: the themed list whose entries are shown; `title`: the page's title. */
+  /** `list`: the themed list whose entries are shown; `title`: what the opener called it. */
   route: { params: { list: string; title?: string } };
   navigation?: { goBack: () => void; canGoBack?: () => boolean };
 };
@@ -24,7 +44,9 @@ type Props = {
 /** The page of one category: a grid of round pictures of its entries. */
 export function SubAvaterScreen({ route, navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const { list, title = '' } = route.params;
+  const { list } = route.params;
+  const [known] = useState(() => isCategory(list));
+  const [title] = useState(() => categoryTitle(list));
   const [things] = useState(() => DataManager.getInstance().getThingDataByJudgeName(list));
   const [columns] = useState(categoryColumns);
   // The search offers this page's entries only.
@@ -35,6 +57,7 @@ export function SubAvaterScreen({ route, navigation }: Props) {
     )
   );
 
+  if (!known) return <NotFoundPage missing="category" onBack={() => closePage(navigation)} />;
   return (
     <View style={styles.page}>
       <BackTitleBar

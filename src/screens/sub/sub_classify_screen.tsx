@@ -14,6 +14,7 @@ import {
   type SubClassifyParams,
 } from '../../widgets/classify_kinds';
 import { ClassifyPageFrame } from '../../widgets/classify_page_frame';
+import { NotFoundPage } from '../../widgets/not_found_page';
 
 /** The pages' own driver, as long as the main page's: the lower levels come in the same way. */
 export const LOWER_LEVEL_ANIMATION_MS = 200;
@@ -48,7 +49,15 @@ export function addAllListData(
   return items;
 }
 
-/** The title a kind's page shows when its address gives none. */
+/** Whether a kind has a page: the browser's kinds only (insects have none). */
+export function isBrowsedKind(kind: ClassifyType): boolean {
+  return CLASSIFY_KINDS.some((k) => k.type === kind);
+}
+
+/**
+ * A kind's page title: the kind's text in the current language, whatever the address says,
+ * so a link opened in another language still reads right.
+ */
 function kindTitle(kind: ClassifyType): string {
   const s = S.of(DataManager.getInstance().getGlobalContext());
   const known = CLASSIFY_KINDS.find((k) => k.type === kind);
@@ -60,7 +69,7 @@ export function SubClassifyScreen() {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as Partial<SubClassifyParams>;
   const kind = kindFromParam(params.kind);
-  const title = params.title ?? kindTitle(kind);
+  const title = kindTitle(kind);
   const [pageAnimation] = useState(() => new AnimationDriver(LOWER_LEVEL_ANIMATION_MS));
   useEffect(() => () => pageAnimation.dispose(), [pageAnimation]);
   const [items] = useState(() =>
@@ -70,14 +79,11 @@ export function SubClassifyScreen() {
     () => Utils.getSearchBar(null, DataManager.getInstance().getThingNamesByType(kind)),
     [kind]
   );
+  if (!isBrowsedKind(kind))
+    return <NotFoundPage missing="kind" onBack={() => navigation.goBack()} />;
   return (
     <ClassifyPageFrame title={title} onBack={() => navigation.goBack()} searchBar={searchBar}>
-      <ClassifyBody
-        items={items}
-        pageAnimation={pageAnimation}
-
-        testID="sub-classify-list"
-      />
+      <ClassifyBody items={items} pageAnimation={pageAnimation} testID="sub-classify-list" />
     </ClassifyPageFrame>
   );
 }

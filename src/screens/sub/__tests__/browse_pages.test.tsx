@@ -52,9 +52,11 @@ describe('JudgeListScreen', () => {
     expect(openDesc).toHaveBeenCalledWith(dm.judgeMap.get('cat')!.thingDataList[1]);
   });
 
-  test('an empty or unknown list gives an empty page', () => {
+  test('an unknown list gives a clear page with only the back arrow', () => {
     listPage('no_such_list');
     expect(screen.queryAllByRole('button').map((b) => b.props.testID)).toEqual(['back-button']);
+    expect(screen.getByRole('header', { name: 'Not found' })).toBeTruthy();
+    expect(screen.getByText('This list is not in the catalogue.')).toBeTruthy();
   });
 
   test('in a list of 30 every card starts at i/30 of the 500 ms run, with no cap', async () => {
@@ -123,6 +125,30 @@ describe('SubAvaterScreen', () => {
       'back-button',
       'clickableResultPlaceHolder',
     ]);
+  });
+
+  test.each([
+    // list, the title in the address, the title shown
+    ['fruit', 'Hacked', 'Fruit'], // a shortcut: its caption, whatever the address says
+    ['dog', '', 'Dog'],
+    ['tiger', 'Hacked', 'Big cats'], // another themed list: the list's own title
+  ])('the page of %s called "%s" is titled "%s"', (list, title, shown) => {
+    grid(list, title);
+    expect(screen.getByRole('header', { name: shown })).toBeTruthy();
+  });
+
+  test('the caption follows the language, not the address', async () => {
+    await loadFixtureCatalogue('ja');
+    await S.load({ languageCode: 'ja' });
+    grid('fruit', 'Fruit');
+    expect(screen.getByRole('header', { name: '果実' })).toBeTruthy();
+  });
+
+  test('an address naming no category gives a clear page with only the back arrow', () => {
+    grid('no_such_list', 'Nothing');
+    expect(screen.getByRole('header', { name: 'Not found' })).toBeTruthy();
+    expect(screen.getByText('This category is not in the catalogue.')).toBeTruthy();
+    expect(screen.queryAllByRole('button').map((b) => b.props.testID)).toEqual(['back-button']);
   });
 
   test.each([

@@ -242,6 +242,6 @@ describe('an id the catalogue lacks', () => {
   test('a page with no id at all is the same page', async () => {
     await loadFixtureCatalogue('en');
     render(<DescScreen route={{}} navigation={{ goBack: jest.fn() }} />);
-    expect(screen.getByTestId('desc-not-found')).toBeTruthy();
+    expect(screen.getByTestId('not-found-page')).toBeTruthy();
   });
 });

@@ -113,3 +113,41 @@ describe('a saved recognition', () => {
     view.unmount();
   });
 });
+
+describe('an address naming no saved recognition', () => {
+  test.each([
+    [{ path: '/documents/999.jpg' }],
+    [{ index: 2 }], // two saved: 0 and 1
+    [{ index: '5' }],
+    [{ index: -1 }],
+    [{ index: '1.5' }],
+    [{ index: 'first' }],
+    [{ index: '' }], // not the first one
+    [{ index: ' 1' }],
+    [{}],
+  ])('%j gives a clear page without a delete button', async (params) => {
+    await withSaved();
+    await show(params);
+    expect(screen.getByRole('header', { name: 'Not found' })).toBeTruthy();
+    expect(screen.getByText(/This saved recognition is not in your history/)).toBeTruthy();
+    expect(screen.queryByTestId('delete-button')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('an index written as text still opens its record', async () => {
+    await withSaved();
+    await show({ index: '0' });
+    expect(names()).toEqual(['Siberian tiger', 'Lion']);
+  });
+
+  test('a recognition whose save lands after the page opened shows once it is in the history', async () => {
+    const { dm } = await withSaved();
+    await show({ path: '/documents/3.jpg' });
+    expect(screen.getByText(/not in your history/)).toBeTruthy();
+    dm.addOneOCR('/documents/3.jpg', [new Score(0.75, 'Wolf')]);
+    await act(async () => {});
+    expect(names()).toEqual(['Wolf']);
+    expect(screen.getByTestId('delete-button')).toBeTruthy();
+  });
+});
