@@ -68,7 +68,8 @@ test('classification → Animal → a family → an entry, and back three times'
   await topTitle(page, 'Animal');
   assert.equal(await groups.evaluate((el) => el.scrollTop), kept, 'the list kept its place');
   await page.getByTestId('back-button').last().click();
-  await page.waitForURL(BASE_URL + '/');
+  // The main page's address names the tab it is on.
+  await page.waitForURL(BASE_URL + '/?tab=classify');
   await page.getByTestId('page-title').getByText('Classification').waitFor();
   assert.deepEqual(errors, []);
 });

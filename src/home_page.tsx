@@ -1,11 +1,21 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DrawerTitleBar, TitleSlot } from './custom_drawer/drawer_title_bar';
 import { useS, type S } from './generated/l10n';
+import { HOME_TAB_PARAM, tabFromParam, tabParam } from './home_tabs';
 import { openRecognition } from './open_recognition';
 import { JudgeScreen } from './screens/judge_screen';
-import { TabIconData } from './models/tab_icon_data';
+import { selectOnly, TabIconData } from './models/tab_icon_data';
 import { ClassifyScreen } from './screens/classify_screen';
 import { LikeScreen } from './screens/like_screen';
 import { Utils } from './utils';
@@ -32,7 +42,16 @@ export function MyHomePage() {
   const s = useS();
   const pageAnimation = useMemo(() => new AnimationDriver(PAGE_ANIMATION_MS), []);
   // The title and the body change together; the generation makes every change a new body.
-  const [tab, setTab] = useState({ index: 0, generation: 0 });
+  // The address names the tab (a page opened from its address is over the tab it belongs to).
+  const route = useContext(NavigationRouteContext);
+  const navigation = useContext(NavigationContext);
+  const [tab, setTab] = useState(() => {
+    const params = route?.params as Record<string, unknown> | undefined;
+    const index = tabFromParam(params?.[HOME_TAB_PARAM]);
+    // The bar's selection lives in the shared tab list: it shows the tab the page opens on.
+    selectOnly(TabIconData.tabIconsList, index);
+    return { index, generation: 0 };
+  });
   const mounted = useRef(true);
   const tabIconsList = TabIconData.tabIconsList;
 
@@ -50,9 +69,10 @@ export function MyHomePage() {
       pageAnimation.reverse(() => {
         if (!mounted.current) return;
         setTab((t) => ({ index: i, generation: t.generation + 1 }));
+        navigation?.setParams({ [HOME_TAB_PARAM]: tabParam(i) });
       });
     },
-    [pageAnimation]
+    [pageAnimation, navigation]
   );
 
   const page = TAB_PAGES[tab.index];

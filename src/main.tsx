@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appRoutes, routePaths, type RootStackParamList } from './app_routes';
 import { createAppStack } from './app_stack';
 import { DataManager, type LoadFailure } from './data_manager';
+import { stateFromAddress } from './deep_link_stack';
 import { S } from './generated/l10n';
 import { changeLocale } from './language_change';
 import { languageTag } from './models/locale';
@@ -66,8 +67,10 @@ export async function retryLoad(): Promise<LoadFailure | null> {
 
 const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  // A page opened from its address still has the home page under it to go back to.
+  // A page opened from its address still has the home page under it to go back to…
   config: { initialRouteName: 'NavigationHomeScreen', screens: routePaths },
+  // …and the levels above it: a group's grid has its kind's page under it.
+  getStateFromPath: stateFromAddress,
 };
 
 const navigationTheme: Theme = {

@@ -115,3 +115,44 @@ describe('camera button', () => {
       });
   });
 });
+
+describe('the tab an address names', () => {
+  const withRoute = (params: object | undefined, setParams = jest.fn()) => {
+    const { NavigationContext, NavigationRouteContext } = jest.requireActual(
+      '@react-navigation/native'
+    );
+    render(
+      <NavigationRouteContext.Provider
+        value={{ key: 'home', name: 'NavigationHomeScreen', params }}
+      >
+        <NavigationContext.Provider value={{ setParams } as never}>
+          <MyHomePage />
+        </NavigationContext.Provider>
+      </NavigationRouteContext.Provider>
+    );
+    return setParams;
+  };
+
+  test.each([
+    [{ tab: 'classify' }, 1, 'Classification'],
+    [{ tab: 'favourites' }, 2, 'Favorite'],
+    [{ tab: 'home' }, 0, 'Orvalis'],
+    [{ tab: 'nope' }, 0, 'Orvalis'],
+    [undefined, 0, 'Orvalis'],
+  ])('%j opens the page on tab %i, selected in the bar', (params, index, heading) => {
+    withRoute(params);
+    advance(300);
+    expect([0, 1, 2].map(selected)).toEqual([0, 1, 2].map((i) => i === index));
+    expect(title()).toHaveTextContent(heading);
+  });
+
+  test('changing the tab writes it into the address; the home tab leaves it out', () => {
+    const setParams = withRoute(undefined);
+    fireEvent.press(screen.getByTestId('tab-2'));
+    advance(1000);
+    expect(setParams).toHaveBeenLastCalledWith({ tab: 'favourites' });
+    fireEvent.press(screen.getByTestId('tab-0'));
+    advance(1000);
+    expect(setParams).toHaveBeenLastCalledWith({ tab: undefined });
+  });
+});
