@@ -1,4 +1,4 @@
-import { Camera, CameraView, type CameraViewProps } from 'expo-camera';
+import { Camera, CameraView, type CameraPictureOptions, type CameraViewProps } from 'expo-camera';
 import { useRef, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -11,6 +11,7 @@ import {
   type FlashMode,
   type ResolutionPreset,
 } from './camera_types';
+import { previewMirroring, type PreviewMirroring } from './preview_mirroring';
 
 export * from './camera_types';
 export { availableCameras } from './available_cameras';
@@ -40,12 +41,16 @@ export class CameraController {
   private view: CameraView | null = null;
   private readonly listeners = new Set<() => void>();
   value: CameraValue = { isInitialized: false, isTakingPicture: false, flashMode: 'off' };
+  /** How the preview is drawn and the photo taken so that they agree; settled when it runs. */
+  mirroring: PreviewMirroring;
 
   constructor(
     readonly description: CameraDescription,
     readonly resolutionPreset: ResolutionPreset,
     readonly options: { enableAudio: boolean } = { enableAudio: false }
-  ) {}
+  ) {
+    this.mirroring = previewMirroring(description, null);
+  }
 
   /** Asks for the camera and waits until the preview runs. */
   async initialize(): Promise<void> {
@@ -99,7 +104,9 @@ export class CameraController {
         quality: JPEG_QUALITY,
         imageType: 'jpg',
         shutterSound: false,
-      });
+        // The browser's capture mirrors on this; phones follow the view's `mirror`.
+        isImageMirror: this.mirroring.mirrorPhoto,
+      } as CameraPictureOptions);
       if (!picture) throw new CameraException('NoPicture', 'The camera gave no picture.');
       return { path: picture.uri, width: picture.width, height: picture.height };
     } catch (error) {
@@ -137,8 +144,10 @@ export class CameraController {
     if (this.phase !== 'released') this.view = view;
   }
 
-  ready(): void {
+  /** The preview runs: `previewNode` is what it is drawn in, to see how it is drawn. */
+  ready(previewNode: unknown = null): void {
     if (!this.pending) return;
+    this.mirroring = previewMirroring(this.description, previewNode);
     const { resolve } = this.pending;
     this.pending = null;
     this.phase = 'ready';
@@ -197,24 +206,35 @@ export function CameraPreview({
   style?: StyleProp<ViewStyle>;
 }) {
   const value = useCameraValue(controller);
+  const box = useRef<View>(null);
   if (!controller || !value || !controller.running) return <View style={style} />;
+  const { unmirrorPreview, mirrorPhoto } = controller.mirroring;
   return (
-    <View style={style}>
+    <View style={style} ref={box}>
       <CameraView
         key={controller.description.name}
         ref={(view) => controller.attach(view)}
-        style={[StyleSheet.absoluteFill, !value.isInitialized && styles.hidden]}
+        style={[
+          StyleSheet.absoluteFill,
+          !value.isInitialized && styles.hidden,
+          unmirrorPreview && styles.unmirrored,
+        ]}
         facing={controller.description.lensDirection === 'front' ? 'front' : 'back'}
+        mirror={mirrorPhoto}
         mode="picture"
         mute={!controller.options.enableAudio}
         animateShutter={false}
         enableTorch={value.flashMode === 'torch'}
         pictureSize={pictureSize(controller.resolutionPreset)}
-        onCameraReady={() => controller.ready()}
+        onCameraReady={() => controller.ready(box.current)}
         onMountError={(e) => controller.mountError(e.message)}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ hidden: { opacity: 0 } });
+const styles = StyleSheet.create({
+  hidden: { opacity: 0 },
+  // Turns back a mirror image the camera view drew for a camera that does not face the user.
+  unmirrored: { transform: [{ scaleX: -1 }] },
+});

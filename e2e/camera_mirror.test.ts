@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, sharedBrowser } from './support/browser';
+
+// Chromium's fake camera reports no facing, like many webcams: what it films must show as it
+// is in the preview and in the photo. The video is white on its left half, black on its right.
+
+const work = mkdtempSync(join(tmpdir(), 'orvalis-mirror-'));
+const video = join(work, 'halves.y4m');
+execFileSync('ffmpeg', [
+  '-loglevel',
+  'error',
+  '-y',
+  '-f',
+  'lavfi',
+  '-i',
+  'color=white:s=640x480,drawbox=x=320:y=0:w=320:h=480:color=black:t=fill',
+  '-frames:v',
+  '1',
+  '-pix_fmt',
+  'yuv420p',
+  video,
+]);
+
+const browser = sharedBrowser([
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  `--use-file-for-fake-video-capture=${video}`,
+]);
+
+/** The brightness (0–255) of the screen at a point. */
+async function brightness(page: Page, x: number, y: number): Promise<number> {
+  const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, type: 'png' });
+  // Decoded in the page: Node has no PNG reader of its own here.
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${b64}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 1;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const [r, g, b] = ctx.getImageData(0, 0, 1, 1).data;
+    return (r + g + b) / 3;
+  }, shot.toString('base64'));
+}
+
+/** Light on the left, dark on the right, across the middle of a box. */
+async function leftIsLight(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number }
+) {
+  const y = box.y + box.height / 2;
+  const left = await brightness(page, box.x + box.width * 0.2, y);
+  const right = await brightness(page, box.x + box.width * 0.8, y);
+  return { left, right, ok: left > 180 && right < 75 };
+}
+
+test('the preview shows the scene as the photo will have it, not mirrored', async () => {
+  const { page, errors } = await openApp(browser());
+  await page.getByTestId('camera-button').click();
+  await page.getByTestId('shutter-button').waitFor({ timeout: 20000 });
+  const preview = page.locator('[data-testid="new-ocr-screen"] video');
+  await preview.waitFor();
+  await page.waitForTimeout(500);
+  const shown = await leftIsLight(page, (await preview.boundingBox())!);
+  assert.ok(shown.ok, `preview: left ${shown.left}, right ${shown.right}`);
+
+  await page.getByTestId('shutter-button').click();
+  await page.getByTestId('crop-page').waitFor();
+  await page.waitForTimeout(500);
+  const photo = page.getByTestId('crop-page').locator('img').first();
+  const taken = await leftIsLight(page, (await photo.boundingBox())!);
+  assert.ok(taken.ok, `photo: left ${taken.left}, right ${taken.right}`);
+  assert.deepEqual(errors, []);
+});
