@@ -134,6 +134,25 @@ test('shutter, crop, five guesses, save; the favourites tile survives a reload, 
   assert.deepEqual(errors, []);
 });
 
+test('offline, the photo is not sent and the page says why; back online "Try again" sends it', async () => {
+  app.fakes.answerCombination(answers.plantMarker());
+  const { page, errors } = await phonePage(browser());
+  await openApp(page, app.url);
+  const before = app.fakes.requestsTo(COMBINATION_PATH).length;
+  await photograph(page);
+  await page.context().setOffline(true);
+  await page.getByTestId('crop-done').click();
+  await page
+    .getByText('Recognition needs an internet connection.', { exact: false })
+    .waitFor({ timeout: 5000 });
+  assert.equal(app.fakes.requestsTo(COMBINATION_PATH).length, before);
+  await page.context().setOffline(false);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByTestId('result-name-4').waitFor({ timeout: 15000 });
+  assert.equal(app.fakes.requestsTo(COMBINATION_PATH).length, before + 1);
+  assert.deepEqual(errors, []);
+});
+
 test('the gallery path: a chosen file goes through the crop page to the result', async () => {
   app.fakes.answerCombination(answers.animalMarker());
   const { page, errors } = await phonePage(browser());

@@ -3,11 +3,12 @@ import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HotelAppTheme, titleTextStyle } from '../app_theme';
+import { HotelAppTheme, readableAccent, titleTextStyle } from '../app_theme';
 import { useS } from '../generated/l10n';
 import { CameraPreview, useCameraValue } from '../platform/camera/camera_controller';
 import { ImageCropPage } from '../widgets/crop/image_crop_page';
 import { LineIcon } from '../widgets/line_icons';
+import { loadingTexts } from '../widgets/loading_texts';
 import { NoticeDialog } from '../widgets/notice_dialog';
 import { ApologyBox, OCRResultPanel } from '../widgets/ocr_result_panel';
 import { recognitionTexts } from '../widgets/recognition_texts';
@@ -205,6 +206,8 @@ function ResultMode({ state, onClose }: { state: NewOCRScreenState; onClose: () 
         <OCRResultPanel rows={info.rows} />
       ) : info.kind === 'apology' ? (
         <ApologyBox />
+      ) : info.kind === 'offline' ? (
+        <OfflineNotice onRetry={() => void state.retryRecognition()} />
       ) : (
         <View style={styles.fill} />
       )}
@@ -213,6 +216,27 @@ function ResultMode({ state, onClose }: { state: NewOCRScreenState; onClose: () 
           <LineIcon name="refresh" size={ICON} color={DARK_GREY} />
         </IconButton>
       </View>
+    </View>
+  );
+}
+
+/** The photo was not sent: there is no network. It can be sent once there is. */
+function OfflineNotice({ onRetry }: { onRetry: () => void }) {
+  const texts = loadingTexts();
+  return (
+    <View style={styles.offline} testID="recognition-offline">
+      <Text style={styles.problem} accessibilityRole="alert">
+        {texts.recognitionOffline}
+      </Text>
+      <Pressable
+        onPress={onRetry}
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={texts.tryAgain}
+        testID="recognition-retry"
+      >
+        <Text style={styles.retryText}>{texts.tryAgain}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -304,4 +328,15 @@ const styles = StyleSheet.create({
   iconButton: { alignItems: 'center', justifyContent: 'center' },
   photo: { width: '100%', height: 350, backgroundColor: '#E8E8E8' },
   retakeBar: { alignItems: 'center', paddingVertical: 6 },
+  offline: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  retry: {
+    minHeight: 44,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: readableAccent,
+  },
+  retryText: { ...titleTextStyle, fontSize: 15, color: readableAccent },
+  pressed: { opacity: 0.6 },
 });

@@ -18,6 +18,7 @@ import {
 import { getDocumentsStore } from '../platform/documents_store';
 import type { CroppedImage } from '../platform/image_crop';
 import { pickGalleryImage } from '../platform/image_picker';
+import { isOffline } from '../platform/connectivity';
 import { debugLog, errorText } from '../platform/log';
 import { Overlay } from '../platform/overlay';
 import { entriesForNames } from '../recognised_entries';
@@ -33,7 +34,11 @@ const PHOTO_SUFFIX = '.jpg';
 
 /** What sits between the photo and the retake button. */
 export type InfoWidget =
-  { kind: 'empty' } | { kind: 'panel'; rows: ResultRow[] } | { kind: 'apology' };
+  | { kind: 'empty' }
+  | { kind: 'panel'; rows: ResultRow[] }
+  | { kind: 'apology' }
+  // Nothing was sent: there is no network; the photo stays for another try.
+  | { kind: 'offline' };
 
 /** Why there is no camera preview, once that is known. */
 export type CameraProblem = 'denied' | 'failed' | null;
@@ -248,6 +253,14 @@ export class NewOCRScreenState {
   // ---- the recognition run ----
 
   async recognise(file: CroppedImage): Promise<void> {
+    // Without a network the upload could only fail, after the watchdog's wait.
+    if (isOffline()) {
+      this.infoWidget = { kind: 'offline' };
+      this.changed();
+      return;
+    }
+    this.infoWidget = { kind: 'empty' };
+    this.changed();
     Overlay.showLoading();
     // Never cancelled: it only looks at whether some loading overlay still shows.
     setTimeout(() => {
@@ -268,6 +281,11 @@ export class NewOCRScreenState {
       // The watchdog reports it.
       debugLog(`Recognition failed: ${errorText(error)}`);
     }
+  }
+
+  /** Another try with the same photo (after the network came back). */
+  async retryRecognition(): Promise<void> {
+    if (this.imageFile) await this.recognise(this.imageFile);
   }
 
   async parseBody(text: string): Promise<void> {

@@ -12,6 +12,7 @@ import {
 } from '../../../e2e/support/fake_services';
 import { KEY_OCR_INDEX } from '../../data_manager';
 import { setSettingsOverride } from '../../platform/config';
+import * as connectivity from '../../platform/connectivity';
 import { setHttpClient } from '../../platform/http';
 import { setLogSink } from '../../platform/log';
 import { Overlay } from '../../platform/overlay';
@@ -464,6 +465,42 @@ describe('the recognition run', () => {
     expect(screen.getByTestId('result-open-0')).toHaveTextContent('Orvalis で見る');
     expect(screen.queryByTestId('result-open-1')).toBeNull();
     expect(fake.requestsTo(TRANSLATE_PATH)).toHaveLength(0);
+  });
+});
+
+describe('without a network', () => {
+  test('the photo is not sent: the page says why at once and sends it on "Try again"', async () => {
+    const offline = jest.spyOn(connectivity, 'isOffline').mockReturnValue(true);
+    try {
+      await openScreen();
+      await photograph();
+      await screen.findByTestId('recognition-offline');
+      expect(
+        screen.getByText(
+          'Recognition needs an internet connection. The catalogue, favourites and saved recognitions work offline.'
+        )
+      ).toBeTruthy();
+      // No spinner, no waiting for the watchdog, nothing sent.
+      expect(Overlay.state.loading).toBe(false);
+      await act(async () => jest.advanceTimersByTime(WATCHDOG_MS + 1000));
+      expect(Overlay.state.toast).toBeUndefined();
+      expect(fake.requestsTo(COMBINATION_PATH)).toHaveLength(0);
+      expect(screen.getByTestId('result-photo')).toBeTruthy();
+
+      // Still offline: the same note again.
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await act(async () => {});
+      expect(screen.getByTestId('recognition-offline')).toBeTruthy();
+      expect(fake.requestsTo(COMBINATION_PATH)).toHaveLength(0);
+
+      offline.mockReturnValue(false);
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(rowNames()).toHaveLength(5));
+      expect(screen.queryByTestId('recognition-offline')).toBeNull();
+      expect(fake.requestsTo(COMBINATION_PATH)).toHaveLength(1);
+    } finally {
+      offline.mockRestore();
+    }
   });
 });
 
