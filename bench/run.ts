@@ -189,6 +189,12 @@ async function webStartup() {
     ratio: w.ratio.toFixed(2),
   });
   rows.push({
+    figure: "App's own home screen drawn, pre-rendered copy gone (4× CPU)",
+    measured: fmt(w.app.live),
+    floor: fmt(w.blank.firstFrame),
+    ratio: (w.app.live.median / w.blank.firstFrame.median).toFixed(2),
+  });
+  rows.push({
     figure: 'Second visit to first carousel picture drawn (4× CPU, warm cache)',
     measured: fmt(w.app.warmPicture),
     floor: fmt(w.blank.warmFrame),
@@ -200,6 +206,12 @@ async function webStartup() {
     measured: kb(w.app.jsBytes),
     floor: kb(w.blank.jsBytes),
     ratio: (w.app.jsBytes / w.blank.jsBytes).toFixed(2),
+  });
+  rows.push({
+    figure: 'The same JS as gzip',
+    measured: kb(w.app.jsGzipBytes),
+    floor: '',
+    ratio: '',
   });
   rows.push({
     figure: 'All transferred up to the first picture (compressed)',

@@ -2,9 +2,10 @@
 // app's own web server (compression, cache headers) and opened in headless Chromium at
 // 390 × 844 with 4× CPU throttling: cold (empty cache), and again as a second visit.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
@@ -23,17 +24,25 @@ export interface PageLoad {
   firstFrameMs: number;
   /** The app only: the first carousel picture decoded and painted. */
   firstPictureMs?: number;
+  /** The app only: its own home screen drawn and the pre-rendered copy gone. */
+  liveMs?: number;
   jsBytes: number;
   totalBytes: number;
+  /** Paths of the scripts fetched up to the first picture. */
+  jsPaths: string[];
 }
 
 export interface StartupFigures {
   app: {
     firstFrame: Timing;
     firstPicture: Timing;
+    /** The app's own home screen drawn (it answers taps) and the pre-rendered copy gone. */
+    live: Timing;
     /** A second visit: the first carousel picture with a warm cache and the offline worker. */
     warmPicture: Timing;
     jsBytes: number;
+    /** The same scripts as best gzip (what a server without Brotli sends). */
+    jsGzipBytes: number;
     totalBytes: number;
   };
   blank: { firstFrame: Timing; warmFrame: Timing; jsBytes: number; totalBytes: number };
@@ -46,7 +55,7 @@ export interface StartupFigures {
 }
 
 // The home screen's current carousel page; its picture is the first one the user sees.
-const FIRST_PICTURE = '[data-testid="home-carousel-current"] img';
+const LIVE_PICTURE = '#root [data-testid="home-carousel-current"] img';
 
 /** The app as it is deployed: our export step (data preloads, offline worker). */
 export function exportApp(outDir: string): void {
@@ -92,18 +101,37 @@ export async function serve(dir: string): Promise<{ url: string; close: () => Pr
 }
 
 /**
- * Page code that resolves with the time of the frame after the first carousel picture has
- * loaded and been decoded. A text, so the bundler adds no helpers the page lacks.
+ * Page code installed before the page's own: on every frame it looks for the title, the
+ * first carousel picture (loaded, decoded, then the next frame) and the app's own home
+ * screen, and keeps the time of each in `__startup`. Watching from the start, a long task of
+ * the page delays the figures only as much as it delays the frames themselves. The page's
+ * pre-rendered home screen is out of the document's reach (a closed shadow root); it gives
+ * the same two moments as user timing marks. A text, so the bundler adds no helpers.
  */
-const FIRST_PICTURE_DRAWN = `new Promise((resolve) => {
+const WATCHER = (title: string) => `(() => {
+  const t = (window.__startup = {});
+  const mark = (name) => (performance.getEntriesByName(name)[0] || {}).startTime;
+  const titleShown = () =>
+    Array.from(document.querySelectorAll('div,span,h1')).some(
+      (el) => el.childElementCount === 0 && el.textContent === ${JSON.stringify(title)} &&
+        el.getBoundingClientRect().width > 0);
+  let decoding = false;
   const look = () => {
-    const img = document.querySelector('${FIRST_PICTURE}');
-    if (!img || !img.complete || img.naturalWidth === 0) return requestAnimationFrame(look);
-    img.decode().catch(() => undefined)
-      .then(() => requestAnimationFrame(() => resolve(performance.now())));
+    if (!t.frame) t.frame = mark('home-copy-shown') || (titleShown() ? performance.now() : 0);
+    if (!t.picture) t.picture = mark('home-copy-picture');
+    const img = !t.picture && !decoding && document.querySelector('${LIVE_PICTURE}');
+    if (img && img.complete && img.naturalWidth > 0) {
+      decoding = true;
+      img.decode().catch(() => undefined)
+        .then(() => requestAnimationFrame(() => { t.picture = t.picture || performance.now(); }));
+    }
+    const live = document.querySelector('${LIVE_PICTURE}');
+    if (!t.live && live && live.complete && live.naturalWidth > 0 &&
+        !document.getElementById('home-prerender')) t.live = performance.now();
+    if (!(t.frame && t.picture && t.live)) requestAnimationFrame(look);
   };
-  look();
-})`;
+  requestAnimationFrame(look);
+})()`;
 
 /**
  * One cold load: time to the first frame showing `title` and, with `picture`, to the first
@@ -131,42 +159,48 @@ async function loadOnce(
     await first.close();
   }
   const page = await context.newPage();
+  await page.addInitScript(WATCHER(title));
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   if (!warm) await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const types = new Map<string, string>();
-  let jsBytes = 0;
-  let totalBytes = 0;
-  let counting = true;
+  // Finished loads by wall-clock time, to count those before the first picture afterwards.
+  const finished: { at: number; bytes: number; path: string }[] = [];
+  let clock: { monotonic: number; wall: number } | null = null;
+  cdp.on('Network.requestWillBeSent', (e) => {
+    clock ??= { monotonic: e.timestamp, wall: e.wallTime };
+  });
   cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.response.url));
   cdp.on('Network.loadingFinished', (e) => {
-    if (!counting) return;
-    totalBytes += e.encodedDataLength;
-    if ((types.get(e.requestId) ?? '').split('?')[0].endsWith('.js'))
-      jsBytes += e.encodedDataLength;
+    const c = clock ?? { monotonic: e.timestamp, wall: Date.now() / 1000 };
+    finished.push({
+      at: (c.wall + (e.timestamp - c.monotonic)) * 1000,
+      bytes: e.encodedDataLength,
+      path: (types.get(e.requestId) ?? '').split('?')[0],
+    });
   });
   await page.goto(url, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    (text) => {
-      const found = Array.from(document.querySelectorAll('div,span,h1')).some(
-        (el) =>
-          el.childElementCount === 0 &&
-          el.textContent === text &&
-          el.getBoundingClientRect().width > 0
-      );
-      return found ? performance.now() : 0;
-    },
-    title,
-    { polling: 'raf', timeout: 60000 }
-  );
-  const firstFrameMs = (await handle.jsonValue()) as number;
-  const firstPictureMs = picture
-    ? ((await page.evaluate(FIRST_PICTURE_DRAWN)) as number)
-    : undefined;
-  counting = false;
+  const figure = async (name: 'frame' | 'picture' | 'live') =>
+    (await (
+      await page.waitForFunction(
+        (n) => (window as unknown as { __startup?: Record<string, number> }).__startup?.[n],
+        name,
+        { polling: 100, timeout: 60000 }
+      )
+    ).jsonValue()) as number;
+  const firstFrameMs = await figure('frame');
+  const firstPictureMs = picture ? await figure('picture') : undefined;
+  const liveMs = picture ? await figure('live') : undefined;
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const until = origin + (firstPictureMs ?? firstFrameMs);
+  const before = finished.filter((f) => f.at <= until);
+  const scripts = before.filter((f) => f.path.endsWith('.js'));
+  const jsBytes = scripts.reduce((n, f) => n + f.bytes, 0);
+  const totalBytes = before.reduce((n, f) => n + f.bytes, 0);
+  const jsPaths = scripts.map((f) => new URL(f.path).pathname);
   await context.close();
-  return { firstFrameMs, firstPictureMs, jsBytes, totalBytes };
+  return { firstFrameMs, firstPictureMs, liveMs, jsBytes, totalBytes, jsPaths };
 }
 
 export async function measureWebStartup(
@@ -198,6 +232,9 @@ export async function measureWebStartup(
     const last = <T>(xs: T[]) => xs[xs.length - 1];
     const appT = summarize(a.map((x) => x.firstFrameMs));
     const pictureT = summarize(a.map((x) => x.firstPictureMs ?? NaN));
+    const liveT = summarize(a.map((x) => x.liveMs ?? NaN));
+    const gzipOf = (paths: string[]) =>
+      paths.reduce((n, p) => n + gzipSync(readFileSync(join(appDist, p)), { level: 9 }).length, 0);
     const warmPictureT = summarize(aw.map((x) => x.firstPictureMs ?? NaN));
     const blankT = summarize(b.map((x) => x.firstFrameMs));
     const blankWarmT = summarize(bw.map((x) => x.firstFrameMs));
@@ -205,8 +242,10 @@ export async function measureWebStartup(
       app: {
         firstFrame: appT,
         firstPicture: pictureT,
+        live: liveT,
         warmPicture: warmPictureT,
         jsBytes: last(a).jsBytes,
+        jsGzipBytes: gzipOf(last(a).jsPaths),
         totalBytes: last(a).totalBytes,
       },
       blank: {

@@ -1,5 +1,5 @@
 // The one way to build the web app: the Expo export, then the data preloads in its
-// index.html, then the offline worker (so it precaches the final index.html), then the
+// index.html, then the pre-rendered home screen, then the offline worker (so it precaches the final index.html), then the
 // compressed copies the server sends.
 // Usage: node scripts/export-web.mjs [outDir]   (extra settings come from the environment)
 import { spawnSync } from 'node:child_process';
@@ -32,5 +32,11 @@ step(
   }
 );
 step('node', ['scripts/preload-data.mjs', out]);
+step(join('node_modules', '.bin', 'tsx'), [
+  '--require',
+  './scripts/node-env/index.cjs',
+  'scripts/prerender-home.ts',
+  out,
+]);
 step('node', ['scripts/build-sw.mjs', out]);
 step('node', ['scripts/precompress.mjs', out]);

@@ -29,9 +29,10 @@ const languages = Object.fromEntries(
 );
 
 // Mirrors the app's choice: the stored language, else ja for Japanese, the Chinese scripts
-// when the browser names them, else English.
+// when the browser names them, else English. The choice is left in __orvalisLang for the
+// pre-rendered home screen (scripts/prerender-home.ts).
 const pick = `(function(){var f=${JSON.stringify(languages)},n;try{n=(localStorage.getItem('orvalis.locale')||'').slice(2)}catch(e){}
-if(!f[n]){var l=(navigator.language||'').replace(/-/g,'_').split('_');n=l.length>=3?l[0]+'_'+l[1]:l[0]==='ja'?'ja':'en';if(!f[n])n='en'}
+if(!f[n]){var l=(navigator.language||'').replace(/-/g,'_').split('_');n=l.length>=3?l[0]+'_'+l[1]:l[0]==='ja'?'ja':'en';if(!f[n])n='en'}window.__orvalisLang=n;
 var k=document.createElement('link');k.rel='preload';k.as='fetch';k.crossOrigin='anonymous';k.href=f[n];document.head.appendChild(k)})()`;
 
 const indexPath = join(dist, 'index.html');

@@ -11,6 +11,7 @@ import { EventChannel } from './platform/event_channel';
 import { createNavigationRef, hostOS, hostSecureRandom, hostSettings } from './platform/host';
 import { debugLog, errorText } from './platform/log';
 import { Preferences } from './platform/preferences';
+import { takePredrawnPicks } from './platform/prerendered_home';
 import { secureStore } from './platform/secure_store';
 import { KEY_LOCALE, isStoredLocaleZhHans, storedLocaleName } from './stored_locale';
 import { Utils } from './utils';
@@ -574,11 +575,22 @@ export class DataManager implements JudgeListSource {
   }
 
   /** Up to ten random animals that have at least two pictures. */
+  /** The animals today's picks are drawn from: vertebrates with two pictures or more. */
+  getTodayCandidates(): ThingData[] {
+    return this.allThings.filter((t) => t.type === ClassifyType.vertebrate && t.images.length >= 2);
+  }
+
   getTodayThingList(): ThingData[] {
-    const pool = this.allThings.filter(
-      (t) => t.type === ClassifyType.vertebrate && t.images.length >= 2
-    );
+    const pool = this.getTodayCandidates();
     const count = Math.min(10, pool.length);
+    // The web page may already have drawn today's picks to show them before the app loaded;
+    // they are used once, and only when they are a draw from this very pool.
+    const predrawn = takePredrawnPicks();
+    if (predrawn) {
+      const byId = new Map(pool.map((t) => [t.id, t]));
+      const picks = predrawn.flatMap((id) => byId.get(id) ?? []);
+      if (picks.length === count && new Set(predrawn).size === count) return picks;
+    }
     // A partial Fisher-Yates shuffle: the first `count` places are a uniform draw.
     for (let i = 0; i < count; i++) {
       const j = i + Math.floor(Math.random() * (pool.length - i));

@@ -14,6 +14,7 @@ import { DrawerTitleBar, TitleSlot } from './custom_drawer/drawer_title_bar';
 import { useS, type S } from './generated/l10n';
 import { HOME_TAB_PARAM, tabFromParam, tabParam } from './home_tabs';
 import { openRecognition } from './open_recognition';
+import { prerenderedHomeShown } from './platform/prerendered_home';
 import { JudgeScreen } from './screens/judge_screen';
 import { selectOnly, TabIconData } from './models/tab_icon_data';
 import { ClassifyScreen } from './screens/classify_screen';
@@ -40,7 +41,12 @@ export const TAB_PAGES: readonly TabPage[] = [
 /** The main page: title bar, the current tab's body and the bottom bar. */
 export function MyHomePage() {
   const s = useS();
-  const pageAnimation = useMemo(() => new AnimationDriver(PAGE_ANIMATION_MS), []);
+  // Under the page's pre-rendered home screen the cards are already in: the user has seen
+  // them, so they do not come in a second time when the copy goes.
+  const pageAnimation = useMemo(
+    () => new AnimationDriver(PAGE_ANIMATION_MS, prerenderedHomeShown() ? 1 : 0),
+    []
+  );
   // The title and the body change together; the generation makes every change a new body.
   // The address names the tab (a page opened from its address is over the tab it belongs to).
   const route = useContext(NavigationRouteContext);

@@ -26,6 +26,7 @@ import { debugLog } from './platform/log';
 import { OverlayHost } from './platform/overlay';
 import { Preferences } from './platform/preferences';
 import { RestartWrapper } from './platform/restart';
+import { dismissPrerenderedHome } from './platform/prerendered_home';
 import { appUpdates } from './platform/service_worker';
 import { deviceLocaleList } from './platform/device_locales';
 import { deviceLocales, resolveLocale } from './platform/locale_resolution';
@@ -166,6 +167,8 @@ export function AppEntry() {
   // The offline cache starts once the catalogue is in, so it never slows the first load.
   useEffect(() => {
     if (phase.kind === 'running') appUpdates.register();
+    // The page's pre-rendered home screen must not hide a start-up that went wrong.
+    else if (phase.kind !== 'starting') dismissPrerenderedHome();
   }, [phase.kind]);
 
   let body: React.ReactNode;

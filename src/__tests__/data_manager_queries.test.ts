@@ -144,6 +144,34 @@ describe('themed lists and today', () => {
   });
 });
 
+describe("today's picks drawn by the web page before the app loaded", () => {
+  const page = globalThis as { __orvalisPicks?: unknown };
+  afterEach(() => delete page.__orvalisPicks);
+
+  test('a draw from the pool is taken as it is, once', () => {
+    page.__orvalisPicks = ['cobra', 'tiger', 'lion'];
+    expect(ids(dm.getTodayThingList())).toEqual(['cobra', 'tiger', 'lion']);
+    expect(page.__orvalisPicks).toBeUndefined();
+    // Later calls draw anew.
+    expect(ids(dm.getTodayThingList()).sort()).toEqual(['cobra', 'lion', 'tiger']);
+  });
+
+  test.each([
+    ['too few', ['cobra', 'tiger']],
+    ['an animal with one picture', ['cobra', 'tiger', 'wolf']],
+    ['an entry that is not an animal', ['cobra', 'tiger', 'bee']],
+    ['an unknown id', ['cobra', 'tiger', 'unicorn']],
+    ['a repeat', ['cobra', 'tiger', 'tiger']],
+    ['one more than the pool', ['cobra', 'tiger', 'lion', 'lion']],
+    ['not a list', 'cobra'],
+    ['not texts', [1, 2, 3]],
+  ])('%s is not a draw from the pool: the app draws its own', (_case, picks) => {
+    page.__orvalisPicks = picks;
+    expect(ids(dm.getTodayThingList()).sort()).toEqual(['cobra', 'lion', 'tiger']);
+    expect(page.__orvalisPicks).toBeUndefined();
+  });
+});
+
 describe('getBannerAdId', () => {
   const os = Platform.OS;
   beforeAll(() =>

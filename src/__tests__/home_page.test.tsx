@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { MyHomePage } from '../home_page';
 import { TabIconData } from '../models/tab_icon_data';
@@ -96,6 +97,22 @@ describe('MyHomePage tab change', () => {
     expect([0, 1, 2].map(selected)).toEqual([true, false, false]);
     expect(title()).toHaveTextContent('Orvalis');
   });
+});
+
+test.each([
+  ["under the web page's pre-rendered home screen the cards are already in", true, 1],
+  ['otherwise they come in', false, 0],
+])('%s', (_case, copyShown, opacity) => {
+  const page = globalThis as { __orvalisHomeShown?: () => void };
+  if (copyShown) page.__orvalisHomeShown = () => {};
+  try {
+    render(<MyHomePage />);
+    let node = screen.getByRole('button', { name: /Big cats/ }).parent;
+    while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
+    expect(StyleSheet.flatten(node!.props.style).opacity).toBe(opacity);
+  } finally {
+    delete page.__orvalisHomeShown;
+  }
 });
 
 describe('camera button', () => {

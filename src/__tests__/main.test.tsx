@@ -90,6 +90,28 @@ describe('start-up', () => {
     render(<AppEntry />);
     await waitFor(() => expect(screen.getByText(/could not start/)).toBeTruthy());
   });
+
+  test.each([
+    ['start-up fails', () => (Preferences.init as jest.Mock).mockRejectedValueOnce(new Error('x'))],
+    [
+      'the catalogue does not load',
+      () =>
+        (DataManager.getInstance().getLoadFailure as jest.Mock).mockReturnValueOnce({
+          path: 'assets/data/thing_data_animals_list.json',
+          network: true,
+        }),
+    ],
+  ])("when %s the web page's pre-rendered home screen goes", async (_case, fail) => {
+    const page = globalThis as { __orvalisHomeShown?: () => void };
+    page.__orvalisHomeShown = jest.fn();
+    try {
+      fail();
+      render(<AppEntry />);
+      await waitFor(() => expect(page.__orvalisHomeShown).toHaveBeenCalled());
+    } finally {
+      delete page.__orvalisHomeShown;
+    }
+  });
 });
 
 test('a language change stores it, reloads, and restarts the root when the load completes', () => {

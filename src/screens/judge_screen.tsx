@@ -10,6 +10,7 @@ import { openDescScreen, pushPage } from '../open_page';
 import { closeApp } from '../platform/app_exit';
 import { hostOS } from '../platform/host';
 import { debugLog } from '../platform/log';
+import { dismissPrerenderedHome } from '../platform/prerendered_home';
 import { useFrameDimensions } from '../widgets/app_frame';
 import type { AnimationDriver } from '../widgets/animation_driver';
 import { Carousel, type CarouselOptions } from '../widgets/carousel';
@@ -22,6 +23,17 @@ import { HOME_SHORTCUTS } from './home_shortcuts';
 import { homeTexts } from './home_texts';
 
 export const FIRST_RUN_CHECK_MS = 500;
+/**
+ * The web page's pre-rendered home screen stays over this one until its first carousel
+ * picture has faded in, so the hand-over shows no change; at the latest after the second
+ * delay, whatever the pictures do.
+ */
+export const PRERENDER_HANDOVER_MS = 150;
+export const PRERENDER_HANDOVER_LATEST_MS = 2000;
+
+function handOverFromPrerender(): void {
+  setTimeout(dismissPrerenderedHome, PRERENDER_HANDOVER_MS);
+}
 /** Themed-list cards come in one after another up to this many; later ones are already there. */
 export const HOME_STAGGER_CAP = 10;
 
@@ -74,7 +86,12 @@ export function JudgeScreen({ pageAnimation }: TabBodyProps) {
     const timer = setTimeout(() => {
       if (DataManager.getInstance().isFirstEnter() && hostOS() === 'android') setAskPrivacy(true);
     }, FIRST_RUN_CHECK_MS);
-    return () => clearTimeout(timer);
+    const latest = setTimeout(dismissPrerenderedHome, PRERENDER_HANDOVER_LATEST_MS);
+    return () => {
+      clearTimeout(timer);
+      clearTimeout(latest);
+      dismissPrerenderedHome();
+    };
   }, []);
 
   const [items] = useState<Item[]>(() => [
@@ -162,6 +179,7 @@ function HomeCarousel({ home }: { home: HomeData }) {
               path={picture}
               style={styles.pagePicture}
               priority={i === 0 ? 'high' : 'low'}
+              onDrawn={i === 0 ? handOverFromPrerender : undefined}
             />
           </Pressable>
         );

@@ -9,7 +9,12 @@ import { S } from '../../generated/l10n';
 import * as openPage from '../../open_page';
 import { setLogSink } from '../../platform/log';
 import { AnimationDriver } from '../../widgets/animation_driver';
-import { JudgeScreen, ThemedListCard } from '../judge_screen';
+import {
+  JudgeScreen,
+  PRERENDER_HANDOVER_LATEST_MS,
+  PRERENDER_HANDOVER_MS,
+  ThemedListCard,
+} from '../judge_screen';
 
 const push = jest.spyOn(openPage, 'pushPage').mockImplementation(() => true);
 const openDesc = jest.spyOn(openPage, 'openDescScreen').mockImplementation(() => {});
@@ -75,6 +80,58 @@ describe('carousel', () => {
     advance(20000);
     expect(dots()).toBe('Picture 1 of 1');
     expect(screen.getByTestId('home-carousel-current').props.accessibilityLabel).toBe('Tiger');
+  });
+});
+
+describe("the web page's pre-rendered home screen", () => {
+  const page = globalThis as { __orvalisPicks?: unknown; __orvalisHomeShown?: () => void };
+  let shown: jest.Mock;
+  beforeEach(() => {
+    shown = jest.fn();
+    page.__orvalisHomeShown = shown;
+  });
+  afterEach(() => {
+    delete page.__orvalisHomeShown;
+    delete page.__orvalisPicks;
+  });
+
+  test("the carousel shows the page's draw of today's picks", async () => {
+    const dm = await setUp();
+    const name = (id: string) => dm.allThings.find((t) => t.id === id)!.name;
+    for (const picks of [
+      ['lion', 'tiger', 'cobra'],
+      ['cobra', 'lion', 'tiger'],
+    ]) {
+      page.__orvalisPicks = picks;
+      const { unmount } = render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
+      expect(screen.getByTestId('home-carousel-current').props.accessibilityLabel).toBe(
+        name(picks[0])
+      );
+      unmount();
+    }
+  });
+
+  test('goes once the first picture is drawn and has faded in', async () => {
+    await setUp();
+    render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
+    const picture = screen.UNSAFE_getAllByProps({ priority: 'high' })[0];
+    act(() => picture.props.onDrawn());
+    advance(PRERENDER_HANDOVER_MS - 10);
+    expect(shown).not.toHaveBeenCalled();
+    advance(10);
+    expect(shown).toHaveBeenCalled();
+  });
+
+  test('goes at the latest after a while, whatever the pictures do, and when the screen goes', async () => {
+    await setUp();
+    const { unmount } = render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
+    advance(PRERENDER_HANDOVER_LATEST_MS - 10);
+    expect(shown).not.toHaveBeenCalled();
+    advance(10);
+    expect(shown).toHaveBeenCalledTimes(1);
+    shown.mockClear();
+    unmount();
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page, Route } from 'playwright-core';
+
+import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
+
+const browser = sharedBrowser();
+
+const COPY = '#home-prerender';
+const APP_SCRIPTS = '**/_expo/static/js/web/*.js';
+
+/** Holds the app's code back until `release` is called, so the copy can be looked at. */
+async function holdAppCode(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  await page.route(APP_SCRIPTS, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/**
+ * What the copy shows once its first picture is drawn: the texts of the language it chose
+ * (the copy itself is out of the document's reach) and the pictures it has fetched.
+ */
+async function copyShown(page: Page) {
+  await page.waitForFunction(
+    () => performance.getEntriesByName('home-copy-picture').length > 0,
+    undefined,
+    { timeout: 30000 }
+  );
+  // The neighbour pages' pictures come after the first.
+  await page.waitForFunction(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => new URL(r.name).pathname.startsWith('/assets/assets/l5/')).length >= 3,
+    undefined,
+    { timeout: 30000 }
+  );
+  return page.evaluate((copy) => {
+    const el = document.querySelector<HTMLElement>(copy)!;
+    const lang = el.getAttribute('data-lang');
+    const t = el.querySelector<HTMLTemplateElement>(`template[data-lang="${lang}"]`)!;
+    const box = document.createElement('div');
+    box.appendChild(t.content.cloneNode(true));
+    // The screen's texts; the closed drawer's are not on it.
+    const texts = Array.from(box.querySelectorAll('div,span,h1'))
+      .filter((e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '')
+      .filter((e) => !e.closest('nav'))
+      .map((e) => e.textContent!.trim());
+    return {
+      texts,
+      pictures: performance
+        .getEntriesByType('resource')
+        .map((r) => new URL(r.name).pathname)
+        .filter((p) => p.startsWith('/assets/assets/l5/')),
+      inert: el.inert && el.getAttribute('aria-hidden') === 'true' && !el.hidden,
+      lang: document.documentElement.lang,
+    };
+  }, COPY);
+}
+
+test('the home screen shows before the app code runs, and the app takes over with the same picture', async () => {
+  const { page, errors } = await phonePage(browser());
+  const release = await holdAppCode(page);
+  await page.goto(BASE_URL, { waitUntil: 'commit' });
+  const copy = await copyShown(page);
+  assert.ok(copy.inert, 'the copy is shown, inert and hidden from screen readers');
+  assert.deepEqual(copy.texts.slice(0, 7), [
+    'Orvalis',
+    'Dog',
+    'Cat',
+    'Dinosaur',
+    'Fruit',
+    'Nut',
+    'Tigers',
+  ]);
+  // Its carousel's three pages: the first pick and its two neighbours.
+  assert.equal(copy.pictures.length, 3, copy.pictures.join());
+  // The copy is not part of the document: nothing answers for the live screen's parts.
+  assert.equal(await page.getByText('Dog', { exact: true }).count(), 0);
+
+  release();
+  await page.locator(COPY).waitFor({ state: 'detached', timeout: 30000 });
+  // The app took the copy's picks: its carousel shows the same three pictures.
+  const live = await page
+    .locator('#root [data-testid="home-carousel"] img')
+    .evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname));
+  assert.deepEqual([...new Set(live)].sort(), [...copy.pictures].sort());
+  await page.getByTestId('home-carousel-current').click();
+  await page.getByTestId('desc-screen').first().waitFor({ timeout: 30000 });
+  assert.deepEqual(errors, []);
+});
+
+for (const [name, locale, stored] of [
+  ['English browser', 'en-US', null],
+  ['Japanese browser', 'ja-JP', null],
+  ['French browser', 'fr-FR', null],
+  ['Chinese browser', 'zh-CN', null],
+  ['traditional Chinese chosen', 'en-US', 'zh_Hant'],
+  ['simplified Chinese chosen', 'ja-JP', 'zh_Hans'],
+] as const) {
+  test(`the copy speaks the app's language: ${name}`, async () => {
+    const context = await browser().newContext({
+      viewport: { width: 390, height: 844 },
+      locale,
+      serviceWorkers: 'block',
+    });
+    try {
+      if (stored) {
+        await context.addInitScript(
+          (s) => localStorage.setItem('orvalis.locale', `s:${s}`),
+          stored
+        );
+      }
+      const page = await context.newPage();
+      const release = await holdAppCode(page);
+      await page.goto(BASE_URL, { waitUntil: 'commit' });
+      const copy = await copyShown(page);
+      release();
+      await page.locator(COPY).waitFor({ state: 'detached', timeout: 30000 });
+      const liveText = await page.locator('#root').innerText();
+      // The title, the shortcuts' captions and the first cards' titles, as the app draws them.
+      for (const text of copy.texts.slice(0, 8)) assert.ok(liveText.includes(text), text);
+      assert.equal(await page.evaluate(() => document.documentElement.lang), copy.lang);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+test('no copy where the home screen is not what opens: another address or a desktop window', async () => {
+  for (const [address, width, height, shown] of [
+    ['/entry/tiger', 390, 844, 'desc-screen'],
+    ['/', 1280, 800, 'home-carousel-current'],
+    ['/', 768, 1024, 'home-carousel-current'],
+  ] as const) {
+    const { page, errors } = await phonePage(browser(), { width, height });
+    await page.goto(`${BASE_URL}${address}`);
+    await page.getByTestId(shown).waitFor({ timeout: 30000 });
+    assert.equal(await page.locator(COPY).count(), 0, address);
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  }
+});
+
+test('a start-up that fails is not hidden behind the copy', async () => {
+  const { page } = await phonePage(browser());
+  await page.route('**/assets/data/thing_data_animals_list*.json', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{ broken' })
+  );
+  await page.goto(BASE_URL);
+  await page.getByTestId('launch-failed').waitFor({ timeout: 30000 });
+  await page.locator(COPY).waitFor({ state: 'detached', timeout: 5000 });
+  await page.context().close();
+});

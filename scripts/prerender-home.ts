@@ -1,0 +1,280 @@
+// Pre-renders the home screen into the web export's index.html, one copy per language, so
+// the page shows it (today's picks included) as soon as the HTML arrives instead of a blank
+// page while the app's code loads, compiles and draws; the app takes over underneath and
+// removes the copy once its own home screen is drawn (src/platform/prerendered_home.ts).
+// The copy is inert: it is a launch screen that looks like the first screen.
+//
+// The app's code is started by the page once the copy's first picture is on screen (or
+// after a second): its first long task would otherwise hold that paint back. The bundles
+// are still fetched at once (preload links).
+//
+// Run after the data preloads and before the offline worker, which precaches index.html.
+// Needs Chromium; without it the export keeps its plain index.html.
+// Usage: tsx --require ./scripts/node-env/index.cjs scripts/prerender-home.ts <dist>
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, posix, resolve } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { chromiumPath, launch } from '../e2e/support/browser';
+import { buildServer } from '../server/app';
+import { readServerSettings } from '../server/settings';
+import { DataManager } from '../src/data_manager';
+import { setAssetSource } from '../src/platform/asset_source';
+import { createFsAssetSource } from '../src/platform/fs_asset_source';
+import { setLogSink } from '../src/platform/log';
+import { Preferences } from '../src/platform/preferences';
+
+const ROOT = resolve(__dirname, '..');
+const MARK = '<!-- prerendered home -->';
+/** The width the copy is laid out at; the page fits it to phones from 320 to 480 wide. */
+export const PRERENDER_WIDTH = 390;
+const PRERENDER_HEIGHT = 844;
+/** The language names of the data files, as the page's language choice gives them. */
+const LANGUAGES = ['en', 'ja', 'zh_Hans', 'zh_Hant'] as const;
+const PICKS = 10;
+
+type Candidate = { id: string; image: string };
+
+/** Today's candidates, read through the app's own loader. */
+async function todayCandidates(): Promise<Candidate[]> {
+  setAssetSource(createFsAssetSource(ROOT));
+  setLogSink(() => undefined);
+  Preferences.reset();
+  await Preferences.init();
+  const dm = DataManager.getInstance();
+  await dm.init('en');
+  setLogSink(null);
+  return dm.getTodayCandidates().map((t) => ({ id: t.id, image: t.images[0] }));
+}
+
+/** The exported file of a picture in `folderUrl` ("/assets/assets/l5/"), by its name. */
+function exportedPictureUrls(dist: string, folderUrl: string, candidates: Candidate[]) {
+  const files = readdirSync(join(dist, folderUrl));
+  return candidates.map(({ image }) => {
+    const stem = posix.basename(image).replace(/\.webp$/, '');
+    const file = files.find((f) => new RegExp(`^${stem}\\.[0-9a-f]{32}\\.webp$`).test(f));
+    if (!file) throw new Error(`no exported picture for ${image} in ${folderUrl}`);
+    return posix.join(folderUrl, file);
+  });
+}
+
+type Capture = { html: string; css: string[]; lang: string; pictures: string[] };
+
+/** Opens the home screen in one language with `picks` as today's picks and copies it. */
+async function capture(
+  browser: Browser,
+  url: string,
+  language: string,
+  picks: string[]
+): Promise<Capture> {
+  const context = await browser.newContext({
+    viewport: { width: PRERENDER_WIDTH, height: PRERENDER_HEIGHT },
+    serviceWorkers: 'block',
+  });
+  try {
+    await context.addInitScript(
+      ({ language, picks }) => {
+        localStorage.setItem('orvalis.locale', `s:${language}`);
+        (window as unknown as { __orvalisPicks: string[] }).__orvalisPicks = picks;
+      },
+      { language, picks }
+    );
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(
+      () => {
+        const img = document.querySelector<HTMLImageElement>(
+          '[data-testid="home-carousel-current"] img'
+        );
+        return !!img && img.complete && img.naturalWidth > 0;
+      },
+      undefined,
+      { timeout: 60000 }
+    );
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // The cards' entrance (a fifth of a second) is over; the carousel turns only after 4 s.
+    await page.waitForTimeout(700);
+    return await page.evaluate(() => {
+      const root = document.getElementById('root')!.cloneNode(true) as HTMLElement;
+      const pictures: string[] = [];
+      for (const img of Array.from(root.querySelectorAll('img'))) {
+        const src = img.getAttribute('src');
+        if (src) img.setAttribute('src', new URL(src, location.href).pathname);
+        if (img.closest('[data-testid="home-carousel"]')) {
+          pictures.push(img.getAttribute('src') ?? '');
+          img.setAttribute('data-pick', String(pictures.length - 1));
+          img.removeAttribute('src');
+          img.removeAttribute('srcset');
+        }
+      }
+      // Laid out at one width, the copy fits others: the frame takes the window's width,
+      // the flexible rest follows, and the carousel, sized from the width, is zoomed.
+      for (const [id, as] of [
+        ['app-frame', 'frame'],
+        ['home-carousel', 'carousel'],
+      ])
+        root.querySelector(`[data-testid="${id}"]`)?.setAttribute('data-prerender', as);
+      // Shapes drawn to the full width (the bottom bar's) stretch to it.
+      for (const svg of Array.from(root.querySelectorAll(`svg[width="${innerWidth}"]`))) {
+        svg.setAttribute('viewBox', `0 0 ${innerWidth} ${svg.getAttribute('height')}`);
+        svg.setAttribute('preserveAspectRatio', 'none');
+        svg.setAttribute('data-prerender', 'stretch');
+      }
+      // Nothing in the copy may answer for the live screen's elements.
+      for (const el of Array.from(root.querySelectorAll('[id],[data-testid]'))) {
+        el.removeAttribute('id');
+        el.removeAttribute('data-testid');
+      }
+      const css = Array.from(document.styleSheets)
+        .filter((s) => (s.ownerNode as HTMLElement | null)?.id !== 'expo-reset')
+        .flatMap((s) => Array.from(s.cssRules, (r) => r.cssText));
+      return { html: root.innerHTML, css, lang: document.documentElement.lang, pictures };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The page's part: the copy in the chosen language, today's draw, then the app's code.
+ * The copy is drawn in a closed shadow root: it is a picture of the screen, not part of the
+ * document, so nothing that reads the page (a screen reader, a find-in-page, a test) meets
+ * a second, dead home screen. User timing marks say when it was shown and its picture drawn.
+ */
+function pageScript(candidates: [string, string][], scripts: string[]): string {
+  return `(function(){
+var scripts=${JSON.stringify(scripts)},started=false;
+function start(){if(started)return;started=true;scripts.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s)})}
+function frame(f){requestAnimationFrame(function(){setTimeout(f,0)})}
+try{
+var el=document.getElementById('home-prerender'),lang=window.__orvalisLang,t=el&&location.pathname==='/'&&!location.search&&el.querySelector('template[data-lang="'+lang+'"]');
+// Phones only: a tablet or a desktop window draws the home screen differently.
+var w=innerWidth,h=innerHeight;
+if(!t||w<320||w>480){if(el)el.remove();start();return}
+var c=${JSON.stringify(candidates)},n=Math.min(${PICKS},c.length);
+for(var i=0;i<n;i++){var j=i+Math.floor(Math.random()*(c.length-i)),x=c[i];c[i]=c[j];c[j]=x}
+c=c.slice(0,n);window.__orvalisPicks=c.map(function(e){return e[0]});
+var fonts=el.querySelector('template[data-fonts]');if(fonts)document.head.appendChild(fonts.content.cloneNode(true));
+var root=el.attachShadow({mode:'closed'}),box=document.createElement('div');
+box.style.cssText='display:flex;flex:1;width:100%;height:100%';
+var css=el.querySelector('template[data-css]');if(css)root.appendChild(css.content.cloneNode(true));
+box.appendChild(t.content.cloneNode(true));root.appendChild(box);
+var first=null;
+Array.prototype.forEach.call(box.querySelectorAll('img[data-pick]'),function(img){var e=c[+img.getAttribute('data-pick')];if(e)img.src=e[1];if(img.getAttribute('data-pick')==='0')first=img});
+el.style.cssText+=';width:'+w+'px;height:'+h+'px';
+var f=box.querySelector('[data-prerender="frame"]'),k=box.querySelector('[data-prerender="carousel"]');
+if(f)f.style.width=w+'px';if(k)k.style.zoom=w/${PRERENDER_WIDTH};
+Array.prototype.forEach.call(box.querySelectorAll('[data-prerender="stretch"]'),function(s){s.setAttribute('width',w)});
+el.setAttribute('data-lang',lang);el.hidden=false;
+if(t.getAttribute('data-html-lang'))document.documentElement.lang=t.getAttribute('data-html-lang');
+requestAnimationFrame(function(){performance.mark('home-copy-shown')});
+var gone=false;
+function hide(){if(gone)return;gone=true;delete window.__orvalisHomeShown;el.style.transition='opacity .12s';el.style.opacity='0';setTimeout(function(){el.remove()},150);start()}
+window.__orvalisHomeShown=hide;
+addEventListener('resize',hide);addEventListener('error',hide);setTimeout(hide,20000);
+if(first)first.decode().then(function(){requestAnimationFrame(function(){performance.mark('home-copy-picture');setTimeout(start,0)})},start);else start();
+setTimeout(start,1000);
+}catch(e){start()}
+})()`;
+}
+
+function escapeForTemplate(html: string): string {
+  // The copy goes inside <template>; a closing tag in a text could end it early.
+  return html.replace(/<\/template/gi, '<\\/template');
+}
+
+export async function prerenderHome(dist: string): Promise<void> {
+  const indexPath = join(dist, 'index.html');
+  let html = readFileSync(indexPath, 'utf8');
+  if (html.includes(MARK)) return;
+  const scriptTag = /<script src="([^"]+)" defer><\/script>/g;
+  const scripts = Array.from(html.matchAll(scriptTag), (m) => m[1]);
+  if (scripts.length === 0) throw new Error('no app scripts in index.html');
+
+  const candidates = await todayCandidates();
+  const picks = candidates.slice(0, PICKS);
+  const settings = readServerSettings({});
+  const server = await buildServer({ settings, distDir: dist, logLevel: 'silent' });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+  let browser: Browser | null = null;
+  const captures: Record<string, Capture> = {};
+  try {
+    browser = await launch();
+    for (const language of LANGUAGES) {
+      captures[language] = await capture(
+        browser,
+        url,
+        language,
+        picks.map((p) => p.id)
+      );
+    }
+  } finally {
+    await browser?.close();
+    await server.close();
+  }
+
+  // Every picture the carousel drew is the first picture of a pick, as the draw expects.
+  const en = captures.en;
+  const folder = posix.dirname(en.pictures[0] ?? '') + '/';
+  const urls = exportedPictureUrls(dist, folder, candidates);
+  for (const c of Object.values(captures)) {
+    const expected = [...new Set(c.pictures)].every((p) => urls.slice(0, PICKS).includes(p));
+    if (!expected || c.pictures.length === 0)
+      throw new Error(`carousel pictures not as drawn: ${c.pictures.join(', ')}`);
+    // Each page's picture by its place in today's draw.
+    c.html = c.html.replace(/data-pick="(\d+)"/g, (_m, k: string) => {
+      const place = urls.indexOf(c.pictures[Number(k)]);
+      return `data-pick="${place}"`;
+    });
+  }
+
+  // Font faces work only in the document, the rest only beside the copy; the rules are the
+  // same in every language (the texts differ, not the styles).
+  const rules = [...new Set(LANGUAGES.flatMap((l) => captures[l].css))];
+  const fontFaces = rules.filter((r) => r.startsWith('@font-face'));
+  const style = (css: string[]) => `<style>${css.join('\n')}</style>`;
+  const templates = [
+    `<template data-fonts>${style(fontFaces)}</template>`,
+    `<template data-css>${style(rules.filter((r) => !r.startsWith('@font-face')))}</template>`,
+    ...LANGUAGES.map(
+      (l) =>
+        `<template data-lang="${l}" data-html-lang="${captures[l].lang}">${escapeForTemplate(captures[l].html)}</template>`
+    ),
+  ].join('\n');
+  const overlay =
+    `${MARK}\n<div id="home-prerender" hidden inert aria-hidden="true" style="position:fixed;top:0;left:0;z-index:2147483647;display:flex;overflow:hidden;background:#FFFFFF">\n${templates}\n</div>\n` +
+    `<script>${pageScript(
+      candidates.map((c, i) => [c.id, urls[i]]),
+      scripts
+    )}</script>`;
+  html = html.replace(scriptTag, '');
+  html = html.replace(
+    '</head>',
+    `${scripts.map((s) => `<link rel="preload" href="${s}" as="script" />`).join('\n')}\n</head>`
+  );
+  html = html.replace('<div id="root"></div>', `<div id="root"></div>\n${overlay}`);
+  writeFileSync(indexPath, html);
+}
+
+if (require.main === module) {
+  const dist = resolve(process.argv[2] ?? 'dist');
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`no export in ${dist}`);
+  if (!existsSync(chromiumPath())) {
+    // The app works without the copy; an export on a machine without a browser still runs.
+    console.warn(`prerendered home skipped: no Chromium at ${chromiumPath()}`);
+  } else {
+    prerenderHome(dist).then(
+      () => {
+        const size = readFileSync(join(dist, 'index.html')).length;
+        console.log(`prerendered home: index.html ${Math.round(size / 1024)} KB`);
+      },
+      (e: unknown) => {
+        console.error(e);
+        process.exit(1);
+      }
+    );
+  }
+}
