@@ -51,7 +51,7 @@ test('our server compresses bundles, sets cache headers and answers page address
   assert.equal(page.status, 200);
   assert.equal(page.headers.get('cache-control'), 'no-cache');
   const html = await page.text();
-  const bundle = /(?:src|href)="([^"]*_expo\/static\/js\/web\/[^"]+\.js)"/.exec(html)?.[1];
+  const bundle = /"([^"]*_expo\/static\/js\/web\/index-[^"]+\.js)"/.exec(html)?.[1];
   assert.ok(bundle, 'the page names its bundle');
   const js = await fetch(new URL(bundle, BASE_URL), { headers: { 'accept-encoding': 'br, gzip' } });
   assert.equal(js.status, 200);

@@ -4,9 +4,10 @@
 // removes the copy once its own home screen is drawn (src/platform/prerendered_home.ts).
 // The copy is inert: it is a launch screen that looks like the first screen.
 //
-// The app's code is started by the page once the copy's first picture is on screen (or
-// after a second): its first long task would otherwise hold that paint back. The bundles
-// are still fetched at once (preload links).
+// With the copy, the app's code is fetched and started once the copy's first picture is on
+// screen (or after a second): it would otherwise share the network with that picture and
+// its first long task would hold the picture's paint back. Without the copy (another
+// address, a tablet or desktop window) the code is fetched at once as before.
 //
 // Run after the data preloads and before the offline worker, which precaches index.html.
 // Needs Chromium; without it the export keeps its plain index.html.
@@ -137,31 +138,47 @@ async function capture(
 }
 
 /**
+ * Decides, in the head, whether the copy will be shown. With it, draws today's picks and
+ * asks for the first one's picture at once; without it, fetches the code at once.
+ */
+function headScript(candidates: [string, string][], scripts: string[]): string {
+  return `(function(){
+var w=innerWidth,l=window.__orvalisLang;
+function preload(as,href,priority){var k=document.createElement('link');k.rel='preload';k.as=as;k.href=href;if(priority)k.fetchPriority=priority;document.head.appendChild(k)}
+// Phones only: a tablet or a desktop window draws the home screen differently.
+var copy=window.__orvalisCopy=location.pathname==='/'&&!location.search&&w>=320&&w<=480&&${JSON.stringify(LANGUAGES)}.indexOf(l)>=0;
+if(!copy){${JSON.stringify(scripts)}.forEach(function(src){preload('script',src)});return}
+// The app's own draw: a uniform shuffle, the first ten.
+var c=${JSON.stringify(candidates)},n=Math.min(${PICKS},c.length);
+for(var i=0;i<n;i++){var j=i+Math.floor(Math.random()*(c.length-i)),x=c[i];c[i]=c[j];c[j]=x}
+c=c.slice(0,n);window.__orvalisPicks=c.map(function(e){return e[0]});
+window.__orvalisCopyPictures=c.map(function(e){return e[1]});
+if(n)preload('image',c[0][1],'high');
+})()`;
+}
+
+/**
  * The page's part: the copy in the chosen language, today's draw, then the app's code.
  * The copy is drawn in a closed shadow root: it is a picture of the screen, not part of the
  * document, so nothing that reads the page (a screen reader, a find-in-page, a test) meets
  * a second, dead home screen. User timing marks say when it was shown and its picture drawn.
  */
-function pageScript(candidates: [string, string][], scripts: string[]): string {
+function pageScript(scripts: string[]): string {
   return `(function(){
 var scripts=${JSON.stringify(scripts)},started=false;
 function start(){if(started)return;started=true;scripts.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s)})}
-function frame(f){requestAnimationFrame(function(){setTimeout(f,0)})}
 try{
-var el=document.getElementById('home-prerender'),lang=window.__orvalisLang,t=el&&location.pathname==='/'&&!location.search&&el.querySelector('template[data-lang="'+lang+'"]');
-// Phones only: a tablet or a desktop window draws the home screen differently.
-var w=innerWidth,h=innerHeight;
-if(!t||w<320||w>480){if(el)el.remove();start();return}
-var c=${JSON.stringify(candidates)},n=Math.min(${PICKS},c.length);
-for(var i=0;i<n;i++){var j=i+Math.floor(Math.random()*(c.length-i)),x=c[i];c[i]=c[j];c[j]=x}
-c=c.slice(0,n);window.__orvalisPicks=c.map(function(e){return e[0]});
+var el=document.getElementById('home-prerender'),lang=window.__orvalisLang,t=window.__orvalisCopy&&el&&el.querySelector('template[data-lang="'+lang+'"]');
+if(!t){if(el)el.remove();start();return}
+var w=innerWidth,h=innerHeight,c=window.__orvalisCopyPictures||[];
 var fonts=el.querySelector('template[data-fonts]');if(fonts)document.head.appendChild(fonts.content.cloneNode(true));
 var root=el.attachShadow({mode:'closed'}),box=document.createElement('div');
 box.style.cssText='display:flex;flex:1;width:100%;height:100%';
 var css=el.querySelector('template[data-css]');if(css)root.appendChild(css.content.cloneNode(true));
-box.appendChild(t.content.cloneNode(true));root.appendChild(box);
+box.appendChild(t.content.cloneNode(true));
 var first=null;
-Array.prototype.forEach.call(box.querySelectorAll('img[data-pick]'),function(img){var e=c[+img.getAttribute('data-pick')];if(e)img.src=e[1];if(img.getAttribute('data-pick')==='0')first=img});
+Array.prototype.forEach.call(box.querySelectorAll('img[data-pick]'),function(img){var u=c[+img.getAttribute('data-pick')];if(u)img.src=u;if(img.getAttribute('data-pick')==='0')first=img});
+root.appendChild(box);
 el.style.cssText+=';width:'+w+'px;height:'+h+'px';
 var f=box.querySelector('[data-prerender="frame"]'),k=box.querySelector('[data-prerender="carousel"]');
 if(f)f.style.width=w+'px';if(k)k.style.zoom=w/${PRERENDER_WIDTH};
@@ -246,15 +263,11 @@ export async function prerenderHome(dist: string): Promise<void> {
   ].join('\n');
   const overlay =
     `${MARK}\n<div id="home-prerender" hidden inert aria-hidden="true" style="position:fixed;top:0;left:0;z-index:2147483647;display:flex;overflow:hidden;background:#FFFFFF">\n${templates}\n</div>\n` +
-    `<script>${pageScript(
-      candidates.map((c, i) => [c.id, urls[i]]),
-      scripts
-    )}</script>`;
+    `<script>${pageScript(scripts)}</script>`;
   html = html.replace(scriptTag, '');
-  html = html.replace(
-    '</head>',
-    `${scripts.map((s) => `<link rel="preload" href="${s}" as="script" />`).join('\n')}\n</head>`
-  );
+  // After the language choice of the data preloads, which it reads.
+  const draw = candidates.map((c, i): [string, string] => [c.id, urls[i]]);
+  html = html.replace('</head>', `<script>${headScript(draw, scripts)}</script>\n</head>`);
   html = html.replace('<div id="root"></div>', `<div id="root"></div>\n${overlay}`);
   writeFileSync(indexPath, html);
 }
