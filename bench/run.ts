@@ -214,6 +214,12 @@ async function webStartup() {
     ratio: '',
   });
   rows.push({
+    figure: "JS transferred until the app's own home screen is live (compressed / gzip)",
+    measured: `${kb(w.app.liveJsBytes)} / ${kb(w.app.liveJsGzipBytes)}`,
+    floor: kb(w.blank.jsBytes),
+    ratio: (w.app.liveJsBytes / w.blank.jsBytes).toFixed(2),
+  });
+  rows.push({
     figure: 'All transferred up to the first picture (compressed)',
     measured: kb(w.app.totalBytes),
     floor: kb(w.blank.totalBytes),

@@ -30,6 +30,9 @@ export interface PageLoad {
   totalBytes: number;
   /** Paths of the scripts fetched up to the first picture. */
   jsPaths: string[];
+  /** The app only: scripts fetched until its own home screen is live. */
+  liveJsBytes?: number;
+  liveJsPaths?: string[];
 }
 
 export interface StartupFigures {
@@ -43,6 +46,9 @@ export interface StartupFigures {
     jsBytes: number;
     /** The same scripts as best gzip (what a server without Brotli sends). */
     jsGzipBytes: number;
+    /** Scripts the app needs before its own home screen is live, as sent and as gzip. */
+    liveJsBytes: number;
+    liveJsGzipBytes: number;
     totalBytes: number;
   };
   blank: { firstFrame: Timing; warmFrame: Timing; jsBytes: number; totalBytes: number };
@@ -199,8 +205,20 @@ async function loadOnce(
   const jsBytes = scripts.reduce((n, f) => n + f.bytes, 0);
   const totalBytes = before.reduce((n, f) => n + f.bytes, 0);
   const jsPaths = scripts.map((f) => new URL(f.path).pathname);
+  const liveScripts = finished.filter(
+    (f) => liveMs !== undefined && f.at <= origin + liveMs && f.path.endsWith('.js')
+  );
   await context.close();
-  return { firstFrameMs, firstPictureMs, liveMs, jsBytes, totalBytes, jsPaths };
+  return {
+    firstFrameMs,
+    firstPictureMs,
+    liveMs,
+    jsBytes,
+    totalBytes,
+    jsPaths,
+    liveJsBytes: liveScripts.reduce((n, f) => n + f.bytes, 0),
+    liveJsPaths: liveScripts.map((f) => new URL(f.path).pathname),
+  };
 }
 
 export async function measureWebStartup(
@@ -246,6 +264,8 @@ export async function measureWebStartup(
         warmPicture: warmPictureT,
         jsBytes: last(a).jsBytes,
         jsGzipBytes: gzipOf(last(a).jsPaths),
+        liveJsBytes: last(a).liveJsBytes ?? 0,
+        liveJsGzipBytes: gzipOf(last(a).liveJsPaths ?? []),
         totalBytes: last(a).totalBytes,
       },
       blank: {
