@@ -241,6 +241,12 @@ export async function prerenderHome(dist: string): Promise<void> {
     const expected = [...new Set(c.pictures)].every((p) => urls.slice(0, PICKS).includes(p));
     if (!expected || c.pictures.length === 0)
       throw new Error(`carousel pictures not as drawn: ${c.pictures.join(', ')}`);
+    // Until the app's faces arrive the copy's texts show in a plain sans-serif, not the
+    // browser's default serif.
+    c.html = c.html.replace(/font-family: (WorkSans_\w+);/g, 'font-family: $1, sans-serif;');
+    c.css = c.css.map((r) =>
+      r.replace(/font-family: (WorkSans_\w+);/g, 'font-family: $1, sans-serif;')
+    );
     // Each page's picture by its place in today's draw.
     c.html = c.html.replace(/data-pick="(\d+)"/g, (_m, k: string) => {
       const place = urls.indexOf(c.pictures[Number(k)]);
