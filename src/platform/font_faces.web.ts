@@ -1,6 +1,5 @@
-import { Asset } from 'expo-asset';
-
 import type { FontWeight } from './fonts';
+import { webAssetUri } from './web_asset_uri';
 import { unicodeRange } from './web_font_faces';
 
 // In the browser the faces are small WOFF2 files declared in CSS with font-display: swap:
@@ -31,7 +30,7 @@ function declareFaces(families: Readonly<Record<FontWeight, string>>): void {
   style.textContent = (Object.keys(FILES) as FontWeight[])
     .map(
       (w) =>
-        `@font-face{font-family:${families[w]};src:url(${JSON.stringify(Asset.fromModule(FILES[w]).uri)}) format("woff2");` +
+        `@font-face{font-family:${families[w]};src:url(${JSON.stringify(webAssetUri(FILES[w]))}) format("woff2");` +
         `font-weight:${w};font-style:normal;font-display:swap;unicode-range:${range};}`
     )
     .join('\n');

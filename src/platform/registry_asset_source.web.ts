@@ -1,14 +1,13 @@
-import { Asset } from 'expo-asset';
-
 import { missingAssetError } from './asset_errors';
 import { assetModule } from './asset_images';
 import type { AssetSource } from './asset_source';
 import { fetchBytesWithRetry } from './fetch_retry';
+import { webAssetUri } from './web_asset_uri';
 
 async function fetchBytes(path: string): Promise<Uint8Array> {
   const mod = assetModule(path);
   if (mod === undefined) throw missingAssetError(path);
-  return fetchBytesWithRetry(Asset.fromModule(mod as number).uri, path);
+  return fetchBytesWithRetry(webAssetUri(mod), path);
 }
 
 /**
