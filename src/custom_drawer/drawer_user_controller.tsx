@@ -238,6 +238,7 @@ export function DrawerUserController({
   }, [motion]);
 
   const onDrawerClick = useCallback(() => motion.click(), [motion]);
+  const drawerBuilt = useDrawerBuilt(motion);
   const texts = drawerTexts();
   const menuButton = useRef<View>(null);
   const firstEntry = useRef<View>(null);
@@ -306,13 +307,15 @@ export function DrawerUserController({
           role="navigation"
           testID="drawer-panel"
         >
-          <HomeDrawer
-            firstEntryRef={firstEntry}
-            drawerWidth={drawerWidth}
-            iconAnimationController={motion.iconProgress}
-            screenIndex={screenIndex}
-            callBackIndex={onEntryChosen}
-          />
+          {drawerBuilt ? (
+            <HomeDrawer
+              firstEntryRef={firstEntry}
+              drawerWidth={drawerWidth}
+              iconAnimationController={motion.iconProgress}
+              screenIndex={screenIndex}
+              callBackIndex={onEntryChosen}
+            />
+          ) : null}
         </View>
         <Animated.View
           style={[styles.page, { transform: [{ translateX: pageShift }] }]}
@@ -361,6 +364,28 @@ export function DrawerUserController({
       </View>
     </View>
   );
+}
+
+// The drawer's contents are a quarter of the first screen's views, all hidden; they are
+// built when the strip first moves, or once the first screen has settled, whichever
+// comes first, so the first screen does not wait for them.
+const BUILD_DRAWER_AFTER_MS = 2000;
+
+function useDrawerBuilt(motion: DrawerMotion): boolean {
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    if (built) return;
+    const build = () => setBuilt(true);
+    const listener = motion.scroll.addListener(({ value }) => {
+      if (value < motion.drawerWidth) build();
+    });
+    const timer = setTimeout(build, BUILD_DRAWER_AFTER_MS);
+    return () => {
+      motion.scroll.removeListener(listener);
+      clearTimeout(timer);
+    };
+  }, [built, motion]);
+  return built;
 }
 
 // A mouse drag on the web should move the strip, not select its texts.

@@ -146,6 +146,31 @@ describe('DrawerUserController', () => {
   });
 });
 
+describe('building the drawer contents', () => {
+  const entry = () => screen.queryByTestId('drawer-entry-HOME', { includeHiddenElements: true });
+
+  test.each<[string, () => void]>([
+    ['the menu button', () => fireEvent.press(screen.getByTestId('drawer-menu-button'))],
+    ['the first screen settling', () => settle(2000)],
+  ])('waits for %s', (_case, trigger) => {
+    renderDrawer();
+    settle(50);
+    expect(entry()).toBeNull();
+    trigger();
+    settle(50);
+    expect(entry()).not.toBeNull();
+  });
+
+  test('once built, the contents stay while the drawer opens and closes', () => {
+    renderDrawer();
+    fireEvent.press(screen.getByTestId('drawer-menu-button'));
+    settle();
+    fireEvent.press(screen.getByTestId('drawer-menu-button'));
+    settle();
+    expect(entry()).not.toBeNull();
+  });
+});
+
 describe('language drop-down', () => {
   const { DataManager } = jest.requireMock('../../data_manager');
 
