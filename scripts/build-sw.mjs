@@ -19,11 +19,18 @@ const { count, size, warnings } = await generateSW({
     'assets/assets/html/*.html',
     'assets/assets/*.{webp,png}',
     'assets/assets/{images,home_avater,fitness_app}/**/*.{webp,png,jpg,svg}',
+    // The home cards' reduced copies; the carousel's are catalogue pictures (below).
+    'assets/assets/small/images/**/*.webp',
     'assets/assets/fonts/*.woff2',
     'assets/node_modules/**/*.png',
   ],
   // Pictures of the catalogue are many; they are cached on first sight instead.
-  globIgnores: ['assets/assets/l[1-5]/**', 'sw.js', 'workbox-*.js'],
+  globIgnores: [
+    'assets/assets/l[1-5]/**',
+    'assets/assets/small/l[1-5]/**',
+    'sw.js',
+    'workbox-*.js',
+  ],
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
   // Exported names already carry a content hash.
   dontCacheBustURLsMatching: /\.[0-9a-f]{32}(@\dx)?\./,
@@ -41,7 +48,7 @@ const { count, size, warnings } = await generateSW({
       urlPattern: ({ url, sameOrigin }) =>
         sameOrigin &&
         !url.pathname.startsWith('/api/') &&
-        /^\/assets\/assets\/l[1-5]\/[^/]+\.webp$/.test(url.pathname),
+        /^\/assets\/assets\/(small\/)?l[1-5]\/[^/]+\.webp$/.test(url.pathname),
       handler: 'CacheFirst',
       options: {
         cacheName: 'orvalis-pictures',

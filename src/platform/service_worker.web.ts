@@ -5,7 +5,8 @@ import type { AppUpdates } from './service_worker';
 // development server has none.
 
 const WORKER_URL = '/sw.js';
-const PICTURE = /^\/assets\/assets\/l[1-5]\/[^/]+\.webp$/;
+// Catalogue pictures and their reduced copies, as the worker caches them.
+const PICTURE = /^\/assets\/assets\/(small\/)?l[1-5]\/[^/]+\.webp$/;
 const WARM_LIMIT = 120;
 
 let registered = false;

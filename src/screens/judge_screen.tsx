@@ -180,6 +180,7 @@ function HomeCarousel({ home }: { home: HomeData }) {
               style={styles.pagePicture}
               priority={i === 0 ? 'high' : 'low'}
               onDrawn={i === 0 ? handOverFromPrerender : undefined}
+              small
             />
           </Pressable>
         );

@@ -29,7 +29,8 @@ function PictureStripCard({
   imagePath,
   strip,
   testID,
-}: CardProps & { imagePath: string; strip: ReactNode; testID?: string }) {
+  home = false,
+}: CardProps & { imagePath: string; strip: ReactNode; testID?: string; home?: boolean }) {
   const entrance = useCardEntrance(animationController, animation, SLIDE);
   return (
     <Animated.View style={[styles.outer, entrance]}>
@@ -39,7 +40,13 @@ function PictureStripCard({
         accessibilityRole="button"
         testID={testID}
       >
-        <ThingPicture path={imagePath} style={styles.picture} />
+        {/* On the home screen: the reduced copy, and after the carousel's first picture. */}
+        <ThingPicture
+          path={imagePath}
+          style={styles.picture}
+          small={home}
+          priority={home ? 'low' : undefined}
+        />
         <View style={styles.strip}>{strip}</View>
       </Pressable>
     </Animated.View>
@@ -58,6 +65,7 @@ export function JudgeListView({
       {...card}
       imagePath={judgeListData.imagePath}
       testID={`judge-list-${judgeListData.name}`}
+      home
       strip={
         <>
           <Text style={[titleTextStyle, styles.grow]} numberOfLines={1}>

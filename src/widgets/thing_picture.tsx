@@ -1,24 +1,28 @@
 import type { ImageStyle } from 'expo-image';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { assetImage } from '../platform/asset_images';
+import { assetImage, smallAssetImage } from '../platform/asset_images';
 import { Picture } from './picture';
 
 /**
  * A catalogue picture by its asset path, covering its box. `label` is its text for screen
  * readers where no name is printed beside it; without one the picture is decoration.
+ * `small` asks for the reduced copy made for pictures shown well under their full size
+ * (home screen pages and cards); pages that show a picture whole keep the original.
  */
 export function ThingPicture({
   path,
   style,
   label,
   priority,
+  small = false,
   onDrawn,
 }: {
   path: string;
   style: StyleProp<ViewStyle>;
   label?: string;
   priority?: 'low' | 'normal' | 'high';
+  small?: boolean;
   onDrawn?: () => void;
 }) {
   return (
@@ -32,7 +36,7 @@ export function ThingPicture({
       aria-hidden={label === undefined}
     >
       <Picture
-        source={assetImage(path) as never}
+        source={(small ? smallAssetImage(path) : assetImage(path)) as never}
         style={fill}
         contentFit="cover"
         transition={120}
