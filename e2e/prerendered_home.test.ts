@@ -8,6 +8,8 @@ import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
 const browser = sharedBrowser();
 
 const COPY = '#home-prerender';
+/** The carousel's pictures: an animal's first picture or its reduced copy. */
+const CAROUSEL_PICTURE = '^/assets/assets/(small/)?l5/';
 const APP_SCRIPTS = '**/_expo/static/js/web/*.js';
 
 /** Holds the app's code back until `release` is called, so the copy can be looked at. */
@@ -33,34 +35,37 @@ async function copyShown(page: Page) {
   );
   // The neighbour pages' pictures come after the first.
   await page.waitForFunction(
-    () =>
+    (pattern) =>
       performance
         .getEntriesByType('resource')
-        .filter((r) => new URL(r.name).pathname.startsWith('/assets/assets/l5/')).length >= 3,
-    undefined,
+        .filter((r) => new RegExp(pattern).test(new URL(r.name).pathname)).length >= 3,
+    CAROUSEL_PICTURE,
     { timeout: 30000 }
   );
-  return page.evaluate((copy) => {
-    const el = document.querySelector<HTMLElement>(copy)!;
-    const lang = el.getAttribute('data-lang');
-    const t = el.querySelector<HTMLTemplateElement>(`template[data-lang="${lang}"]`)!;
-    const box = document.createElement('div');
-    box.appendChild(t.content.cloneNode(true));
-    // The screen's texts; the closed drawer's are not on it.
-    const texts = Array.from(box.querySelectorAll('div,span,h1'))
-      .filter((e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '')
-      .filter((e) => !e.closest('nav'))
-      .map((e) => e.textContent!.trim());
-    return {
-      texts,
-      pictures: performance
-        .getEntriesByType('resource')
-        .map((r) => new URL(r.name).pathname)
-        .filter((p) => p.startsWith('/assets/assets/l5/')),
-      inert: el.inert && el.getAttribute('aria-hidden') === 'true' && !el.hidden,
-      lang: document.documentElement.lang,
-    };
-  }, COPY);
+  return page.evaluate(
+    ([copy, pattern]) => {
+      const el = document.querySelector<HTMLElement>(copy)!;
+      const lang = el.getAttribute('data-lang');
+      const t = el.querySelector<HTMLTemplateElement>(`template[data-lang="${lang}"]`)!;
+      const box = document.createElement('div');
+      box.appendChild(t.content.cloneNode(true));
+      // The screen's texts; the closed drawer's are not on it.
+      const texts = Array.from(box.querySelectorAll('div,span,h1'))
+        .filter((e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '')
+        .filter((e) => !e.closest('nav'))
+        .map((e) => e.textContent!.trim());
+      return {
+        texts,
+        pictures: performance
+          .getEntriesByType('resource')
+          .map((r) => new URL(r.name).pathname)
+          .filter((p) => new RegExp(pattern).test(p)),
+        inert: el.inert && el.getAttribute('aria-hidden') === 'true' && !el.hidden,
+        lang: document.documentElement.lang,
+      };
+    },
+    [COPY, CAROUSEL_PICTURE] as const
+  );
 }
 
 test('the home screen shows before the app code runs, and the app takes over with the same picture', async () => {

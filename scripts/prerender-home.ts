@@ -25,6 +25,7 @@ import { setAssetSource } from '../src/platform/asset_source';
 import { createFsAssetSource } from '../src/platform/fs_asset_source';
 import { setLogSink } from '../src/platform/log';
 import { Preferences } from '../src/platform/preferences';
+import { currentSmallCopies } from './small-copies';
 
 const ROOT = resolve(__dirname, '..');
 const MARK = '<!-- prerendered home -->';
@@ -49,13 +50,20 @@ async function todayCandidates(): Promise<Candidate[]> {
   return dm.getTodayCandidates().map((t) => ({ id: t.id, image: t.images[0] }));
 }
 
-/** The exported file of a picture in `folderUrl` ("/assets/assets/l5/"), by its name. */
-function exportedPictureUrls(dist: string, folderUrl: string, candidates: Candidate[]) {
-  const files = readdirSync(join(dist, folderUrl));
+/**
+ * The exported file the carousel draws for each candidate: its reduced copy where it has
+ * one (scripts/small-pictures.ts), else its picture, as the app's own choice.
+ */
+function exportedPictureUrls(dist: string, candidates: Candidate[]) {
+  const copies = currentSmallCopies(ROOT);
   return candidates.map(({ image }) => {
-    const stem = posix.basename(image).replace(/\.webp$/, '');
-    const file = files.find((f) => new RegExp(`^${stem}\\.[0-9a-f]{32}\\.webp$`).test(f));
-    if (!file) throw new Error(`no exported picture for ${image} in ${folderUrl}`);
+    const shown = copies.get(image) ?? image;
+    const folderUrl = `/assets/${posix.dirname(shown)}/`;
+    const stem = posix.basename(shown).replace(/\.webp$/, '');
+    const file = readdirSync(join(dist, folderUrl)).find((f) =>
+      new RegExp(`^${stem}\\.[0-9a-f]{32}\\.webp$`).test(f)
+    );
+    if (!file) throw new Error(`no exported picture for ${shown} in ${folderUrl}`);
     return posix.join(folderUrl, file);
   });
 }
@@ -234,9 +242,7 @@ export async function prerenderHome(dist: string): Promise<void> {
   }
 
   // Every picture the carousel drew is the first picture of a pick, as the draw expects.
-  const en = captures.en;
-  const folder = posix.dirname(en.pictures[0] ?? '') + '/';
-  const urls = exportedPictureUrls(dist, folder, candidates);
+  const urls = exportedPictureUrls(dist, candidates);
   for (const c of Object.values(captures)) {
     const expected = [...new Set(c.pictures)].every((p) => urls.slice(0, PICKS).includes(p));
     if (!expected || c.pictures.length === 0)
