@@ -153,6 +153,49 @@ test('offline, the photo is not sent and the page says why; back online "Try aga
   assert.deepEqual(errors, []);
 });
 
+test('a server without recognition settings: told at once, and the note stays with Try again', async () => {
+  const bare = await startAppWithFakes({ settings: { ocrBaseUrl: '', ocrApiKey: '' } });
+  try {
+    const { page, errors } = await phonePage(browser());
+    await openApp(page, bare.url);
+    await photograph(page);
+    const started = Date.now();
+    await page.getByTestId('crop-done').click();
+    await page.getByTestId('recognition-failed').waitFor({ timeout: 5000 });
+    // Not the 15 s of the watchdog.
+    assert.ok(Date.now() - started < 5000);
+    assert.match(
+      await page.getByTestId('recognition-failed-message').innerText(),
+      /recognition service is not set up/
+    );
+    await page.waitForTimeout(3500);
+    assert.ok(await page.getByTestId('recognition-failed').isVisible());
+    assert.equal(bare.fakes.requestsTo(COMBINATION_PATH).length, 0);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('recognition-failed').waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await bare.stop();
+  }
+});
+
+test('an answer with the service\'s error code: "Sorry!" with the reason, and Try again', async () => {
+  app.fakes.answerCombination({ body: { error_code: 18, error_msg: 'qps limit' } });
+  const { page, errors } = await phonePage(browser());
+  await openApp(page, app.url, 'zh_Hant');
+  await photograph(page);
+  await page.getByTestId('crop-done').click();
+  await page.getByTestId('result-apology').waitFor({ timeout: 5000 });
+  assert.equal(
+    await page.getByTestId('result-apology-message').innerText(),
+    '辨識服務忙碌中，請稍後再試。'
+  );
+  app.fakes.answerCombination(answers.plantMarker());
+  await page.getByRole('button', { name: '重試' }).click();
+  await page.getByTestId('result-name-4').waitFor({ timeout: 15000 });
+  assert.deepEqual(errors, []);
+});
+
 test('the gallery path: a chosen file goes through the crop page to the result', async () => {
   app.fakes.answerCombination(answers.animalMarker());
   const { page, errors } = await phonePage(browser());
@@ -207,7 +250,7 @@ for (const [how, cancel] of [
   });
 }
 
-test('a dead service: the "Recognition Error" toast after 15 s, and nothing saved', async () => {
+test('a dead service: the "Recognition Error" toast at once, a note that stays, nothing saved', async () => {
   const dead = await startAppWithFakes({ settings: { ocrBaseUrl: 'http://127.0.0.1:9' } });
   try {
     const { page } = await phonePage(browser());
@@ -216,8 +259,12 @@ test('a dead service: the "Recognition Error" toast after 15 s, and nothing save
     await page.getByTestId('crop-done').click();
     await page.getByTestId('result-photo').waitFor();
     const started = Date.now();
-    await page.getByText('Recognition Error').waitFor({ timeout: 20000 });
-    assert.ok(Date.now() - started >= 14_000, 'the toast waits for the watchdog');
+    await page.getByText('Recognition Error').waitFor({ timeout: 5000 });
+    assert.ok(Date.now() - started < 5000, 'no wait for the watchdog');
+    assert.match(
+      await page.getByTestId('recognition-failed-message').innerText(),
+      /could not be reached/
+    );
     await page.getByRole('button', { name: 'Save this result' }).click();
     await page.getByText('Unrecognized, Cannot be saved').waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('orvalis.ocr_list')), null);

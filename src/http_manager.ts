@@ -19,7 +19,7 @@
 import { DataManager } from './data_manager';
 import { asObject, hasMember } from './models/json_fields';
 import { hostSettings } from './platform/host';
-import { httpClient } from './platform/http';
+import { httpClient, type HttpAnswer } from './platform/http';
 import { debugLog } from './platform/log';
 import { serviceRoutes } from './platform/service_access';
 import { Utils } from './utils';
@@ -32,10 +32,41 @@ export interface EncodedPhoto {
 /** What the recognition request asks for, in this order. */
 export const RECOGNITION_SCENES = ['animal', 'plant'] as const;
 
+/**
+ * Why no recognition could be had: no service set up (or it refused our keys), or the
+ * service could not be reached or answered too late.
+ */
+export type UnavailableReason = 'not_configured' | 'unreachable' | 'timeout';
+
 export class RecognitionUnavailableError extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    readonly reason: UnavailableReason = 'not_configured'
+  ) {
     super(message);
     this.name = 'RecognitionUnavailableError';
+  }
+}
+
+/** The codes our web server answers with when it could not ask the service at all. */
+const FORWARDING_FAILURES: Readonly<Record<string, UnavailableReason>> = {
+  not_configured: 'not_configured',
+  upstream_unreachable: 'unreachable',
+  upstream_timeout: 'timeout',
+};
+
+/**
+ * Our own server's answer that the service was never asked (not set up, unreachable, too
+ * slow), or null for anything that came from the service itself.
+ */
+export function forwardingFailure(answer: HttpAnswer): UnavailableReason | null {
+  if (answer.status < 500) return null;
+  try {
+    const body: unknown = JSON.parse(answer.text);
+    const code = (body as { code?: unknown } | null)?.code;
+    return typeof code === 'string' ? (FORWARDING_FAILURES[code] ?? null) : null;
+  } catch {
+    return null;
   }
 }
 
@@ -95,13 +126,19 @@ export class HttpManager {
     }
     debugLog('Asking the recognition service for a token');
     const answer = await httpClient().get(url);
+    const failed = forwardingFailure(answer);
+    if (failed !== null) {
+      // Not the service's answer: nothing to cache.
+      throw new RecognitionUnavailableError(`No token: ${failed} (HTTP ${answer.status})`, failed);
+    }
     let decoded: Record<string, unknown>;
     try {
       decoded = asObject(JSON.parse(answer.text), 'token answer');
     } catch {
       // The previous record stays: it may still be the best there is.
       throw new RecognitionUnavailableError(
-        `The token answer is not a JSON object (HTTP ${answer.status})`
+        `The token answer is not a JSON object (HTTP ${answer.status})`,
+        'unreachable'
       );
     }
     await store.setAccessToken(answer.text);
@@ -128,6 +165,15 @@ export class HttpManager {
     debugLog(`Sending a photo for recognition (${body.length} bytes)`);
     const answer = await httpClient().post(url, { 'content-type': 'application/json' }, body);
     debugLog(`Recognition answered with HTTP ${answer.status}`);
+    const failed = forwardingFailure(answer);
+    if (failed !== null) {
+      throw new RecognitionUnavailableError(`No recognition: ${failed}`, failed);
+    }
     return answer.text;
+  }
+
+  /** Drops the cached token, so the next recognition asks for a fresh one. */
+  async forgetAccessToken(): Promise<void> {
+    await DataManager.getInstance().setAccessToken('');
   }
 }

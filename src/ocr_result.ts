@@ -31,14 +31,17 @@ export const TRANSLATION_SOURCE = 'zh-cn';
 export const NAME_SEPARATOR = '=';
 
 export type DecodedAnswer =
-  { kind: 'apology' } | { kind: 'halves'; plant: OCRData; animal: OCRData };
+  { kind: 'apology'; errorCode?: number } | { kind: 'halves'; plant: OCRData; animal: OCRData };
 
 export type RecognitionAnswer = { kind: 'apology' } | { kind: 'scores'; scores: Score[] };
 
 /** The answer text as the service's error object or its two halves; throws otherwise. */
 export function decodeRecognitionAnswer(text: string): DecodedAnswer {
   const answer = asObject(JSON.parse(text), 'recognition answer');
-  if (hasMember(answer, 'error_code')) return { kind: 'apology' };
+  if (hasMember(answer, 'error_code')) {
+    const code = answer.error_code;
+    return typeof code === 'number' ? { kind: 'apology', errorCode: code } : { kind: 'apology' };
+  }
   const result = asObject(requiredMember(answer, 'result', 'recognition answer'), '"result"');
   const plant = OCRData.fromJson(requiredMember(result, 'plant', '"result"'));
   const animal = OCRData.fromJson(requiredMember(result, 'animal', '"result"'));

@@ -12,7 +12,12 @@ import {
   nodeHttpClient,
 } from '../../e2e/support/fake_services';
 import { DataManager, KEY_ACCESS_TOKEN_TIME } from '../data_manager';
-import { HttpManager, recognitionBody, usableCachedToken } from '../http_manager';
+import {
+  HttpManager,
+  RecognitionUnavailableError,
+  recognitionBody,
+  usableCachedToken,
+} from '../http_manager';
 import { setSettingsOverride } from '../platform/config';
 import * as fileSystem from '../platform/file_system';
 import { setHttpClient } from '../platform/http';
@@ -204,6 +209,56 @@ describe('the recognition exchange', () => {
     for (const secret of [FAKE_API_KEY, FAKE_SECRET_KEY, FAKE_TOKEN, PHOTO_BASE64]) {
       expect(logLines.join('\n')).not.toContain(secret);
     }
+  });
+});
+
+describe("our web server's own failure answers", () => {
+  // Said by the forwarding server when the service was never asked; not the service's answer.
+  const FAILURES = [
+    [503, 'not_configured', 'not_configured'],
+    [502, 'upstream_unreachable', 'unreachable'],
+    [504, 'upstream_timeout', 'timeout'],
+  ] as const;
+
+  test.each(FAILURES)(
+    'token route %i %s: fails at once with its reason, nothing cached',
+    async (status, code, reason) => {
+      fake.answerToken({ status, body: { error: 'The service …', code } });
+      const failure = await http()
+        .getBaiduOCR({ base64: PHOTO_BASE64 })
+        .catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(RecognitionUnavailableError);
+      expect((failure as RecognitionUnavailableError).reason).toBe(reason);
+      expect(fake.requestsTo(COMBINATION_PATH)).toHaveLength(0);
+      expect(await dm().getAccessToken()).toBe('');
+    }
+  );
+
+  test.each(FAILURES)(
+    'recognition route %i %s: fails with its reason',
+    async (status, code, reason) => {
+      fake.answerCombination({ status, body: { error: 'The service …', code } });
+      await expect(http().getBaiduOCR({ base64: PHOTO_BASE64 })).rejects.toMatchObject({
+        reason,
+      });
+    }
+  );
+
+  test.each([
+    ['a status under 500', { status: 400, body: { error: 'x', code: 'bad_request' } }],
+    ['an unknown code', { status: 503, body: { error: 'x', code: 'other' } }],
+    ['no JSON', { status: 503, body: 'Service Unavailable' }],
+  ])("%s is the service's answer and passes as it is", async (_name, answer) => {
+    fake.answerCombination(answer);
+    const text = await http().getBaiduOCR({ base64: PHOTO_BASE64 });
+    expect(text).toBe(typeof answer.body === 'string' ? answer.body : JSON.stringify(answer.body));
+  });
+
+  test('a forgotten token is asked for again', async () => {
+    await cacheToken({ access_token: 'revoked', expires_in: 1000 }, T);
+    await http().forgetAccessToken();
+    expect(await http().getBaiduAccessToken()).toBe(FAKE_TOKEN);
+    expect(fake.requestsTo(TOKEN_PATH)).toHaveLength(1);
   });
 });
 

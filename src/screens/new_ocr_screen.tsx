@@ -3,17 +3,18 @@ import { useEffect, useReducer, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HotelAppTheme, readableAccent, titleTextStyle } from '../app_theme';
+import { HotelAppTheme, titleTextStyle } from '../app_theme';
 import { useS } from '../generated/l10n';
 import { CameraPreview, useCameraValue } from '../platform/camera/camera_controller';
 import { ImageCropPage } from '../widgets/crop/image_crop_page';
 import { LineIcon } from '../widgets/line_icons';
 import { loadingTexts } from '../widgets/loading_texts';
 import { NoticeDialog } from '../widgets/notice_dialog';
-import { ApologyBox, OCRResultPanel } from '../widgets/ocr_result_panel';
+import { OCRResultPanel, RecognitionNotice, type NoticeAction } from '../widgets/ocr_result_panel';
 import { recognitionTexts } from '../widgets/recognition_texts';
 import { PageTitleBar } from '../widgets/desc/page_title_bar';
-import { NewOCRScreenState } from './new_ocr_state';
+import { failureTexts } from './new_ocr_failure';
+import { NewOCRScreenState, type InfoWidget } from './new_ocr_state';
 
 export { NewOCRScreenState };
 
@@ -204,12 +205,10 @@ function ResultMode({ state, onClose }: { state: NewOCRScreenState; onClose: () 
       />
       {info.kind === 'panel' ? (
         <OCRResultPanel rows={info.rows} />
-      ) : info.kind === 'apology' ? (
-        <ApologyBox />
-      ) : info.kind === 'offline' ? (
-        <OfflineNotice onRetry={() => void state.retryRecognition()} />
-      ) : (
+      ) : info.kind === 'empty' ? (
         <View style={styles.fill} />
+      ) : (
+        <InfoNotice info={info} state={state} />
       )}
       <View style={styles.retakeBar}>
         <IconButton label={t.retake} onPress={() => void state.retake()} testID="retake-button">
@@ -220,24 +219,39 @@ function ResultMode({ state, onClose }: { state: NewOCRScreenState; onClose: () 
   );
 }
 
-/** The photo was not sent: there is no network. It can be sent once there is. */
-function OfflineNotice({ onRetry }: { onRetry: () => void }) {
-  const texts = loadingTexts();
+/** No guesses: why, and a way on (the same photo again, or another photo). */
+function InfoNotice({
+  info,
+  state,
+}: {
+  info: Exclude<InfoWidget, { kind: 'panel' } | { kind: 'empty' }>;
+  state: NewOCRScreenState;
+}) {
+  const loading = loadingTexts();
+  const tryAgain: NoticeAction = {
+    label: loading.tryAgain,
+    onPress: () => void state.retryRecognition(),
+    testID: 'recognition-retry',
+  };
+  if (info.kind === 'offline') {
+    return (
+      <RecognitionNotice
+        message={loading.recognitionOffline}
+        action={tryAgain}
+        testID="recognition-offline"
+      />
+    );
+  }
+  // A photo the service cannot use is not worth sending again: the retake button below is
+  // the way on.
+  const action = info.failure === 'photo' ? undefined : tryAgain;
   return (
-    <View style={styles.offline} testID="recognition-offline">
-      <Text style={styles.problem} accessibilityRole="alert">
-        {texts.recognitionOffline}
-      </Text>
-      <Pressable
-        onPress={onRetry}
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-        accessibilityRole="button"
-        accessibilityLabel={texts.tryAgain}
-        testID="recognition-retry"
-      >
-        <Text style={styles.retryText}>{texts.tryAgain}</Text>
-      </Pressable>
-    </View>
+    <RecognitionNotice
+      heading={info.kind === 'apology' ? 'Sorry!' : undefined}
+      message={failureTexts()[info.failure]}
+      action={action}
+      testID={info.kind === 'apology' ? 'result-apology' : 'recognition-failed'}
+    />
   );
 }
 
@@ -328,15 +342,4 @@ const styles = StyleSheet.create({
   iconButton: { alignItems: 'center', justifyContent: 'center' },
   photo: { width: '100%', height: 350, backgroundColor: '#E8E8E8' },
   retakeBar: { alignItems: 'center', paddingVertical: 6 },
-  offline: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  retry: {
-    minHeight: 44,
-    paddingHorizontal: 20,
-    justifyContent: 'center',
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: readableAccent,
-  },
-  retryText: { ...titleTextStyle, fontSize: 15, color: readableAccent },
-  pressed: { opacity: 0.6 },
 });

@@ -27,6 +27,12 @@ import { Utils } from '../utils';
 import type { CropPicture } from '../widgets/crop/image_crop_page';
 import { loadPinyin } from '../pinyin';
 import { buildResultRows, type ResultRow } from '../widgets/ocr_result_panel';
+import {
+  failureOfError,
+  failureOfErrorCode,
+  STALE_TOKEN_CODES,
+  type RecognitionFailure,
+} from './new_ocr_failure';
 
 /** How long a recognition run may take before it is reported as failed. */
 export const WATCHDOG_MS = 15_000;
@@ -36,9 +42,12 @@ const PHOTO_SUFFIX = '.jpg';
 export type InfoWidget =
   | { kind: 'empty' }
   | { kind: 'panel'; rows: ResultRow[] }
-  | { kind: 'apology' }
+  // The service's error object: the apology, with why.
+  | { kind: 'apology'; failure: RecognitionFailure }
   // Nothing was sent: there is no network; the photo stays for another try.
-  | { kind: 'offline' };
+  | { kind: 'offline' }
+  // The run got no answer it could use; the photo stays for another try.
+  | { kind: 'failed'; failure: RecognitionFailure };
 
 /** Why there is no camera preview, once that is known. */
 export type CameraProblem = 'denied' | 'failed' | null;
@@ -64,6 +73,8 @@ export class NewOCRScreenState {
   private saving = false;
   private mounted = false;
   private runsPending = 0;
+  /** The latest run; an earlier one's failure or watchdog no longer speaks for the page. */
+  private currentRun = 0;
   private unsubscribeLifecycle: (() => void) | null = null;
 
   constructor(private readonly redraw: () => void) {}
@@ -259,28 +270,48 @@ export class NewOCRScreenState {
       this.changed();
       return;
     }
+    const run = ++this.currentRun;
+    let settled = false;
     this.infoWidget = { kind: 'empty' };
     this.changed();
     Overlay.showLoading();
-    // Never cancelled: it only looks at whether some loading overlay still shows.
+    // Bounds a run that gets no answer at all; it speaks only for its own run while that is
+    // still the latest and unsettled, so a retry is never cut short by an earlier timer.
     setTimeout(() => {
-      if (!Overlay.state.loading) return;
-      Overlay.hideLoading();
-      Overlay.toast(S.current.recognition_error);
+      if (settled || run !== this.currentRun || !Overlay.state.loading) return;
+      this.fail(run, 'slow');
     }, WATCHDOG_MS);
     this.runsPending++;
+    let sending = false;
     try {
       const upload = await prepareUpload(file.path);
+      sending = true;
       const text = await HttpManager.getInstance().getBaiduOCR(upload);
+      sending = false;
       await this.parseBody(text);
+      settled = true;
       this.runsPending--;
       if (this.mounted) Overlay.hideLoading();
       this.interstitialAd?.show();
     } catch (error) {
       this.runsPending--;
-      // The watchdog reports it.
       debugLog(`Recognition failed: ${errorText(error)}`);
+      // Reported at once: the answer already says there is nothing to wait for.
+      if (!settled) this.fail(run, failureOfError(error, sending));
+      settled = true;
     }
+  }
+
+  /** The run is over without guesses: the spinner goes, the toast, and a note that stays. */
+  private fail(run: number, failure: RecognitionFailure): void {
+    if (run !== this.currentRun || !this.mounted) return;
+    const wasLoading = Overlay.state.loading;
+    Overlay.hideLoading();
+    // A late failure after the watchdog already spoke keeps the page as it is.
+    if (!wasLoading && this.infoWidget.kind === 'failed') return;
+    Overlay.toast(S.current.recognition_error);
+    this.infoWidget = { kind: 'failed', failure };
+    this.changed();
   }
 
   /** Another try with the same photo (after the network came back). */
@@ -291,7 +322,12 @@ export class NewOCRScreenState {
   async parseBody(text: string): Promise<void> {
     const decoded = decodeRecognitionAnswer(text);
     if (decoded.kind === 'apology') {
-      this.infoWidget = { kind: 'apology' };
+      const code = decoded.errorCode;
+      // A token the service no longer takes would fail every try until it expires.
+      if (code !== undefined && STALE_TOKEN_CODES.has(code)) {
+        await HttpManager.getInstance().forgetAccessToken();
+      }
+      this.infoWidget = { kind: 'apology', failure: failureOfErrorCode(code) };
       this.changed();
       return;
     }

@@ -118,11 +118,46 @@ export function OCRResultPanel({ rows }: { rows: readonly ResultRow[] }) {
   );
 }
 
-/** What an answer with the service's error object shows. */
-export function ApologyBox() {
+/** What the user can do about a notice: try again, say. */
+export type NoticeAction = { label: string; onPress: () => void; testID: string };
+
+/**
+ * Why there are no guesses under the photo, and what to do: a heading when there is one
+ * ("Sorry!" for the service's error object), the reason, and a button when there is something to do. It stays until the
+ * user acts, unlike the toast.
+ */
+export function RecognitionNotice({
+  heading,
+  message,
+  action,
+  testID,
+}: {
+  heading?: string;
+  message: string;
+  action?: NoticeAction;
+  testID: string;
+}) {
   return (
-    <View style={[styles.box, styles.apology]} testID="result-apology">
-      <Text style={styles.apologyText}>Sorry!</Text>
+    <View style={[styles.box, styles.notice]} testID={testID}>
+      {heading ? (
+        <Text style={styles.apologyText} accessibilityRole="header">
+          {heading}
+        </Text>
+      ) : null}
+      <Text style={styles.noticeText} accessibilityRole="alert" testID={`${testID}-message`}>
+        {message}
+      </Text>
+      {action ? (
+        <Pressable
+          onPress={action.onPress}
+          style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          testID={action.testID}
+        >
+          <Text style={styles.actionText}>{action.label}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -147,6 +182,24 @@ const styles = StyleSheet.create({
   // The accent's hue, dark enough to read as a link.
   linkText: { ...bodyTextStyle, color: readableAccent },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D6D6D6', marginHorizontal: 10 },
-  apology: { alignItems: 'center', justifyContent: 'center' },
+  notice: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12 },
   apologyText: { ...bodyTextStyle, fontSize: 18 },
+  noticeText: {
+    ...bodyTextStyle,
+    fontSize: 14,
+    lineHeight: 20,
+    color: '#4A6572',
+    textAlign: 'center',
+    maxWidth: 420,
+  },
+  action: {
+    minHeight: 44,
+    paddingHorizontal: 20,
+    justifyContent: 'center',
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: readableAccent,
+  },
+  actionText: { ...bodyTextStyle, fontSize: 15, color: readableAccent },
+  pressed: { opacity: 0.6 },
 });

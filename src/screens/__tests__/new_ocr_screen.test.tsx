@@ -8,6 +8,7 @@ import {
   FAKE_SECRET_KEY,
   FakeServices,
   nodeHttpClient,
+  TOKEN_PATH,
   TRANSLATE_PATH,
 } from '../../../e2e/support/fake_services';
 import { KEY_OCR_INDEX } from '../../data_manager';
@@ -504,31 +505,150 @@ describe('without a network', () => {
   });
 });
 
-describe('the watchdog', () => {
-  // Each way a run can fail ends the same: the watchdog's toast at 15 s, nothing to save.
+describe('a run that fails', () => {
+  const UNAVAILABLE =
+    'Recognition is not available at the moment: the recognition service is not set up. Please try again later.';
+  const UNREACHABLE =
+    'The recognition service could not be reached. Check your connection and try again.';
+  const FAILED = 'Something went wrong while recognising this photo. Please try again.';
+  // Each way a run can fail is told at once, not after the watchdog's 15 s: the toast, then a
+  // note under the photo that stays, nothing to save, and "Try again" sends the same photo.
   test.each([
-    ['a dead service', () => setDeadService()],
-    ['an answer that is not JSON', () => fake.answerCombination({ body: '<html>oops</html>' })],
-    ['an answer without "result"', () => fake.answerCombination({ body: { log_id: 1 } })],
+    ['no service set up', () => setSettingsOverride({ ocrBaseUrl: '' }), UNAVAILABLE],
+    ['a refused token', () => fake.answerToken(answers.refusedToken()), UNAVAILABLE],
+    [
+      'our server: not set up',
+      () =>
+        fake.answerToken({ status: 503, body: { error: 'not set up', code: 'not_configured' } }),
+      UNAVAILABLE,
+    ],
+    [
+      'our server: service too slow',
+      () =>
+        fake.answerCombination({
+          status: 504,
+          body: { error: 'too slow', code: 'upstream_timeout' },
+        }),
+      'The recognition service took too long to answer. Please try again.',
+    ],
+    ['a dead service', () => setDeadService(), UNREACHABLE],
+    [
+      'an answer that is not JSON',
+      () => fake.answerCombination({ body: '<html>oops</html>' }),
+      FAILED,
+    ],
+    ['an answer without "result"', () => fake.answerCombination({ body: { log_id: 1 } }), FAILED],
     [
       'a half with no guesses',
       () =>
         fake.answerCombination({
           body: { result: { plant: { result: [] }, animal: { result: [] } } },
         }),
+      FAILED,
     ],
-    ['a refused token', () => fake.answerToken(answers.refusedToken())],
     [
       'a failed translation',
       () => fake.answerTranslate({ status: 500, body: { error: 'Internal error' } }),
+      FAILED,
     ],
-  ])('%s: the "Recognition Error" toast after 15 s, nothing saved', async (_name, arrange) => {
-    arrange();
-    const { dm } = await openScreen();
+  ])(
+    '%s: told at once and kept on the page; Try again sends the photo again',
+    async (_name, arrange, message) => {
+      const { dm } = await openScreen();
+      arrange();
+      await photograph();
+      await screen.findByTestId('recognition-failed');
+      expect(Overlay.state.loading).toBe(false);
+      expect(Overlay.state.toast).toBe('Recognition Error');
+      expect(screen.getByTestId('recognition-failed-message')).toHaveTextContent(message);
+      expect(rowNames()).toEqual([]);
+      fireEvent.press(screen.getByTestId('heart-button'));
+      await waitFor(() => expect(Overlay.state.toast).toBe('Unrecognized, Cannot be saved'));
+      expect(dm.getOCRScoreList()).toHaveLength(0);
+      // The toast goes; the note stays.
+      act(() => jest.advanceTimersByTime(WATCHDOG_MS + 1000));
+      expect(Overlay.state.toast).toBeUndefined();
+      expect(screen.getByTestId('recognition-failed')).toBeTruthy();
+
+      // Mended: the same photo goes again and its guesses show.
+      setSettingsOverride({
+        ocrBaseUrl: fake.baseUrl,
+        ocrApiKey: FAKE_API_KEY,
+        ocrSecretKey: FAKE_SECRET_KEY,
+        translateBaseUrl: fake.baseUrl,
+      });
+      fake.answerToken(null);
+      fake.answerCombination(answers.plantMarker());
+      fake.answerTranslate(null);
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(rowNames()).toHaveLength(5));
+      expect(screen.queryByTestId('recognition-failed')).toBeNull();
+    }
+  );
+
+  test.each([
+    [18, 'The recognition service is busy. Please try again in a moment.'],
+    [
+      282000,
+      'The recognition service could not recognise this photo. Try again, or take another photo.',
+    ],
+  ])('error_code %i: the apology says why and offers Try again', async (code, message) => {
+    fake.answerCombination({ body: { error_code: code, error_msg: 'x' } });
+    await openScreen();
+    await photograph();
+    await screen.findByText('Sorry!');
+    expect(screen.getByTestId('result-apology-message')).toHaveTextContent(message);
+    expect(Overlay.state.loading).toBe(false);
+    fake.answerCombination(answers.plantMarker());
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(rowNames()).toHaveLength(5));
+  });
+
+  test('a photo the service cannot use: no Try again; the retake button is the way on', async () => {
+    fake.answerCombination(answers.errorCode());
+    await openScreen();
+    await photograph();
+    await screen.findByText('Sorry!');
+    expect(screen.getByTestId('result-apology-message')).toHaveTextContent(
+      'The recognition service could not use this photo. Please take or pick another one.'
+    );
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Take another photo' }));
+    await cameraReady();
+    expect(screen.queryByTestId('result-photo')).toBeNull();
+  });
+
+  test('a token the service no longer takes is dropped, so Try again gets a fresh one', async () => {
+    fake.answerCombination(answers.invalidToken());
+    await openScreen();
+    await photograph();
+    await screen.findByText('Sorry!');
+    expect(fake.requestsTo(TOKEN_PATH)).toHaveLength(1);
+    fake.answerCombination(answers.plantMarker());
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(rowNames()).toHaveLength(5));
+    expect(fake.requestsTo(TOKEN_PATH)).toHaveLength(2);
+  });
+
+  test('in Japanese the note is in Japanese', async () => {
+    await openScreen('ja');
+    setSettingsOverride({ ocrBaseUrl: '' });
+    await photograph();
+    await screen.findByTestId('recognition-failed');
+    expect(screen.getByTestId('recognition-failed-message')).toHaveTextContent(
+      /認識サービスが設定されていません/
+    );
+    expect(screen.getByRole('button', { name: 'もう一度' })).toBeTruthy();
+  });
+});
+
+describe('the watchdog', () => {
+  test('no answer in 15 s: the toast and a note that the service was too slow', async () => {
+    fake.answerCombination(answers.slow(answers.plantMarker(), 16_000));
+    await openScreen();
     await cameraReady();
     fireEvent.press(screen.getByTestId('shutter-button'));
     await layOutCropPage();
-    // The run begins when its overlay shows; waiting below moves the fake clock on.
     let runStart = NaN;
     const show = Overlay.showLoading.bind(Overlay);
     showLoadingSpy = jest.spyOn(Overlay, 'showLoading').mockImplementation((text) => {
@@ -537,17 +657,42 @@ describe('the watchdog', () => {
     });
     fireEvent.press(screen.getByTestId('crop-done'));
     await screen.findByTestId('result-photo');
-    await waitFor(() => expect(lines.some((l) => l.startsWith('Recognition failed'))).toBe(true));
-    expect(Overlay.state.loading).toBe(true);
+    await waitFor(() => expect(fake.requestsTo(COMBINATION_PATH)).toHaveLength(1));
     act(() => jest.advanceTimersByTime(runStart + WATCHDOG_MS - 1 - Date.now()));
+    expect(Overlay.state.loading).toBe(true);
     expect(Overlay.state.toast).toBeUndefined();
     act(() => jest.advanceTimersByTime(1));
     expect(Overlay.state.loading).toBe(false);
     expect(Overlay.state.toast).toBe('Recognition Error');
-    expect(rowNames()).toEqual([]);
-    fireEvent.press(screen.getByTestId('heart-button'));
-    await waitFor(() => expect(Overlay.state.toast).toBe('Unrecognized, Cannot be saved'));
-    expect(dm.getOCRScoreList()).toHaveLength(0);
+    expect(screen.getByTestId('recognition-failed-message')).toHaveTextContent(
+      'The recognition service took too long to answer. Please try again.'
+    );
+    // The answer that comes after all still shows.
+    act(() => jest.advanceTimersByTime(1_000));
+    await waitFor(() => expect(rowNames()).toHaveLength(5));
+  });
+
+  test("an earlier run's watchdog does not cut a retry short", async () => {
+    setSettingsOverride({ ocrBaseUrl: '' });
+    await openScreen();
+    await photograph();
+    await screen.findByTestId('recognition-failed');
+    setSettingsOverride({
+      ocrBaseUrl: fake.baseUrl,
+      ocrApiKey: FAKE_API_KEY,
+      ocrSecretKey: FAKE_SECRET_KEY,
+      translateBaseUrl: fake.baseUrl,
+    });
+    fake.answerCombination(answers.slow(answers.plantMarker(), 10_000));
+    act(() => jest.advanceTimersByTime(10_000));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(fake.requestsTo(COMBINATION_PATH)).toHaveLength(1));
+    // The first run's 15 s pass while the retry still waits for its answer.
+    act(() => jest.advanceTimersByTime(6_000));
+    expect(Overlay.state.loading).toBe(true);
+    expect(Overlay.state.toast).not.toBe('Recognition Error');
+    act(() => jest.advanceTimersByTime(4_000));
+    await waitFor(() => expect(rowNames()).toHaveLength(5));
   });
 
   test('leaving the screen mid-run: the overlay goes with it; the late answer changes nothing', async () => {
