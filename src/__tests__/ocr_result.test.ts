@@ -91,10 +91,11 @@ describe('decoding the answer', () => {
   });
 
   test.each([
-    ['the service error object', text(answers.errorCode())],
-    ['"error_code" beside a result', '{"error_code":17,"result":{}}'],
-  ])('%s gives the apology', (_, answer) => {
-    expect(decodeRecognitionAnswer(answer)).toEqual({ kind: 'apology' });
+    ['the service error object', text(answers.errorCode()), { errorCode: 216201 }],
+    ['"error_code" beside a result', '{"error_code":17,"result":{}}', { errorCode: 17 }],
+    ['an "error_code" that is not a number', '{"error_code":"17"}', {}],
+  ])('%s gives the apology with its code', (_, answer, code) => {
+    expect(decodeRecognitionAnswer(answer)).toEqual({ kind: 'apology', ...code });
   });
 
   test('scores sent as texts read as numbers', () => {
@@ -274,6 +275,7 @@ describe('readRecognitionAnswer', () => {
   test('"error_code": the apology, nothing translated', async () => {
     expect(await readRecognitionAnswer(text(answers.errorCode()), 'en')).toEqual({
       kind: 'apology',
+      errorCode: 216201,
     });
     expect(fake.requests).toHaveLength(0);
   });
