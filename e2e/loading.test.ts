@@ -146,9 +146,13 @@ test('a second visit without a network shows the catalogue, its pictures and a s
     await page.evaluate(() => localStorage.getItem('orvalis.favourite_list')),
     `l:["${favourite}"]`
   );
-  // Recognition is the one part that needs the network, and says so.
+  // The camera page opens from the kept code (a photo can be taken offline; the result
+  // page says it needs a connection to send it).
   await page.getByTestId('camera-button').click();
-  await page.getByText(/Recognition needs an internet connection/).waitFor();
+  await page.getByTestId('new-ocr-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('help-button').waitFor();
+  await page.getByTestId('back-button').click();
+  await page.getByTestId('camera-button').waitFor();
   // A pushed page opens from its address too: its code and data were kept as well.
   await page.goto(`${BASE_URL}/credits`);
   await page.getByTestId('back-button').waitFor({ timeout: 15000 });

@@ -1,13 +1,9 @@
 import { pushPage } from './open_page';
-import { isOffline } from './platform/connectivity';
-import { Overlay } from './platform/overlay';
-import { loadingTexts } from './widgets/loading_texts';
 
-/** Opens the recognition page; without a network says why it cannot recognise instead. */
+/**
+ * Opens the recognition page, with or without a network: a photo can be taken and cropped
+ * offline, and the result page says when it cannot be sent and sends it on "Try again".
+ */
 export function openRecognition(): void {
-  if (isOffline()) {
-    Overlay.toast(loadingTexts().recognitionOffline);
-    return;
-  }
   pushPage('NewOCRScreen');
 }

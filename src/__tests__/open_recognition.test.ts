@@ -1,5 +1,3 @@
-import { DataManager } from '../data_manager';
-import { appLocaleByName } from '../models/locale';
 import { openRecognition } from '../open_recognition';
 import { isOffline } from '../platform/connectivity';
 import { Overlay } from '../platform/overlay';
@@ -10,22 +8,14 @@ jest.mock('../open_page', () => ({ pushPage: jest.fn() }));
 
 afterEach(() => Overlay.reset());
 
-test('online: opens the recognition page', () => {
+// Offline the camera still takes a photo; the result page explains the rest.
+test.each([
+  ['online', false],
+  ['offline', true],
+])('%s: opens the recognition page', (_name, offline) => {
+  (isOffline as jest.Mock).mockReturnValue(offline);
+  (pushPage as jest.Mock).mockClear();
   openRecognition();
   expect(pushPage).toHaveBeenCalledWith('NewOCRScreen');
   expect(Overlay.state.toast).toBeUndefined();
-});
-
-test.each([
-  ['en', /needs an internet connection/],
-  ['ja', /インターネット接続が必要/],
-  ['zh_Hans', /识别需要网络连接/],
-  ['zh_Hant', /辨識需要網路連線/],
-])('offline in %s: says that recognition needs a connection instead', (name, text) => {
-  (isOffline as jest.Mock).mockReturnValue(true);
-  (pushPage as jest.Mock).mockClear();
-  DataManager.setting.locale = appLocaleByName(name)!;
-  openRecognition();
-  expect(pushPage).not.toHaveBeenCalled();
-  expect(Overlay.state.toast).toMatch(text);
 });
