@@ -137,3 +137,44 @@ test('a mouse drag past halfway settles open, a short one settles back', async (
   assert.equal(await pageLeft(page), 0);
   assert.deepEqual(errors, []);
 });
+
+test('on a wide window a press on the margin beside the frame closes the open drawer', async () => {
+  const { page, errors } = await phonePage(browser(), { width: 1280, height: 800 });
+  await page.goto(BASE_URL);
+  await page.getByTestId('page-title').first().waitFor({ timeout: 30000 });
+  const frame = (await page.getByTestId('app-frame').boundingBox())!;
+  const drawerWidth = frame.width * 0.75;
+  const pageX = async () => (await page.getByTestId('drawer-page').boundingBox())!.x - frame.x;
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.waitForFunction(
+    (want) => {
+      const el = document.querySelector('[data-testid="drawer-page"]');
+      const box = document.querySelector('[data-testid="app-frame"]')!.getBoundingClientRect();
+      return el !== null && Math.abs(el.getBoundingClientRect().x - box.x - want) < 1.5;
+    },
+    drawerWidth,
+    { timeout: 5000 }
+  );
+  // Inside the open drawer a press keeps it open.
+  await page.mouse.click(frame.x + 20, frame.y + frame.height - 20);
+  await page.waitForTimeout(600);
+  assert.ok(Math.abs((await pageX()) - drawerWidth) < 1.5);
+  // The grey margin, left and right of the frame.
+  for (const x of [frame.x / 2, frame.x + frame.width + frame.x / 2]) {
+    if ((await pageX()) < 1) {
+      await page.getByRole('button', { name: 'Open navigation menu' }).click();
+      await page.waitForTimeout(600);
+    }
+    await page.mouse.click(x, 400);
+    await page.waitForFunction(
+      (left) => {
+        const el = document.querySelector('[data-testid="drawer-page"]');
+        return el !== null && Math.abs(el.getBoundingClientRect().x - left) < 1.5;
+      },
+      frame.x,
+      { timeout: 5000 }
+    );
+  }
+  assert.equal(await title(page).textContent(), 'Orvalis');
+  assert.deepEqual(errors, []);
+});

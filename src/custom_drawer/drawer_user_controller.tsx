@@ -14,6 +14,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { focusView, useEscapeKey, useInert } from '../platform/accessibility';
+import { useOutsidePress } from '../platform/outside_press';
+import { APP_FRAME_ID } from '../widgets/app_frame';
 import { swallowClickAfterDrag } from '../platform/click_guard';
 import { fastOutSlowIn } from '../widgets/animation_driver';
 import { focusPageHeading } from '../widgets/page_heading';
@@ -269,6 +271,8 @@ export function DrawerUserController({
     onDrawerClick();
   }, [motion, onDrawerClick]);
   useEscapeKey(openFlag === 1, closeFromKeyboard);
+  // On a wide window the margin beside the frame is part of "the page beside the drawer".
+  useOutsidePress(APP_FRAME_ID, openFlag === 1, onDrawerClick);
 
   const onEntryChosen = useCallback(
     (index: DrawerIndex) => {

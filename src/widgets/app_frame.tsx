@@ -5,6 +5,9 @@ import { StyleSheet, useWindowDimensions, View, type ScaledSize } from 'react-na
 // centred portrait frame and everything sizes itself from that frame. Screens and widgets
 // read their size with `useFrameDimensions`, never with `useWindowDimensions`.
 
+/** The frame's element id on the web (a press beside it is on the window's margin). */
+export const APP_FRAME_ID = 'app-frame';
+
 /** The widest the app is drawn in a landscape window. */
 export const FRAME_MAX_WIDTH = 600;
 
@@ -36,6 +39,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
         <View
           style={[styles.frame, framed && styles.raised, { width: frame.width }]}
           testID="app-frame"
+          nativeID={APP_FRAME_ID}
         >
           {children}
         </View>
