@@ -1,10 +1,36 @@
 // Writes the offline service worker into the web export (dist/): the app shell, the data
-// files and the HTML pages are precached; catalogue pictures are cached as they are first
-// seen, up to a cap. Requests to the server's forwarding routes (/api/) are never cached.
+// files and the HTML pages are precached; the app's scripts are stored by a step of our own
+// (scripts/sw/code_cache.js: compiled at install, so a second visit is not the slow one);
+// catalogue pictures are cached as they are first seen, up to a cap. Requests to the
+// server's forwarding routes (/api/) are never cached.
 // Run after `expo export --platform web`.
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
 import { generateSW } from 'workbox-build';
 
 const dist = process.argv[2] ?? 'dist';
+
+function* walk(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* walk(path);
+    else yield path;
+  }
+}
+
+// Every script of the export, by the address the page asks for it.
+const scripts = [...walk(join(dist, '_expo', 'static', 'js'))]
+  .filter((p) => p.endsWith('.js'))
+  .map((p) => `/${relative(dist, p).split(sep).join('/')}`)
+  .sort();
+const codeStep =
+  `self.__ORVALIS_CODE = ${JSON.stringify(scripts)};\n` +
+  readFileSync(new URL('./sw/code_cache.js', import.meta.url), 'utf8');
+// Named by its content, like the scripts it lists: a new list is a new worker.
+const codeFile = `sw-code.${createHash('md5').update(codeStep).digest('hex')}.js`;
+writeFileSync(join(dist, codeFile), codeStep);
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
@@ -14,7 +40,7 @@ const { count, size, warnings } = await generateSW({
     'favicon.ico',
     'manifest.webmanifest',
     'icons/*.png',
-    '_expo/static/**/*.{js,css}',
+    '_expo/static/**/*.css',
     'assets/assets/data/*.json',
     'assets/assets/html/*.html',
     'assets/assets/*.{webp,png}',
@@ -24,6 +50,7 @@ const { count, size, warnings } = await generateSW({
     'assets/assets/fonts/*.woff2',
     'assets/node_modules/**/*.png',
   ],
+  importScripts: [`/${codeFile}`],
   // Pictures of the catalogue are many; they are cached on first sight instead.
   globIgnores: [
     'assets/assets/l[1-5]/**',
@@ -60,4 +87,6 @@ const { count, size, warnings } = await generateSW({
 });
 
 for (const w of warnings) console.warn(`service worker: ${w}`);
-console.log(`service worker: ${count} files precached (${(size / 1024).toFixed(0)} KiB)`);
+console.log(
+  `service worker: ${count} files precached (${(size / 1024).toFixed(0)} KiB), ${scripts.length} scripts compiled at install`
+);
