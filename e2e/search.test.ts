@@ -125,3 +125,26 @@ test('the search works from the keyboard: Tab, Enter, arrows, Enter, Escape', as
   await page.getByTestId('desc-title').getByText(matches[1].name, { exact: true }).waitFor();
   assert.deepEqual(errors, []);
 });
+
+test("the focused field's ring is the bar's border alone: no browser ring over it", async () => {
+  const { page, errors } = await openApp(browser());
+  await page.getByRole('button', { name: 'Search by name' }).click();
+  const field = page.getByTestId('search-field');
+  await field.waitFor();
+  await page.keyboard.type('tig');
+  const ring = await field.evaluate((el) => {
+    const cs = getComputedStyle(el);
+    return {
+      focused: document.activeElement === el,
+      // An "auto" outline is drawn whatever its width, over the bar's border.
+      outlineStyle: cs.outlineStyle,
+      outlineWidth: cs.outlineWidth,
+      barBorder: getComputedStyle(el.parentElement!).borderTopColor,
+    };
+  });
+  assert.equal(ring.focused, true);
+  assert.notEqual(ring.outlineStyle, 'auto');
+  assert.ok(ring.outlineStyle === 'none' || ring.outlineWidth === '0px', JSON.stringify(ring));
+  assert.equal(ring.barBorder, 'rgb(21, 101, 192)');
+  assert.deepEqual(errors, []);
+});

@@ -364,6 +364,9 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 40,
     paddingHorizontal: 8,
+    // The bar draws the focus; the browser's own ring ("auto" style, which ignores a zero
+    // width) would be drawn over the bar's border and beside the clear button.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     outlineColor: 'transparent',
   },
