@@ -87,6 +87,50 @@ test('the carousel advances by itself and follows a mouse drag and a finger, not
   assert.deepEqual(errors, []);
 });
 
+test('Tab reaches only the carousel picture in the middle; the arrow keys turn it and keep the focus', async () => {
+  const { page, errors } = await openHome();
+  const focused = () =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      const r = el.getBoundingClientRect();
+      return {
+        name: el.getAttribute('aria-label'),
+        current: el.getAttribute('data-testid') === 'home-carousel-current',
+        inCarousel: !!el.closest('[data-testid="home-carousel"]'),
+        x: Math.round(r.x),
+        right: Math.round(r.right),
+      };
+    });
+  const seen: Awaited<ReturnType<typeof focused>>[] = [];
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    const f = await focused();
+    if (f.inCarousel) seen.push(f);
+  }
+  // One stop in the carousel: the middle picture, wholly inside the 390-wide frame.
+  assert.equal(seen.length, 1, JSON.stringify(seen));
+  assert.ok(seen[0].current && seen[0].x >= 0 && seen[0].right <= 390, JSON.stringify(seen[0]));
+
+  // Back to it, then the arrows: the focus follows the picture that comes to the middle.
+  for (let i = 0; i < 12 && !(await focused()).current; i++) await page.keyboard.press('Shift+Tab');
+  const first = await current(page);
+  assert.equal((await focused()).name, first);
+  await page.keyboard.press('ArrowRight');
+  await page.waitForFunction(
+    (was) =>
+      document
+        .querySelector('[data-testid="home-carousel-current"]')
+        ?.getAttribute('aria-label') !== was,
+    first
+  );
+  await page.waitForTimeout(500);
+  const after = await focused();
+  assert.ok(after.current, JSON.stringify(after));
+  assert.equal(after.name, await current(page));
+  assert.match((await dots(page)) ?? '', /^Picture 2 /);
+  assert.deepEqual(errors, []);
+});
+
 test('shortcut "Dog" → the category grid → an entry', async () => {
   const { page, errors } = await openHome();
   await page.getByRole('button', { name: 'Dog', exact: true }).click();

@@ -1,5 +1,15 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type GestureResponderHandlers,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { focusFirstIn, useInert } from '../platform/accessibility';
 
 import { fastOutSlowIn } from './animation_driver';
 import { sidewaysPanHandlers, sidewaysWebStyle } from './sideways_drag';
@@ -177,6 +187,9 @@ export function Carousel({
 }) {
   const [motion] = useState(() => new CarouselMotion(count, options));
   const [centre, setCentre] = useState(0);
+  // When an arrow key last turned the pages: the page that then comes to the middle takes
+  // the focus over (a later turn by the timer or a drag never does).
+  const arrowed = useRef(-Infinity);
   const pageWidth = width * options.viewportFraction;
   const height = width / options.aspectRatio;
 
@@ -202,11 +215,13 @@ export function Carousel({
       <View
         {...motion.panHandlers}
         style={[styles.track, { height }, sidewaysWebStyle]}
-        {...webKeys(motion)}
+        {...webKeys(motion, arrowed)}
       >
         {slots.map((k) => (
-          <Animated.View
+          <CarouselSlot
             key={k}
+            centre={k === centre}
+            arrowed={arrowed}
             style={[
               styles.page,
               {
@@ -222,11 +237,9 @@ export function Carousel({
                 ],
               },
             ]}
-            importantForAccessibility={k === centre ? 'auto' : 'no-hide-descendants'}
-            accessibilityElementsHidden={k !== centre}
           >
             {renderPage(pageAt(k, count), k === centre)}
-          </Animated.View>
+          </CarouselSlot>
         ))}
       </View>
       <View
@@ -244,12 +257,45 @@ export function Carousel({
   );
 }
 
+/** How long after an arrow key the page coming to the middle takes the focus. */
+const ARROW_FOCUS_MS = 1500;
+
+/**
+ * One page's place on the track. Only the page in the middle can be reached: its neighbours,
+ * mostly off the frame, are out of the Tab order and the screen reader's reach (the arrow
+ * keys turn the pages). After an arrow key the new middle page takes the focus.
+ */
+function CarouselSlot({
+  centre,
+  arrowed,
+  style,
+  children,
+}: {
+  centre: boolean;
+  arrowed: RefObject<number>;
+  style: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  const inert = useInert(ref, !centre);
+  useEffect(() => {
+    if (!centre || Date.now() - arrowed.current > ARROW_FOCUS_MS) return;
+    arrowed.current = -Infinity;
+    focusFirstIn(ref);
+  }, [centre, arrowed]);
+  return (
+    <Animated.View ref={ref} style={style} {...inert}>
+      {children}
+    </Animated.View>
+  );
+}
+
 /**
  * On the web the arrow keys turn the pages while one of them has the focus; a pointer over
  * the carousel or the focus in it holds the automatic advance, so a picture can be read and
  * chosen before it moves on.
  */
-function webKeys(motion: CarouselMotion): object {
+function webKeys(motion: CarouselMotion, arrowed: RefObject<number>): object {
   return {
     onPointerEnter: () => motion.hold('pointer', true),
     onPointerLeave: () => motion.hold('pointer', false),
@@ -257,8 +303,10 @@ function webKeys(motion: CarouselMotion): object {
     onBlur: () => motion.hold('focus', false),
     onKeyDown: (e: { key?: string; nativeEvent?: { key?: string } }) => {
       const key = e.nativeEvent?.key ?? e.key;
+      if (key !== 'ArrowRight' && key !== 'ArrowLeft') return;
+      arrowed.current = Date.now();
       if (key === 'ArrowRight') motion.next();
-      if (key === 'ArrowLeft') motion.previous();
+      else motion.previous();
     },
   };
 }
