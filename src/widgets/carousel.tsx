@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -13,6 +13,9 @@ import { focusFirstIn, useInert } from '../platform/accessibility';
 
 import { fastOutSlowIn } from './animation_driver';
 import { sidewaysPanHandlers, sidewaysWebStyle } from './sideways_drag';
+
+/** How long after an arrow key the page coming to the middle takes the focus. */
+const ARROW_FOCUS_MS = 1500;
 
 /** The page an (unbounded) position shows: positions wrap around the pages. */
 export function pageAt(position: number, count: number): number {
@@ -59,6 +62,8 @@ export class CarouselMotion {
   private onPage: ((position: number) => void) | null = null;
   private readonly holds = new Set<string>();
   private disposed = false;
+  /** When an arrow key last turned the pages. */
+  private arrowKeyAt = -Infinity;
 
   constructor(
     private readonly count: number,
@@ -113,6 +118,20 @@ export class CarouselMotion {
    * While anything holds the carousel (a drag, a pointer over it, the focus in it) it does
    * not advance by itself; it starts again when the last hold is let go.
    */
+  /** An arrow key turns the pages: the page that then comes to the middle takes the focus. */
+  arrowKey(direction: 1 | -1): void {
+    this.arrowKeyAt = Date.now();
+    if (direction > 0) this.next();
+    else this.previous();
+  }
+
+  /** Whether the page now in the middle came there by an arrow key (asked once). */
+  takeArrowFocus(): boolean {
+    const arrowed = Date.now() - this.arrowKeyAt <= ARROW_FOCUS_MS;
+    this.arrowKeyAt = -Infinity;
+    return arrowed;
+  }
+
   hold(reason: string, on: boolean): void {
     if (on) this.holds.add(reason);
     else this.holds.delete(reason);
@@ -187,9 +206,6 @@ export function Carousel({
 }) {
   const [motion] = useState(() => new CarouselMotion(count, options));
   const [centre, setCentre] = useState(0);
-  // When an arrow key last turned the pages: the page that then comes to the middle takes
-  // the focus over (a later turn by the timer or a drag never does).
-  const arrowed = useRef(-Infinity);
   const pageWidth = width * options.viewportFraction;
   const height = width / options.aspectRatio;
 
@@ -215,13 +231,13 @@ export function Carousel({
       <View
         {...motion.panHandlers}
         style={[styles.track, { height }, sidewaysWebStyle]}
-        {...webKeys(motion, arrowed)}
+        {...webKeys(motion)}
       >
         {slots.map((k) => (
           <CarouselSlot
             key={k}
             centre={k === centre}
-            arrowed={arrowed}
+            motion={motion}
             style={[
               styles.page,
               {
@@ -257,9 +273,6 @@ export function Carousel({
   );
 }
 
-/** How long after an arrow key the page coming to the middle takes the focus. */
-const ARROW_FOCUS_MS = 1500;
-
 /**
  * One page's place on the track. Only the page in the middle can be reached: its neighbours,
  * mostly off the frame, are out of the Tab order and the screen reader's reach (the arrow
@@ -267,22 +280,21 @@ const ARROW_FOCUS_MS = 1500;
  */
 function CarouselSlot({
   centre,
-  arrowed,
+  motion,
   style,
   children,
 }: {
   centre: boolean;
-  arrowed: RefObject<number>;
+  motion: CarouselMotion;
   style: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   children: ReactNode;
 }) {
   const ref = useRef<View>(null);
   const inert = useInert(ref, !centre);
   useEffect(() => {
-    if (!centre || Date.now() - arrowed.current > ARROW_FOCUS_MS) return;
-    arrowed.current = -Infinity;
-    focusFirstIn(ref);
-  }, [centre, arrowed]);
+    // A later turn by the timer or a drag never moves the focus.
+    if (centre && motion.takeArrowFocus()) focusFirstIn(ref);
+  }, [centre, motion]);
   return (
     <Animated.View ref={ref} style={style} {...inert}>
       {children}
@@ -295,7 +307,7 @@ function CarouselSlot({
  * the carousel or the focus in it holds the automatic advance, so a picture can be read and
  * chosen before it moves on.
  */
-function webKeys(motion: CarouselMotion, arrowed: RefObject<number>): object {
+function webKeys(motion: CarouselMotion): object {
   return {
     onPointerEnter: () => motion.hold('pointer', true),
     onPointerLeave: () => motion.hold('pointer', false),
@@ -303,10 +315,8 @@ function webKeys(motion: CarouselMotion, arrowed: RefObject<number>): object {
     onBlur: () => motion.hold('focus', false),
     onKeyDown: (e: { key?: string; nativeEvent?: { key?: string } }) => {
       const key = e.nativeEvent?.key ?? e.key;
-      if (key !== 'ArrowRight' && key !== 'ArrowLeft') return;
-      arrowed.current = Date.now();
-      if (key === 'ArrowRight') motion.next();
-      else motion.previous();
+      if (key === 'ArrowRight') motion.arrowKey(1);
+      if (key === 'ArrowLeft') motion.arrowKey(-1);
     },
   };
 }
