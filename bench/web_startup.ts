@@ -43,6 +43,8 @@ export interface StartupFigures {
     live: Timing;
     /** A second visit: the first carousel picture with a warm cache and the offline worker. */
     warmPicture: Timing;
+    /** A second visit: the app's own home screen live. */
+    warmLive: Timing;
     jsBytes: number;
     /** The same scripts as best gzip (what a server without Brotli sends). */
     jsGzipBytes: number;
@@ -254,6 +256,7 @@ export async function measureWebStartup(
     const gzipOf = (paths: string[]) =>
       paths.reduce((n, p) => n + gzipSync(readFileSync(join(appDist, p)), { level: 9 }).length, 0);
     const warmPictureT = summarize(aw.map((x) => x.firstPictureMs ?? NaN));
+    const warmLiveT = summarize(aw.map((x) => x.liveMs ?? NaN));
     const blankT = summarize(b.map((x) => x.firstFrameMs));
     const blankWarmT = summarize(bw.map((x) => x.firstFrameMs));
     return {
@@ -262,6 +265,7 @@ export async function measureWebStartup(
         firstPicture: pictureT,
         live: liveT,
         warmPicture: warmPictureT,
+        warmLive: warmLiveT,
         jsBytes: last(a).jsBytes,
         jsGzipBytes: gzipOf(last(a).jsPaths),
         liveJsBytes: last(a).liveJsBytes ?? 0,
