@@ -196,6 +196,38 @@ test('an answer with the service\'s error code: "Sorry!" with the reason, and Tr
   assert.deepEqual(errors, []);
 });
 
+test('behind the crop page the camera is out of the Tab order and the accessibility tree', async () => {
+  const { page, errors } = await phonePage(browser());
+  await openApp(page, app.url);
+  await photograph(page);
+  const reachableOutside = () =>
+    page.evaluate(() =>
+      [
+        ...document.querySelectorAll<HTMLElement>(
+          'button, [role="button"], a, input, [tabindex="0"]'
+        ),
+      ]
+        .filter((el) => !el.closest('[data-testid="crop-page"]'))
+        .filter((el) => el.closest('[data-testid="new-ocr-screen"]'))
+        .filter((el) => !el.closest('[inert]') && !el.closest('[aria-hidden="true"]'))
+        .map((el) => el.getAttribute('aria-label') ?? el.textContent)
+    );
+  assert.deepEqual(await reachableOutside(), []);
+  for (let i = 0; i < 15; i++) {
+    await page.keyboard.press('Tab');
+    const inside = await page.evaluate(
+      () =>
+        !!document.activeElement?.closest('[data-testid="crop-page"]') ||
+        document.activeElement === document.body
+    );
+    assert.ok(inside, `Tab ${i + 1} left the crop page`);
+  }
+  await page.keyboard.press('Escape');
+  await page.getByTestId('shutter-button').waitFor();
+  assert.ok((await reachableOutside()).includes('Take a photo'));
+  assert.deepEqual(errors, []);
+});
+
 test('the gallery path: a chosen file goes through the crop page to the result', async () => {
   app.fakes.answerCombination(answers.animalMarker());
   const { page, errors } = await phonePage(browser());

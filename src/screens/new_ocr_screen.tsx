@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HotelAppTheme, titleTextStyle } from '../app_theme';
 import { useS } from '../generated/l10n';
+import { useInert } from '../platform/accessibility';
 import { CameraPreview, useCameraValue } from '../platform/camera/camera_controller';
 import { ImageCropPage } from '../widgets/crop/image_crop_page';
 import { LineIcon } from '../widgets/line_icons';
@@ -33,6 +34,8 @@ export function NewOCRScreen() {
   const [state] = useState(() => new NewOCRScreenState(redraw));
   const [helpShown, setHelpShown] = useState(false);
   useCameraValue(state.controller);
+  const modeRef = useRef<View>(null);
+  const modeInert = useInert(modeRef, state.cropRequest !== null);
 
   useEffect(() => {
     state.open();
@@ -48,11 +51,14 @@ export function NewOCRScreen() {
       edges={state.imageFile ? ['bottom', 'left', 'right'] : undefined}
       testID="new-ocr-screen"
     >
-      {state.imageFile ? (
-        <ResultMode state={state} onClose={close} />
-      ) : (
-        <CameraMode state={state} onClose={close} onHelp={() => setHelpShown(true)} />
-      )}
+      {/* Behind the crop page the camera is out of reach of Tab and the screen reader. */}
+      <View style={styles.fill} ref={modeRef} {...modeInert}>
+        {state.imageFile ? (
+          <ResultMode state={state} onClose={close} />
+        ) : (
+          <CameraMode state={state} onClose={close} onHelp={() => setHelpShown(true)} />
+        )}
+      </View>
       {state.cropRequest ? (
         <ImageCropPage
           key={state.cropRequest.picture.path}

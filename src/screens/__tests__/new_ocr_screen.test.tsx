@@ -330,6 +330,22 @@ describe('camera mode', () => {
     expect(fake.requestsTo(COMBINATION_PATH)).toHaveLength(0);
   });
 
+  test("behind the crop page the camera is out of the screen reader's reach", async () => {
+    await openScreen();
+    await cameraReady();
+    const cameraControls = () =>
+      ['Back', 'Help', 'Pick a photo from the gallery', 'Take a photo', 'Torch'].filter(
+        (name) => screen.queryByRole('button', { name }) !== null
+      );
+    expect(cameraControls()).toHaveLength(5);
+    fireEvent.press(screen.getByTestId('shutter-button'));
+    await layOutCropPage();
+    expect(cameraControls()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Crop' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(cameraControls()).toHaveLength(5));
+  });
+
   test('a refused camera leaves the gallery and says how to allow the camera', async () => {
     mockCamera.permission = false;
     await openScreen();
