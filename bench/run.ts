@@ -206,12 +206,6 @@ async function webStartup() {
     floor: fmt(w.blank.warmFrame),
     ratio: (w.app.warmLive.median / w.blank.warmFrame.median).toFixed(2),
   });
-  rows.push({
-    figure: "Second visit: app's own home screen live (4× CPU, warm cache)",
-    measured: fmt(w.app.warmLive),
-    floor: fmt(w.blank.warmFrame),
-    ratio: (w.app.warmLive.median / w.blank.warmFrame.median).toFixed(2),
-  });
   const kb = (b: number) => `${(b / 1024).toFixed(0)} KB`;
   rows.push({
     figure: 'JS transferred up to the first picture (compressed)',
