@@ -5,7 +5,7 @@
 // server's forwarding routes (/api/) are never cached.
 // Run after `expo export --platform web`.
 import { createHash } from 'node:crypto';
-import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -19,6 +19,10 @@ function* walk(dir) {
     else yield path;
   }
 }
+
+/** Whether the export has files of this kind there: an empty pattern only earns a warning. */
+const has = (dir, ext) =>
+  existsSync(join(dist, dir)) && [...walk(join(dist, dir))].some((p) => p.endsWith(ext));
 
 // Every script of the export, by the address the page asks for it.
 const scripts = [...walk(join(dist, '_expo', 'static', 'js'))]
@@ -40,7 +44,7 @@ const { count, size, warnings } = await generateSW({
     'favicon.ico',
     'manifest.webmanifest',
     'icons/*.png',
-    '_expo/static/**/*.css',
+    ...(has('_expo/static', '.css') ? ['_expo/static/**/*.css'] : []),
     'assets/assets/data/*.json',
     'assets/assets/html/*.html',
     'assets/assets/*.{webp,png}',
@@ -48,7 +52,7 @@ const { count, size, warnings } = await generateSW({
     // The home cards' reduced copies; the carousel's are catalogue pictures (below).
     'assets/assets/small/images/**/*.webp',
     'assets/assets/fonts/*.woff2',
-    'assets/node_modules/**/*.png',
+    ...(has('assets/node_modules', '.png') ? ['assets/node_modules/**/*.png'] : []),
   ],
   importScripts: [`/${codeFile}`],
   // Pictures of the catalogue are many; they are cached on first sight instead.
