@@ -1,6 +1,6 @@
 // Writes assets/small/: reduced copies of the pictures the home screen shows at a fraction
 // of their size (the carousel's animals, the themed-list cards), SMALL_WIDTH pixels wide, so
-// a phone downloads and decodes a third of the pixels for the same sharpness on a 2× screen.
+// a phone downloads and decodes fewer pixels for the same sharpness on a 3× screen.
 // The detail page and the picture viewer keep the originals.
 //
 // A copy's name carries a digest of the picture it was made from. The registry generator
@@ -17,16 +17,12 @@ import sharp from 'sharp';
 
 import { SMALL_DIR, smallPathFor, sourceDigest } from './small-copies';
 
-/** Twice the widest carousel page on a phone (0.8 × a 450-wide frame), and the cards' width. */
-export const SMALL_WIDTH = 720;
-export const SMALL_QUALITY = 80;
 /**
- * The carousel shows the animals' pictures cut to its 16 : 9 pages, centred, so their copies
- * are cut the same way: the same view for a quarter fewer pixels. The cards' pictures are
- * already in their card's shape.
+ * A 3× phone's pixels across the widest carousel page (about 300 CSS px) and close to them
+ * across a card: smaller copies looked soft there.
  */
-export const CAROUSEL_ASPECT = 16 / 9;
-const CAROUSEL_FOLDER = 'assets/l5/';
+export const SMALL_WIDTH = 960;
+export const SMALL_QUALITY = 80;
 /** A copy that saves less than this share of the bytes is not worth a second file. */
 export const MIN_SAVING = 0.15;
 
@@ -63,12 +59,11 @@ export interface Reduced {
 /** Makes the copy of one picture, or none when it would not pay. */
 export async function reduce(root: string, original: string): Promise<Reduced> {
   const bytes = readFileSync(path.join(root, original));
-  const frame = original.startsWith(CAROUSEL_FOLDER)
-    ? { height: Math.round(SMALL_WIDTH / CAROUSEL_ASPECT), fit: 'cover' as const }
-    : {};
   const source = await sharp(bytes).metadata();
   const { data: out, info } = await sharp(bytes)
-    .resize({ width: SMALL_WIDTH, ...frame, position: 'centre', withoutEnlargement: true })
+    // Each copy keeps its picture's shape: the page it is shown in covers it as it would the
+    // original, so the view is the same.
+    .resize({ width: SMALL_WIDTH, withoutEnlargement: true })
     .webp({ quality: SMALL_QUALITY, effort: 6 })
     .toBuffer({ resolveWithObject: true });
   // A picture already at its shown size would only lose quality in a second encoding.

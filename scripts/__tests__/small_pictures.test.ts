@@ -102,15 +102,15 @@ describe('making and pairing copies', () => {
 
     const big = made.get('assets/l5/big_1.webp')!;
     expect(big.after).toBeLessThan(big.before * 0.85);
-    // the carousel's copy is cut to its 16:9 pages; the card keeps its own shape
+    // every copy keeps its picture's shape (a page covers it as it would the original)
     expect(await sharp(path.join(root, big.small!)).metadata()).toMatchObject({
-      width: 720,
-      height: 405,
+      width: 960,
+      height: 720,
     });
     const card = made.get('assets/images/judge/card.webp')!;
     expect(await sharp(path.join(root, card.small!)).metadata()).toMatchObject({
-      width: 720,
-      height: 327,
+      width: 960,
+      height: 437,
     });
 
     expect(Object.fromEntries(currentSmallCopies(root))).toEqual({
