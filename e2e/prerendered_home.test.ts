@@ -100,6 +100,18 @@ test('the home screen shows before the app code runs, and the app takes over wit
   assert.deepEqual(errors, []);
 });
 
+test('a tap on the copy before the app is there is carried out once it is', async () => {
+  const { page, errors } = await phonePage(browser());
+  const release = await holdAppCode(page);
+  await page.goto(BASE_URL, { waitUntil: 'commit' });
+  await copyShown(page);
+  // The first themed-list card, where the copy draws it (the copy is a picture: no locator).
+  await page.mouse.click(195, 480);
+  release();
+  await page.getByTestId('judge-list').waitFor({ timeout: 30000 });
+  assert.deepEqual(errors, []);
+});
+
 for (const [name, locale, stored] of [
   ['English browser', 'en-US', null],
   ['Japanese browser', 'ja-JP', null],
@@ -142,6 +154,7 @@ test('no copy where the home screen is not what opens: another address or a desk
     ['/entry/tiger', 390, 844, 'desc-screen'],
     ['/', 1280, 800, 'home-carousel-current'],
     ['/', 768, 1024, 'home-carousel-current'],
+    ['/', 320, 640, 'home-carousel-current'],
   ] as const) {
     const { page, errors } = await phonePage(browser(), { width, height });
     await page.goto(`${BASE_URL}${address}`);

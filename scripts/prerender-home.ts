@@ -29,7 +29,7 @@ import { currentSmallCopies } from './small-copies';
 
 const ROOT = resolve(__dirname, '..');
 const MARK = '<!-- prerendered home -->';
-/** The width the copy is laid out at; the page fits it to phones from 320 to 480 wide. */
+/** The width the copy is laid out at; the page fits it to phones from 360 to 430 wide. */
 export const PRERENDER_WIDTH = 390;
 const PRERENDER_HEIGHT = 844;
 /** The language names of the data files, as the page's language choice gives them. */
@@ -153,8 +153,9 @@ function headScript(candidates: [string, string][], scripts: string[]): string {
   return `(function(){
 var w=innerWidth,l=window.__orvalisLang;
 function preload(as,href,priority){var k=document.createElement('link');k.rel='preload';k.as=as;k.href=href;if(priority)k.fetchPriority=priority;document.head.appendChild(k)}
-// Phones only: a tablet or a desktop window draws the home screen differently.
-var copy=window.__orvalisCopy=location.pathname==='/'&&!location.search&&w>=320&&w<=480&&${JSON.stringify(LANGUAGES)}.indexOf(l)>=0;
+// Common phone widths only: further from the width it was laid out at the copy would not
+// match the app's screen, and a tablet or a desktop window draws the home screen differently.
+var copy=window.__orvalisCopy=location.pathname==='/'&&!location.search&&w>=360&&w<=430&&${JSON.stringify(LANGUAGES)}.indexOf(l)>=0;
 if(!copy){${JSON.stringify(scripts)}.forEach(function(src){preload('script',src)});return}
 // The app's own draw: a uniform shuffle, the first ten.
 var c=${JSON.stringify(candidates)},n=Math.min(${PICKS},c.length);
@@ -194,8 +195,14 @@ Array.prototype.forEach.call(box.querySelectorAll('[data-prerender="stretch"]'),
 el.setAttribute('data-lang',lang);el.hidden=false;
 if(t.getAttribute('data-html-lang'))document.documentElement.lang=t.getAttribute('data-html-lang');
 requestAnimationFrame(function(){performance.mark('home-copy-shown')});
-var gone=false;
-function hide(){if(gone)return;gone=true;delete window.__orvalisHomeShown;el.style.transition='opacity .12s';el.style.opacity='0';setTimeout(function(){el.remove()},150);start()}
+var gone=false,tap=null;
+// A tap on the copy (inert: it falls through to the page under it) is kept while the app's
+// screen is not there yet, and carried out on that screen once it is.
+function live(){return document.querySelector('#root [data-testid="judge-screen"]')}
+function keep(e){if(gone||live())return;tap={x:e.clientX,y:e.clientY};e.preventDefault();e.stopPropagation()}
+addEventListener('click',keep,true);
+function hide(){if(gone)return;gone=true;delete window.__orvalisHomeShown;el.style.transition='opacity .12s';el.style.opacity='0';start();
+setTimeout(function(){el.remove();removeEventListener('click',keep,true);var t=tap&&live()&&document.elementFromPoint(tap.x,tap.y);while(t&&!t.click)t=t.parentElement;if(t)t.click()},150)}
 window.__orvalisHomeShown=hide;
 addEventListener('resize',hide);addEventListener('error',hide);setTimeout(hide,20000);
 if(first)first.decode().then(function(){requestAnimationFrame(function(){performance.mark('home-copy-picture');setTimeout(start,0)})},start);else start();
