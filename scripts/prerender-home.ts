@@ -20,7 +20,7 @@ import type { Browser } from 'playwright-core';
 import { chromiumPath, launch } from '../e2e/support/browser';
 import { buildServer } from '../server/app';
 import { readServerSettings } from '../server/settings';
-import { DataManager } from '../src/data_manager';
+import { DataManager, TODAY_PICKS as PICKS } from '../src/data_manager';
 import { setAssetSource } from '../src/platform/asset_source';
 import { createFsAssetSource } from '../src/platform/fs_asset_source';
 import { setLogSink } from '../src/platform/log';
@@ -34,7 +34,6 @@ export const PRERENDER_WIDTH = 390;
 const PRERENDER_HEIGHT = 844;
 /** The language names of the data files, as the page's language choice gives them. */
 const LANGUAGES = ['en', 'ja', 'zh_Hans', 'zh_Hant'] as const;
-const PICKS = 10;
 
 type Candidate = { id: string; image: string };
 

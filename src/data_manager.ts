@@ -29,6 +29,9 @@ export const KEY_OCR_LIST_UNREADABLE_PREFIX = 'ocr_list_unreadable_';
 export const KEY_ACCESS_TOKEN = 'accesstoken';
 export const KEY_ACCESS_TOKEN_TIME = 'accesstokentime';
 
+/** How many of today's animals the home carousel shows. */
+export const TODAY_PICKS = 10;
+
 /** Catalogue files in load order, each with the folder of its pictures. */
 export const CATALOGUE_FILES: readonly (readonly [path: string, pictureFolder: string])[] = [
   ['assets/data/thing_data_animals_list.json', 'assets/l5'],
@@ -582,7 +585,7 @@ export class DataManager implements JudgeListSource {
 
   getTodayThingList(): ThingData[] {
     const pool = this.getTodayCandidates();
-    const count = Math.min(10, pool.length);
+    const count = Math.min(TODAY_PICKS, pool.length);
     // The web page may already have drawn today's picks to show them before the app loaded;
     // they are used once, and only when they are a draw from this very pool.
     const predrawn = takePredrawnPicks();
