@@ -70,8 +70,10 @@ process.on('exit', stop);
 let code = 1;
 try {
   await waitFor(`http://localhost:${port}/`);
+  // E2E_FILES=home,search runs only those files (while working on one area).
+  const only = process.env.E2E_FILES?.split(',').map((n) => `${n.trim()}.test.ts`);
   const files = readdirSync('e2e')
-    .filter((f) => f.endsWith('.test.ts'))
+    .filter((f) => f.endsWith('.test.ts') && (!only || only.includes(f)))
     .map((f) => join('e2e', f));
   const r = spawnSync(
     'node',
