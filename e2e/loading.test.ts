@@ -9,7 +9,8 @@ import { animals, homeLists, textIn } from './support/catalogue_data';
 // The home screen's themed lists show their titles in the current language.
 const titleIn = (locale: string, index = 0) => textIn(locale, homeLists[index].titleTxt);
 
-const DATA_FILES = '**/assets/data/*.json';
+// Fresh requests for a file carry a query ("?try=…").
+const DATA_FILES = /\/assets\/data\/[^/?]+\.json(\?|$)/;
 const KANA = /[\u3040-\u30ff]/;
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -74,12 +75,17 @@ test('a language change while offline keeps the catalogue and says so; trying ag
   assert.deepEqual(errors, []);
 });
 
-test('a hung data file: progress after a second, Retry after the retries, and Retry loads', async () => {
+// Every request for the animals file, fresh ones ("?try=…") included.
+const ANIMALS_FILE = /\/assets\/data\/thing_data_animals_list\.[0-9a-f]+\.json(\?|$)/;
+
+test('a hung data file: progress, "still trying", failure after 30 s of silence, and Retry loads', async () => {
   const { page, errors } = await phonePage(browser());
   let hung = true;
-  await page.route('**/assets/data/thing_data_animals_list*.json', async (route) => {
-    if (hung) return; // never answers
-    await route.continue();
+  const held: Route[] = [];
+  await page.route(ANIMALS_FILE, async (route) => {
+    if (hung)
+      held.push(route); // never answers, the page's preload included
+    else await route.continue();
   });
   const started = Date.now();
   await page.goto(BASE_URL);
@@ -87,17 +93,36 @@ test('a hung data file: progress after a second, Retry after the retries, and Re
   await page.getByRole('img', { name: 'Orvalis' }).first().waitFor();
   await page.getByTestId('launch-progress').waitFor({ timeout: 5000 });
   assert.ok(Date.now() - started >= 1000, 'progress shows only after a second');
+  await page.getByText('The network is slow. Still trying…').waitFor({ timeout: 15000 });
 
   await page.getByTestId('launch-failed').waitFor({ timeout: 45000 });
-  // Three tries of eight seconds each, with pauses between them.
-  assert.ok(Date.now() - started > 20000, 'gave up before retrying');
+  assert.ok(Date.now() - started >= 30000, 'gave up before 30 s of silence');
   await page.getByText('The catalogue could not be loaded').waitFor();
   await page.getByText('Missing: the animals.').waitFor();
   await page.getByText(/Check your internet connection/).waitFor();
 
+  // The network is back, but the requests held so far stay pending: Retry must not wait
+  // behind them.
   hung = false;
+  const before = held.length;
   await page.getByRole('button', { name: 'Retry' }).click();
   await page.getByText(titleIn('en'), { exact: true }).waitFor({ timeout: 30000 });
+  assert.ok(before > 0, 'the hung file was asked for');
+  assert.deepEqual(errors, []);
+});
+
+test('a data file that starts answering after 10 s still loads', async () => {
+  const { page, errors } = await phonePage(browser());
+  let requests = 0;
+  await page.route(ANIMALS_FILE, async (route) => {
+    requests++;
+    await sleep(10000);
+    await route.continue().catch(() => {});
+  });
+  await page.goto(BASE_URL);
+  await page.getByText(titleIn('en'), { exact: true }).waitFor({ timeout: 40000 });
+  assert.equal(await page.getByTestId('launch-failed').count(), 0);
+  assert.ok(requests >= 1);
   assert.deepEqual(errors, []);
 });
 

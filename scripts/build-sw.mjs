@@ -65,6 +65,9 @@ const { count, size, warnings } = await generateSW({
   maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
   // Exported names already carry a content hash.
   dontCacheBustURLsMatching: /\.[0-9a-f]{32}(@\dx)?\./,
+  // A data file asked for again goes out as a fresh request ("?try=…", platform/fetch_retry);
+  // the kept copy answers it all the same.
+  ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^try$/],
   navigateFallback: '/index.html',
   navigateFallbackDenylist: [/^\/api\//],
   // A new version waits until the page agrees to reload (or the next visit).

@@ -13,9 +13,10 @@ let fetched: string[];
 
 beforeEach(() => {
   fetched = [];
-  globalThis.fetch = jest.fn(async (url: string) => {
-    fetched.push(url);
-    const body = served[url];
+  globalThis.fetch = jest.fn(async (address: string) => {
+    fetched.push(address);
+    // A request made fresh carries a query the server ignores.
+    const body = served[address.split('?')[0]];
     return {
       ok: body !== undefined,
       status: body === undefined ? 404 : 200,
@@ -55,6 +56,6 @@ test('a prefetched transfer that failed is not handed to a later read: it fetche
   await new Promise((r) => setTimeout(r, 0));
   served['/a/assets/data/late.json'] = '"here"';
   expect(await source.readText('assets/data/late.json')).toBe('"here"');
-  expect(fetched.filter((u) => u.endsWith('late.json'))).toHaveLength(2);
+  expect(fetched.filter((u) => u.includes('late.json'))).toHaveLength(2);
   delete served['/a/assets/data/late.json'];
 });
