@@ -1,4 +1,11 @@
-import { appLocaleByName, appLocaleIndex, localeName, type Locale } from './models/locale';
+import { appLanguageOfTags } from './models/device_language';
+import {
+  appLocaleByName,
+  appLocaleIndex,
+  localeName,
+  type AppLocaleName,
+  type Locale,
+} from './models/locale';
 import { AnimalDataExtra } from './models/animal_data_extra';
 import { asArray, asObject, hasMember, type JsonObject } from './models/json_fields';
 import { JudgeListData, type JudgeListSource } from './models/judge_list_data';
@@ -142,16 +149,12 @@ export function formatElapsed(milliseconds: number): string {
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
-/** The locale name for a platform locale such as "en_US" or "zh_Hans_CN". */
-export function localeNameFromPlatform(platformName: string): string {
-  // Some platforms report BCP 47 tags ("zh-Hans-CN").
-  const parts = platformName.replace(/-/g, '_').split('_');
-  if (parts.length >= 3) {
-    const name = `${parts[0]}_${parts[1]}`;
-    return appLocaleByName(name) ? name : 'en';
-  }
-  if (parts.length === 2 && parts[0] === 'ja') return 'ja';
-  return 'en';
+/**
+ * The app language for the platform's preferred languages, most preferred first, as BCP 47
+ * tags ("zh-TW") or platform names ("zh_Hans_CN"); one name stands for a list of one.
+ */
+export function localeNameFromPlatform(platform: string | readonly string[]): AppLocaleName {
+  return appLanguageOfTags(typeof platform === 'string' ? [platform] : platform);
 }
 
 /** Secure random whole numbers from 0 to n - 1, without modulo bias. */
@@ -238,7 +241,7 @@ export class DataManager implements JudgeListSource {
    * and ends the load with false, keeping what was loaded before it. The result replaces
    * the catalogue in one step when the load ends; a load overtaken by a later one is dropped.
    */
-  async init(platformLocaleName: string): Promise<false | undefined> {
+  async init(platformLocaleName: string | readonly string[]): Promise<false | undefined> {
     let name = this.getLocale();
     const stored = name;
     // A stored name the app does not know (a damaged value) would leave no locale at all.

@@ -28,9 +28,9 @@ import { Preferences } from './platform/preferences';
 import { RestartWrapper } from './platform/restart';
 import { dismissPrerenderedHome } from './platform/prerendered_home';
 import { appUpdates } from './platform/service_worker';
-import { deviceLocaleList } from './platform/device_locales';
-import { deviceLocales, resolveLocale } from './platform/locale_resolution';
-import { lockPortraitUp, platformLocaleName } from './platform/system_ui';
+import { deviceLanguageTags } from './platform/device_locales';
+import { resolveLocale } from './platform/locale_resolution';
+import { lockPortraitUp } from './platform/system_ui';
 import { Utils } from './utils';
 import { AppFrame } from './widgets/app_frame';
 import { AppNotices } from './widgets/app_notices';
@@ -38,8 +38,6 @@ import { LaunchScreen, type LaunchState } from './widgets/launch_screen';
 import { FeedbackKit } from './widgets/feedback';
 
 const Stack = createAppStack<RootStackParamList>();
-
-const devicePlatformLocale = () => platformLocaleName(deviceLocaleList()[0]);
 
 /**
  * The start-up sequence, each step finished before the next unless noted. Resolves with
@@ -49,12 +47,12 @@ export async function runStartUp(): Promise<LoadFailure | null> {
   void Ads.initialize().catch((e: unknown) => debugLog(`Ads: ${String(e)}`));
   await initializeAppServices();
   await Preferences.init();
-  const localeName = devicePlatformLocale();
+  const deviceTags = deviceLanguageTags();
   if (Platform.OS === 'ios') {
     Utils.isIosPad = await Utils.getInstance().isIpad();
   }
   const dm = DataManager.getInstance();
-  await dm.init(localeName);
+  await dm.init(deviceTags);
   await lockPortraitUp();
   return dm.getLoadFailure();
 }
@@ -62,7 +60,7 @@ export async function runStartUp(): Promise<LoadFailure | null> {
 /** Loads the catalogue again after a failed start-up. */
 export async function retryLoad(): Promise<LoadFailure | null> {
   const dm = DataManager.getInstance();
-  await dm.init(devicePlatformLocale());
+  await dm.init(deviceLanguageTags());
   return dm.getLoadFailure();
 }
 
@@ -92,7 +90,7 @@ export function MyApp() {
   useEffect(() => {
     DataManager.setting.changeLocale = changeLocale;
     let live = true;
-    const locale = resolveLocale(DataManager.setting.locale, deviceLocales());
+    const locale = resolveLocale(DataManager.setting.locale, deviceLanguageTags());
     S.load(locale).then((s) => {
       setDocumentLanguage(languageTag(locale));
       if (live) setStrings(s);

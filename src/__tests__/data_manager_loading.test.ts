@@ -37,7 +37,7 @@ const SAVED =
 /** Loads a catalogue built from the fixture with some files replaced (undefined removes). */
 async function load(
   changes: Record<string, string | Uint8Array | undefined> = {},
-  { platform = 'en_US', stored = {} as Record<string, string | number> } = {}
+  { platform = 'en_US' as string | string[], stored = {} as Record<string, string | number> } = {}
 ) {
   const files: Record<string, string | Uint8Array> = { ...FIXTURE_CATALOGUE };
   for (const [path, text] of Object.entries(changes)) {
@@ -178,8 +178,9 @@ describe('language', () => {
     ['ja_JP', 'ja', 'トラ', 3],
     ['en_GB', 'en', 'Tiger', 2],
     ['fr_FR', 'en', 'Tiger', 2],
-    ['zh_CN', 'en', 'Tiger', 2],
-    ['ja', 'en', 'Tiger', 2],
+    ['zh_CN', 'zh_Hans', '老虎', 0],
+    ['zh-TW', 'zh_Hant', '老虎', 1],
+    ['ja', 'ja', 'トラ', 3],
     ['sr_Latn_RS', 'en', 'Tiger', 2],
     ['en_US_POSIX', 'en', 'Tiger', 2],
     ['zh-Hans-CN', 'zh_Hans', '老虎', 0],
@@ -190,6 +191,11 @@ describe('language', () => {
     expect(dm.thingMap.get('tiger')!.name).toBe(tiger);
     expect(dm.getDropIndex()).toBe(dropIndex);
     expect(DataManager.setting.locale).toMatchObject({ languageCode: name.slice(0, 2) });
+  });
+
+  test('first start walks the preferred languages to the first one the app has', async () => {
+    const { dm } = await load({}, { platform: ['fr-FR', 'zh-HK', 'en'] });
+    expect(dm.getLocale()).toBe('zh_Hant');
   });
 
   test('a stored language overrides the platform locale', async () => {

@@ -21,11 +21,14 @@ jest.mock('../platform/system_ui', () => ({
   lockPortraitUp: jest.fn(async () => void calls.push('portrait')),
 }));
 jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageCode: 'zh', languageScriptCode: 'Hans', regionCode: 'CN' }],
+  getLocales: () => [
+    { languageTag: 'fr-FR', languageCode: 'fr', regionCode: 'FR' },
+    { languageTag: 'zh-Hans-CN', languageCode: 'zh', languageScriptCode: 'Hans', regionCode: 'CN' },
+  ],
 }));
 jest.mock('../data_manager', () => {
   const instance = {
-    init: jest.fn(async (name: string) => void calls.push(`init ${name}`)),
+    init: jest.fn(async (tags: string[]) => void calls.push(`init ${tags.join(',')}`)),
     setLocale: jest.fn(),
     getGlobalKey: jest.fn(),
     getLoadFailure: jest.fn(() => null),
@@ -61,13 +64,19 @@ beforeEach(() => {
 describe('start-up', () => {
   test('brings the services up in order and loads the catalogue with the platform locale', async () => {
     await runStartUp();
-    expect(calls).toEqual(['ads', 'app services', 'preferences', 'init zh_Hans_CN', 'portrait']);
+    expect(calls).toEqual([
+      'ads',
+      'app services',
+      'preferences',
+      'init fr-FR,zh-Hans-CN',
+      'portrait',
+    ]);
   });
 
   test('a failing preferences store ends start-up before the catalogue load', async () => {
     (Preferences.init as jest.Mock).mockRejectedValueOnce(new Error('disk'));
     await expect(runStartUp()).rejects.toThrow('disk');
-    expect(calls).not.toContain('init zh_Hans_CN');
+    expect(calls).not.toContain('init fr-FR,zh-Hans-CN');
   });
 
   test('a failed catalogue load shows what failed and Retry, in the device language', async () => {
@@ -80,7 +89,7 @@ describe('start-up', () => {
     expect(screen.getByText('请检查网络连接后重试。')).toBeTruthy();
     calls.length = 0;
     fireEvent.press(screen.getByRole('button', { name: '重试' }));
-    await waitFor(() => expect(calls).toEqual(['init zh_Hans_CN']));
+    await waitFor(() => expect(calls).toEqual(['init fr-FR,zh-Hans-CN']));
     // Still failing: the Retry screen comes back.
     await waitFor(() => expect(screen.getByTestId('launch-failed')).toBeTruthy());
   });

@@ -1,16 +1,11 @@
-// The device's preferred locales, most preferred first, as language, script and region.
+// The device's preferred languages, most preferred first.
 import { getLocales } from 'expo-localization';
 
-export type DeviceLocale = {
-  languageCode: string;
-  languageScriptCode: string | null;
-  regionCode: string | null;
-};
-
-export function deviceLocaleList(): DeviceLocale[] {
-  return getLocales().map((l) => ({
-    languageCode: l.languageCode ?? '',
-    languageScriptCode: l.languageScriptCode ?? null,
-    regionCode: l.regionCode ?? null,
-  }));
+/** The device's preferred languages as BCP 47 tags ("zh-Hant-TW"), most preferred first. */
+export function deviceLanguageTags(): string[] {
+  return getLocales().flatMap((l) => {
+    if (l.languageTag) return [l.languageTag];
+    if (!l.languageCode) return [];
+    return [[l.languageCode, l.languageScriptCode, l.regionCode].filter(Boolean).join('-')];
+  });
 }

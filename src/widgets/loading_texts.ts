@@ -1,8 +1,6 @@
 import { pickTexts, type TextTables } from '../app_texts';
 import { DataManager, localeNameFromPlatform } from '../data_manager';
-import type { AppLocaleName } from '../models/locale';
-import { deviceLocaleList } from '../platform/device_locales';
-import { platformLocaleName } from '../platform/system_ui';
+import { deviceLanguageTags } from '../platform/device_locales';
 
 // Texts of the launch screen, the language change and the storage and update notices.
 
@@ -172,8 +170,7 @@ const TEXTS: TextTables<LoadingTexts> = {
 /** In the user's language: the chosen one, or the device's while none is set yet. */
 export function loadingTexts(): LoadingTexts {
   if (DataManager.setting.locale) return pickTexts(TEXTS);
-  const device = localeNameFromPlatform(platformLocaleName(deviceLocaleList()[0]));
-  return TEXTS[device as AppLocaleName] ?? TEXTS.en;
+  return TEXTS[localeNameFromPlatform(deviceLanguageTags())];
 }
 
 const PART_BY_FILE: readonly (readonly [RegExp, Part])[] = [

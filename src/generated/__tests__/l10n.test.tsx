@@ -4,7 +4,11 @@ import { Text } from 'react-native';
 import { type Locale } from '../../models/locale';
 import { resolveLocale } from '../../platform/locale_resolution';
 import { MESSAGE_KEYS } from '../intl/message_lookup';
+import type { MessageLookup } from '../intl/message_lookup';
+import { messages as en } from '../intl/messages_en';
 import { messages as ja } from '../intl/messages_ja';
+import { messages as zhHans } from '../intl/messages_zh_Hans';
+import { messages as zhHant } from '../intl/messages_zh_Hant';
 import { S, statusText, useS } from '../l10n';
 
 describe('S before any load', () => {
@@ -16,24 +20,21 @@ describe('S before any load', () => {
 
 describe('S.load', () => {
   // In sequence: catalogues loaded by earlier rows stay loaded and must not leak into later ones.
-  test.each<[string, Locale | null, Locale[], string, string]>([
-    ['stored zh_Hant', { languageCode: 'zh', scriptCode: 'Hant' }, [], '更多', '體長'],
-    ['device en_US', null, [{ languageCode: 'en', countryCode: 'US' }], 'More', 'Body Length'],
-    ['device ja_JP', null, [{ languageCode: 'ja', countryCode: 'JP' }], '更多', '体の長さ'],
-    ['device fr', null, [{ languageCode: 'fr', countryCode: 'FR' }], '更多', '体长'],
-    ['device zh_TW', null, [{ languageCode: 'zh', countryCode: 'TW' }], 'More', 'Body Length'],
-    [
-      'device zh_Hans_CN',
-      null,
-      [{ languageCode: 'zh', scriptCode: 'Hans', countryCode: 'CN' }],
-      'More',
-      'Body Length',
-    ],
-    ['stored en', { languageCode: 'en', countryCode: '' }, [], 'More', 'Body Length'],
-  ])('%s', async (_case, stored, device, more, length) => {
+  test.each<[string, Locale | null, string[], MessageLookup]>([
+    ['stored zh_Hant', { languageCode: 'zh', scriptCode: 'Hant' }, [], zhHant],
+    ['stored en with an empty country', { languageCode: 'en', countryCode: '' }, [], en],
+    ['device en-US', null, ['en-US'], en],
+    ['device ja-JP', null, ['ja-JP'], ja],
+    ['device fr-FR', null, ['fr-FR'], en],
+    ['device zh-TW', null, ['zh-TW'], zhHant],
+    ['device zh-Hans-CN', null, ['zh-Hans-CN'], zhHans],
+    ['stored fr, device ja', { languageCode: 'fr' }, ['ja'], ja],
+    // Kept as asked: a catalogue name with a country finds no catalogue.
+    ['stored zh without a script', { languageCode: 'zh', countryCode: 'TW' }, [], en],
+  ])('%s', async (_case, stored, device, catalogue) => {
     const s = await S.load(resolveLocale(stored, device));
-    expect(s.more).toBe(more);
-    expect(s.desc_length).toBe(length);
+    expect(s.more).toBe(catalogue.messages.more);
+    expect(s.desc_length).toBe(catalogue.messages.desc_length);
     expect(S.of()).toBe(s);
   });
 

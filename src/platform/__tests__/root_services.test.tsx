@@ -7,18 +7,6 @@ import { setSettingsOverride } from '../config';
 import { setLogSink } from '../log';
 import { Overlay, OverlayHost } from '../overlay';
 import { RestartWrapper, restartApp } from '../restart';
-import { platformLocaleName } from '../system_ui';
-
-describe('platform locale name', () => {
-  test.each([
-    [{ languageCode: 'zh', languageScriptCode: 'Hans', regionCode: 'CN' }, 'zh_Hans_CN'],
-    [{ languageCode: 'en', languageScriptCode: null, regionCode: 'US' }, 'en_US'],
-    [{ languageCode: 'ja', regionCode: null }, 'ja'],
-    [undefined, 'en'],
-  ])('%j gives %s', (locale, name) => {
-    expect(platformLocaleName(locale)).toBe(name);
-  });
-});
 
 describe('analytics', () => {
   afterEach(() => {
