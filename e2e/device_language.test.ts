@@ -23,9 +23,11 @@ for (const [locale, languages, title, stored] of [
     });
     try {
       if (languages) {
-        await context.addInitScript((list) => {
-          Object.defineProperty(navigator, 'languages', { get: () => list });
-        }, languages);
+        // As a string: the test runner's compiler would wrap a function's inner arrow in a
+        // helper the page does not have.
+        await context.addInitScript({
+          content: `Object.defineProperty(navigator, 'languages', { get: function () { return ${JSON.stringify(languages)}; } });`,
+        });
       }
       const page = await context.newPage();
       const errors: string[] = [];
