@@ -7,13 +7,18 @@ import adsAppIds from './ads_app_ids';
 // report themselves unavailable.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 
+// A phone build given our web server's address goes through it, so it needs no service key.
+const apiBaseUrl = env('ORVALIS_API_BASE_URL').trim();
+const serviceKey = (name: string): string => (apiBaseUrl === '' ? env(name) : '');
+
 const settings = {
+  apiBaseUrl,
   ocrBaseUrl: env('ORVALIS_OCR_BASE_URL', 'https://aip.baidubce.com'),
-  ocrApiKey: env('ORVALIS_OCR_API_KEY'),
-  ocrSecretKey: env('ORVALIS_OCR_SECRET_KEY'),
+  ocrApiKey: serviceKey('ORVALIS_OCR_API_KEY'),
+  ocrSecretKey: serviceKey('ORVALIS_OCR_SECRET_KEY'),
   // A LibreTranslate server (see README); no default: without one names stay Chinese.
   translateBaseUrl: env('ORVALIS_TRANSLATE_BASE_URL'),
-  translateApiKey: env('ORVALIS_TRANSLATE_API_KEY'),
+  translateApiKey: serviceKey('ORVALIS_TRANSLATE_API_KEY'),
   adUnitInterstitial: env('ORVALIS_AD_UNIT_INTERSTITIAL'),
   adUnitBannerIos: env('ORVALIS_AD_UNIT_BANNER_IOS'),
   adUnitBannerOther: env('ORVALIS_AD_UNIT_BANNER_OTHER'),

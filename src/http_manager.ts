@@ -13,8 +13,9 @@
  * undefined when the service refused (that answer is cached and asked again next time).
  *
  * Phones send both requests to the configured service with the build's keys; the web app
- * sends them to its own server (same origin), which adds the keys. No key, token or photo
- * byte ever goes into a log line.
+ * (and a phone built with our server's address) sends them to our server, which adds the
+ * keys and hands out tokens of its own. No key, token or photo byte ever goes into a log
+ * line.
  */
 import { DataManager } from './data_manager';
 import { asObject, hasMember } from './models/json_fields';
@@ -33,10 +34,10 @@ export interface EncodedPhoto {
 export const RECOGNITION_SCENES = ['animal', 'plant'] as const;
 
 /**
- * Why no recognition could be had: no service set up (or it refused our keys), or the
- * service could not be reached or answered too late.
+ * Why no recognition could be had: no service set up (or it refused our keys), the
+ * service could not be reached or answered too late, or our server is too busy for now.
  */
-export type UnavailableReason = 'not_configured' | 'unreachable' | 'timeout';
+export type UnavailableReason = 'not_configured' | 'unreachable' | 'timeout' | 'busy';
 
 export class RecognitionUnavailableError extends Error {
   constructor(
@@ -51,16 +52,23 @@ export class RecognitionUnavailableError extends Error {
 /** The codes our web server answers with when it could not ask the service at all. */
 const FORWARDING_FAILURES: Readonly<Record<string, UnavailableReason>> = {
   not_configured: 'not_configured',
+  upstream_refused: 'not_configured',
   upstream_unreachable: 'unreachable',
+  upstream_invalid: 'unreachable',
   upstream_timeout: 'timeout',
+  rate_limited: 'busy',
+  busy: 'busy',
 };
+
+/** Our server's "too many requests from you": the only answer under 500 it can fail with. */
+const RATE_LIMITED = 429;
 
 /**
  * Our own server's answer that the service was never asked (not set up, unreachable, too
- * slow), or null for anything that came from the service itself.
+ * slow, too many requests), or null for anything that came from the service itself.
  */
 export function forwardingFailure(answer: HttpAnswer): UnavailableReason | null {
-  if (answer.status < 500) return null;
+  if (answer.status < 500 && answer.status !== RATE_LIMITED) return null;
   try {
     const body: unknown = JSON.parse(answer.text);
     const code = (body as { code?: unknown } | null)?.code;

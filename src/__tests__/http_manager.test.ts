@@ -23,7 +23,8 @@ import * as fileSystem from '../platform/file_system';
 import { setHttpClient } from '../platform/http';
 import { setLogSink } from '../platform/log';
 import { Preferences } from '../platform/preferences';
-import { directRoutes, sameOriginRoutes } from '../platform/service_routes';
+import { serviceRoutes } from '../platform/service_access';
+import { directRoutes, serverRoutes } from '../platform/service_routes';
 
 const mockSecureItems = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -218,6 +219,10 @@ describe("our web server's own failure answers", () => {
     [503, 'not_configured', 'not_configured'],
     [502, 'upstream_unreachable', 'unreachable'],
     [504, 'upstream_timeout', 'timeout'],
+    [502, 'upstream_invalid', 'unreachable'],
+    [503, 'upstream_refused', 'not_configured'],
+    [429, 'rate_limited', 'busy'],
+    [503, 'busy', 'busy'],
   ] as const;
 
   test.each(FAILURES)(
@@ -275,12 +280,37 @@ describe('service addresses', () => {
     expect(routes.keysAddedByServer).toBe(false);
   });
 
-  test('the web calls its own server and sends no key', () => {
-    const routes = sameOriginRoutes();
-    expect(routes.tokenUrl('K', 'S')).toBe('/api/recognition/token');
-    expect(routes.combinationUrl('t')).toBe('/api/recognition/combination?access_token=t');
-    expect(routes.translateUrl()).toBe('/api/translate');
+  test.each([
+    ['the web calls its own origin', serverRoutes(), ''],
+    [
+      'a phone built with our server calls it',
+      serviceRoutes({ ocrBaseUrl: 'https://aip.example.com', apiBaseUrl: 'https://app.example/' }),
+      'https://app.example',
+    ],
+  ])('%s and sends no key', (_name, routes, origin) => {
+    expect(routes.tokenUrl('K', 'S')).toBe(`${origin}/api/recognition/token`);
+    expect(routes.combinationUrl('t')).toBe(`${origin}/api/recognition/combination?access_token=t`);
+    expect(routes.translateUrl()).toBe(`${origin}/api/translate`);
     expect(routes.keysAddedByServer).toBe(true);
+  });
+
+  const upstream = directRoutes({ ocrBaseUrl: 'https://a.example' }, encodeURIComponent);
+
+  test.each([
+    ['our server, to the service', upstream],
+    ['the page, to our server', serverRoutes()],
+  ])('a token cannot add query members of its own: %s', (_name, routes) => {
+    const url = new URL(routes.combinationUrl('t&x=1 #+')!, 'https://page.example');
+    expect([...url.searchParams]).toEqual([['access_token', 't&x=1 #+']]);
+  });
+
+  test('nor can the keys our server sends', () => {
+    const { searchParams } = new URL(upstream.tokenUrl('a&b', 'c=d')!);
+    expect([...searchParams]).toEqual([
+      ['grant_type', 'client_credentials'],
+      ['client_id', 'a&b'],
+      ['client_secret', 'c=d'],
+    ]);
   });
 });
 

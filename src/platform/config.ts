@@ -5,6 +5,7 @@ import type { AppSettings } from '../../app.config';
 export type { AppSettings };
 
 const EMPTY: AppSettings = {
+  apiBaseUrl: '',
   ocrBaseUrl: '',
   ocrApiKey: '',
   ocrSecretKey: '',

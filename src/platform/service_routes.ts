@@ -1,10 +1,12 @@
 // Addresses of the recognition and translation services. Phones call the services
-// themselves; the web app calls its own server on the same origin, which adds the keys
-// (a browser bundle can keep no secret).
+// themselves unless the build names our web server; the web app calls its own server on
+// the same origin. That server adds the keys (a browser bundle can keep no secret).
 
 export interface ServiceSettings {
   ocrBaseUrl?: string;
   translateBaseUrl?: string;
+  /** Our web server's address: phones built with it go through it and carry no keys. */
+  apiBaseUrl?: string;
 }
 
 export interface ServiceRoutes {
@@ -31,25 +33,37 @@ function base(url: string | undefined): string | null {
   return trimmed.replace(/\/+$/, '');
 }
 
-export function directRoutes(settings: ServiceSettings): ServiceRoutes {
+/**
+ * The service's own addresses. Keys and tokens go in as they are (they hold letters, digits
+ * and dots); our server, which builds them from values it did not make, passes
+ * encodeURIComponent so that no value can add a query member of its own.
+ */
+export function directRoutes(
+  settings: ServiceSettings,
+  queryValue: (value: string) => string = (value) => value
+): ServiceRoutes {
   const ocr = base(settings.ocrBaseUrl);
   const translate = base(settings.translateBaseUrl);
   return {
     keysAddedByServer: false,
     tokenUrl: (apiKey, secretKey) =>
       ocr &&
-      `${ocr}/oauth/2.0/token?grant_type=client_credentials&client_id=${apiKey}&client_secret=${secretKey}`,
+      `${ocr}/oauth/2.0/token?grant_type=client_credentials&client_id=${queryValue(apiKey)}&client_secret=${queryValue(secretKey)}`,
     combinationUrl: (token) =>
-      ocr && `${ocr}/api/v1/solution/direct/imagerecognition/combination?access_token=${token}`,
+      ocr &&
+      `${ocr}/api/v1/solution/direct/imagerecognition/combination?access_token=${queryValue(token)}`,
     translateUrl: () => translate && `${translate}/translate`,
   };
 }
 
-export function sameOriginRoutes(): ServiceRoutes {
+/** The routes of our web server at `origin` ("" for the page's own origin). */
+export function serverRoutes(origin = ''): ServiceRoutes {
+  const at = base(origin) ?? '';
   return {
     keysAddedByServer: true,
-    tokenUrl: () => FORWARDED_PATHS.token,
-    combinationUrl: (token) => `${FORWARDED_PATHS.combination}?access_token=${token}`,
-    translateUrl: () => FORWARDED_PATHS.translate,
+    tokenUrl: () => `${at}${FORWARDED_PATHS.token}`,
+    combinationUrl: (token) =>
+      `${at}${FORWARDED_PATHS.combination}?access_token=${encodeURIComponent(token)}`,
+    translateUrl: () => `${at}${FORWARDED_PATHS.translate}`,
   };
 }

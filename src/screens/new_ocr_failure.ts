@@ -30,6 +30,8 @@ export function failureOfError(error: unknown, sending: boolean): RecognitionFai
         return 'slow';
       case 'unreachable':
         return 'unreachable';
+      case 'busy':
+        return 'busy';
     }
   }
   // The exchange itself broke: no answer came back.

@@ -16,7 +16,7 @@ const KEYS = {
 };
 
 // app.config.ts is evaluated outside Jest's sandbox, so the build runs in its own process.
-function manifests(): { full: any; web: any } {
+function manifests(extraEnv: Record<string, string> = {}): { full: any; web: any } {
   const script = `
     const m = require('./scripts/metro/web_manifest');
     const full = m.expoWebManifest(process.cwd());
@@ -24,7 +24,12 @@ function manifests(): { full: any; web: any } {
   const out = execFileSync(process.execPath, ['-e', script], {
     cwd: ROOT,
     encoding: 'utf8',
-    env: { ...process.env, ...KEYS, ORVALIS_TRANSLATE_BASE_URL: 'http://translate.test' },
+    env: {
+      ...process.env,
+      ...KEYS,
+      ORVALIS_TRANSLATE_BASE_URL: 'http://translate.test',
+      ...extraEnv,
+    },
   });
   return JSON.parse(out.trim().split('\n').pop()!);
 }
@@ -43,6 +48,16 @@ test('the web manifest keeps the plain settings and blanks every key', () => {
     translateBaseUrl: 'http://translate.test',
   });
   expect(web.name).toBe('Orvalis');
+});
+
+test("a phone build given our server's address carries no service key", () => {
+  const { full } = manifests({ ORVALIS_API_BASE_URL: 'https://app.example' });
+  expect(full.extra.settings).toMatchObject({
+    apiBaseUrl: 'https://app.example',
+    ocrApiKey: '',
+    ocrSecretKey: '',
+    translateApiKey: '',
+  });
 });
 
 test('a manifest without settings passes through', () => {
