@@ -77,7 +77,7 @@ function notConfigured(reply: FastifyReply, service: string, missing: string[]) 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const { settings } = options;
   const timeoutMs = options.upstreamTimeoutMs ?? DEFAULT_UPSTREAM_TIMEOUT_MS;
-  const upstream = directRoutes(settings);
+  const upstream = directRoutes(settings, encodeURIComponent);
 
   const app = Fastify({
     logger: {
