@@ -171,6 +171,29 @@ test('in the viewer two fingers pinch the picture larger and the wheel zooms bac
   assert.deepEqual(errors, []);
 });
 
+test("the viewer shows a full photo without its card's frame, and a cut-out card as it is", async () => {
+  const { page, errors } = await openEntry('giraffe');
+  await page.getByTestId('carousel-current').waitFor({ timeout: 30000 });
+  await page.getByTestId('carousel-current').click();
+  await page.getByTestId('picture-viewer').waitFor();
+  // The first picture is a full photo: only its photo area is shown, the card's tinted
+  // frame lies outside the clipping box on every side.
+  const photo = page.getByTestId('picture-viewer-photo');
+  await photo.waitFor();
+  const box = await photo.boundingBox();
+  const card = await photo.locator('img').first().boundingBox();
+  assert.ok(box && card);
+  assert.ok(box.width <= 390.5 && box.height <= 844.5, `box ${box.width}×${box.height}`);
+  assert.ok(card.x < box.x && card.y < box.y, 'the frame shows at the top or the left');
+  assert.ok(card.x + card.width > box.x + box.width, 'the frame shows at the right');
+  assert.ok(card.y + card.height > box.y + box.height, 'the frame shows at the bottom');
+  // The third is a stamp on the card's tint: it has no frame to take off.
+  await page.getByTestId('picture-viewer-previous').click();
+  await page.getByTestId('picture-credit').getByText('Tux Paint', { exact: false }).waitFor();
+  assert.equal(await photo.count(), 0);
+  assert.deepEqual(errors, []);
+});
+
 test('an unknown entry gets a clear page whose back arrow goes home', async () => {
   const { page, errors } = await openEntry('no_such_animal');
   await page.getByText('This entry is not in the catalogue.').waitFor({ timeout: 30000 });

@@ -10,7 +10,15 @@ import { REPO_ROOT } from './layout';
 export const CACHE_DIR = join(REPO_ROOT, '.catalogue-cache');
 
 export type PackageName =
-  'tuxpaint-stamps-default' | 'gcompris-qt-data' | 'palapeli-data' | '@lobehub/fluent-emoji-3d';
+  | 'tuxpaint-stamps-default'
+  | 'gcompris-qt-data'
+  | 'palapeli-data'
+  | '@lobehub/fluent-emoji-3d'
+  | 'jigzo-data'
+  | 'mate-backgrounds'
+  | 'lomiri-wallpapers-16.04'
+  | 'qabcs-data'
+  | 'puzzle-jigsaw';
 
 const run = (cmd: string, args: string[], cwd: string) =>
   execFileSync(cmd, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });

@@ -68,6 +68,24 @@ async function cropTo(source: Buffer, [l, t, w, h]: Crop): Promise<Buffer> {
     .toBuffer();
 }
 
+function frameGeometry(W: number, H: number, spec: CardSpec) {
+  const inset = Math.round(Math.min(W, H) * (spec.photoFrame ? FRAME_INSET : 0));
+  const pw = W - 2 * inset;
+  const ph = H - 2 * inset;
+  const radius = spec.photoFrame ? Math.round(Math.min(pw, ph) * 0.06) : 0;
+  return { inset, pw, ph, radius };
+}
+
+/**
+ * Where a full photo shows on a W×H card with nothing of the frame: the photo's rectangle
+ * less a margin that clears its rounded corners (left, top, width, height in pixels).
+ */
+export function photoArea(W: number, H: number, spec: CardSpec): [number, number, number, number] {
+  const { inset, pw, ph, radius } = frameGeometry(W, H, spec);
+  const clear = radius ? Math.ceil(radius * (1 - Math.SQRT1_2)) + 1 : 0;
+  return [inset + clear, inset + clear, pw - 2 * clear, ph - 2 * clear];
+}
+
 const even = (n: number) => Math.max(2, Math.round(n / 2) * 2);
 
 /** Draws `source` on a card of the group's tint; resolves to WebP bytes and the size. */
@@ -91,10 +109,7 @@ export async function renderCard(
     const frame = spec.photoFrame ? FRAME_INSET : 0;
     const W = even(Math.min(spec.maxWidth, Math.max(spec.minWidth, cropW / (1 - 2 * frame))));
     const H = even(W / spec.aspect);
-    const inset = Math.round(Math.min(W, H) * frame);
-    const pw = W - 2 * inset;
-    const ph = H - 2 * inset;
-    const radius = spec.photoFrame ? Math.round(Math.min(pw, ph) * 0.06) : 0;
+    const { inset, pw, ph, radius } = frameGeometry(W, H, spec);
     const photo = await sharp(source)
       .rotate()
       .resize(pw, ph, { fit: 'cover', position: sharp.strategy.entropy })

@@ -32,6 +32,7 @@ import {
 } from './layout';
 import { pictureName } from './emit';
 import { pictureKey } from './picture_sources';
+import { shippedPictureProblems } from './picture_rules';
 import { missingRankProblems, sameCreatureLookup, sharedPictureProblems } from './rules';
 import { BUDGETS, type BudgetKind } from './sizes';
 import { Problems, readCatalogue } from './sources';
@@ -215,6 +216,7 @@ async function main() {
       if (key) sourceOf.set(`${PICTURE_FOLDER[e.file]}/${pictureName(e.id, i)}.webp`, key);
     });
   }
+  shippedPictureProblems(sources.entries, credits).forEach(fail);
   const declared = sameCreatureLookup(sources.entries);
   sharedPictureProblems(dm.allThings, (a) => sourceOf.get(a), declared).forEach(fail);
   missingRankProblems(dm.allThings).forEach(fail);

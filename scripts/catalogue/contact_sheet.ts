@@ -19,7 +19,7 @@ import {
   PICTURE_FOLDER,
   REPO_ROOT,
 } from './layout';
-import { loadSourcePicture } from './picture_sources';
+import { loadSourcePicture, pictureBytes } from './picture_sources';
 import { ENTRY_CARD } from './sizes';
 
 type RawEntry = { id: string; name: string; images: string[] };
@@ -63,7 +63,13 @@ async function main() {
   const tiles: { label: string; path: string | Buffer }[] = [];
   for (const ref of refs ?? []) {
     const pic = loadSourcePicture(ref);
-    const card = await renderCard(pic.data, pic.shape, refGroup, ENTRY_CARD, pic.crop);
+    const card = await renderCard(
+      await pictureBytes(pic),
+      pic.shape,
+      refGroup,
+      ENTRY_CARD,
+      pic.crop
+    );
     tiles.push({ label: ref.replace(/^drawn:/, ''), path: card.data });
   }
   for (const f of refs ? [] : CATALOGUE_FILES) {

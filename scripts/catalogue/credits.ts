@@ -14,6 +14,10 @@ export type CreditRecord = {
   author: string;
   license: string;
   url?: string;
+  /** A full photo's place on its card, frame left out: left, top, width, height in pixels. */
+  photoArea?: [number, number, number, number];
+  /** The card's width and height, given with the photo area. */
+  cardSize?: [number, number];
 };
 
 export const MAP_CREDIT: Credit = {
@@ -95,6 +99,7 @@ export function licensesMarkdown(records: CreditRecord[]): string {
     '- Entry pictures of kind "drawing": simple illustrations drawn by our build from its own motifs (`scripts/catalogue/motifs.ts`) where no packaged photo or fitting illustration of the species exists; the project’s own.',
     '- Home shortcut pictures and themed-list pictures are cards drawn from the photos and illustrations below, under their licenses.',
     '- Photos from GCompris (Debian package gcompris-qt-data) and Palapeli (palapeli-data): each under the license its author chose, as listed per file.',
+    '- Photos from the Debian packages jigzo-data (a puzzle’s picture), mate-backgrounds and lomiri-wallpapers-16.04 (parts of wallpapers), qabcs-data (stamps) and puzzle-jigsaw (a sample picture), and the golden retriever put together from the pieces of a GCompris shape puzzle: each under the license its author chose, as listed per file in `scripts/catalogue/data/packaged_photos.tsv`.',
     ...Object.entries(NOTES)
       .filter(([l]) => byLicense.has(l))
       .map(([, note]) => `- ${note}`),

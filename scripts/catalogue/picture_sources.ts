@@ -2,10 +2,21 @@
 // original file's bytes, what kind of picture it is and whom to credit for it.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import sharp from 'sharp';
 
 import { packageRoot, type PackageName } from './cache';
 import { DRAWN_CREDIT, type PictureKind } from './credits';
 import { motifSvg, parseDrawnRef } from './motifs';
+import {
+  assembleShapes,
+  boardFile,
+  isPackagedScheme,
+  PACKAGED,
+  packagedCredit,
+  type PackagedScheme,
+  readPzl,
+  readShapesBoard,
+} from './packaged_photos';
 import { findRccFile, readRcc, type RccFile } from './rcc';
 
 /** cutout: photo on transparency; scene: full photo; illustration: drawn art on transparency. */
@@ -28,9 +39,22 @@ export type SourcePicture = {
   credit: Credit;
   /** The part of the photo the card shows; the whole picture when absent. */
   crop?: Crop;
+  /** Puts the picture together from `data` when it is made of parts (a shape puzzle). */
+  compose?: () => Promise<Buffer>;
 };
 
-const SCHEMES = ['tuxpaint', 'gcompris', 'palapeli', 'fluent', 'drawn'] as const;
+/** The picture to draw on a card: the file itself, or the one its parts make up. */
+export const pictureBytes = (pic: SourcePicture): Promise<Buffer> =>
+  pic.compose ? pic.compose() : Promise.resolve(pic.data);
+
+const SCHEMES = [
+  'tuxpaint',
+  'gcompris',
+  'palapeli',
+  'fluent',
+  'drawn',
+  ...(Object.keys(PACKAGED) as PackagedScheme[]),
+] as const;
 
 /** A part of a photo to keep, as shares of its width and height: left, top, width, height. */
 export type Crop = [number, number, number, number];
@@ -56,7 +80,12 @@ export function parsePictureRef(ref: string): PictureRef | undefined {
   const scheme = ref.slice(0, at) as PictureRef['scheme'];
   let path = ref.slice(at + 1).trim();
   let crop: Crop | undefined;
-  if (scheme === 'tuxpaint' || scheme === 'gcompris' || scheme === 'palapeli') {
+  if (
+    scheme === 'tuxpaint' ||
+    scheme === 'gcompris' ||
+    scheme === 'palapeli' ||
+    isPackagedScheme(scheme)
+  ) {
     const cropped = readCrop(path);
     if (!cropped) return undefined;
     ({ path, crop } = cropped);
@@ -65,6 +94,7 @@ export function parsePictureRef(ref: string): PictureRef | undefined {
     return undefined;
   if (scheme === 'gcompris' && !/^[\w-]+\.rcc\/.+/.test(path)) return undefined;
   if (scheme === 'drawn' && !parseDrawnRef(path)) return undefined;
+  if (isPackagedScheme(scheme) && !PACKAGED[scheme].file.test(path)) return undefined;
   return crop ? { scheme, path, crop } : { scheme, path };
 }
 
@@ -164,6 +194,44 @@ function palapeliCredit(file: string): Credit {
   };
 }
 
+function loadPackaged(ref: string, scheme: PackagedScheme, path: string): SourcePicture {
+  const { package: pkg, folder, shape } = PACKAGED[scheme];
+  const known = packagedCredit(`${scheme}:${path}`);
+  if (!known) throw new Error(`no author and license on record for ${scheme}:${path}`);
+  const picture: SourcePicture = {
+    ref,
+    shape,
+    kind: 'photo',
+    data: Buffer.alloc(0),
+    credit: { package: pkg, file: path, ...known },
+  };
+  if (scheme === 'jigzo') {
+    picture.data = readPackageFile(pkg, join(folder, path));
+    const { texture, rect } = readPzl(picture.data);
+    picture.compose = async () => {
+      const [left, top, width, height] = rect;
+      return sharp(texture).extract({ left, top, width, height }).png().toBuffer();
+    };
+  } else if (scheme === 'shapes') {
+    const bundle = path.slice(0, path.indexOf('/'));
+    const boardPath = path.slice(bundle.length + 1);
+    const files = rccFiles(bundle);
+    const qml = findRccFile(files, boardPath);
+    if (!qml) throw new Error(`gcompris bundle ${bundle} has no ${boardPath}`);
+    const board = readShapesBoard(qml.data.toString('utf8'));
+    const part = (name: string) => boardFile(files, qml.path, name);
+    picture.data = Buffer.concat([
+      qml.data,
+      part(board.background),
+      ...board.pieces.map((p) => part(p.file)),
+    ]);
+    picture.compose = () => assembleShapes(board, part);
+  } else {
+    picture.data = readPackageFile(pkg, join(folder, path));
+  }
+  return picture;
+}
+
 const loaded = new Map<string, SourcePicture>();
 
 /** Loads the original picture behind `ref`; throws with a readable reason when it cannot. */
@@ -230,6 +298,14 @@ export function loadSourcePicture(ref: string): SourcePicture {
           url: 'https://github.com/microsoft/fluentui-emoji',
         },
       };
+      break;
+    case 'jigzo':
+    case 'shapes':
+    case 'mate':
+    case 'lomiri':
+    case 'qabcs':
+    case 'jigsaw':
+      picture = loadPackaged(ref, scheme, path);
       break;
     case 'drawn': {
       const drawn = parseDrawnRef(path);

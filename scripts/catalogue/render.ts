@@ -1,9 +1,9 @@
 // Draws every picture the catalogue ships and records its credit. Pictures whose recipe
 // has not changed since the last build are kept as they are.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { renderCard, WEBP_OPTIONS } from './card';
+import { photoArea, renderCard, WEBP_OPTIONS } from './card';
 import { CACHE_DIR } from './cache';
 import { creditRecord, type CreditRecord, MAP_CREDIT, OWN_CREDIT } from './credits';
 import { renderIcon, renderStatusBadge } from './drawn';
@@ -22,7 +22,8 @@ import {
 } from './layout';
 import { rangeFeatures, renderMap } from './map';
 import { hashOf, mapLimit, type OutputSet, RenderCache } from './output';
-import { loadSourcePicture } from './picture_sources';
+import { loadSourcePicture, pictureBytes } from './picture_sources';
+import { webpSize } from './webp_size';
 import { AVATAR_CARD, type CardSpec, ENTRY_CARD, LIST_CARD, MAP_SIZE } from './sizes';
 import type { CatalogueSource, EntrySource, Problems } from './sources';
 
@@ -39,6 +40,17 @@ export type RenderResult = {
 
 type Job = { path: string; recipe: string; draw: () => Promise<Buffer> };
 
+/** Records where each full photo shows on its card, so the viewer can leave the frame out. */
+function notePhotoAreas(framed: Map<CreditRecord, CardSpec>) {
+  for (const [credit, spec] of framed) {
+    const abs = join(REPO_ROOT, credit.asset);
+    const size = existsSync(abs) ? webpSize(readFileSync(abs)) : undefined;
+    if (!size) continue;
+    credit.photoArea = photoArea(size.width, size.height, spec);
+    credit.cardSize = [size.width, size.height];
+  }
+}
+
 export async function renderAll(
   source: CatalogueSource,
   out: OutputSet,
@@ -50,10 +62,13 @@ export async function renderAll(
   const pictures = new Map<string, number>();
   const maps = new Set<string>();
   const listPictures = new Map<string, string>();
+  const framed = new Map<CreditRecord, CardSpec>();
 
   const cardJob = (path: string, ref: string, group: Group | 'neutral', spec: CardSpec) => {
     const pic = loadSourcePicture(ref);
-    credits.push(creditRecord(path, pic.kind, pic.credit));
+    const credit = creditRecord(path, pic.kind, pic.credit);
+    credits.push(credit);
+    if (pic.shape === 'scene' && spec.photoFrame) framed.set(credit, spec);
     const recipe = hashOf(
       RENDER_VERSION,
       JSON.stringify([ref, group, spec, WEBP_OPTIONS]),
@@ -62,7 +77,8 @@ export async function renderAll(
     jobs.push({
       path,
       recipe,
-      draw: async () => (await renderCard(pic.data, pic.shape, group, spec, pic.crop)).data,
+      draw: async () =>
+        (await renderCard(await pictureBytes(pic), pic.shape, group, spec, pic.crop)).data,
     });
   };
 
@@ -130,6 +146,7 @@ export async function renderAll(
     }
   });
   cache.save();
+  notePhotoAreas(framed);
   console.log(`pictures: ${jobs.length} in all, ${drawn} drawn, ${jobs.length - drawn} unchanged`);
   return { pictures, maps, listPictures, credits };
 }

@@ -10,7 +10,36 @@ export type PictureCredit = {
   author: string;
   license: string;
   url?: string;
+  /**
+   * A full photo's rectangle on its card without the card's frame, and the card's size,
+   * in pixels: the full-screen view shows only this part.
+   */
+  photoArea?: PhotoArea;
 };
+
+export type PhotoArea = {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  cardWidth: number;
+  cardHeight: number;
+};
+
+const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v) && v >= 0;
+
+/** The photo area the file gives, or undefined when it gives none or one off its card. */
+function readPhotoArea(area: unknown, card: unknown): PhotoArea | undefined {
+  if (!Array.isArray(area) || !Array.isArray(card)) return undefined;
+  const [left, top, width, height] = area as unknown[];
+  const [cardWidth, cardHeight] = card as unknown[];
+  const all = [left, top, width, height, cardWidth, cardHeight];
+  if (!all.every(isCount)) return undefined;
+  const a = { left, top, width, height, cardWidth, cardHeight } as PhotoArea;
+  if (a.width === 0 || a.height === 0) return undefined;
+  if (a.left + a.width > a.cardWidth || a.top + a.height > a.cardHeight) return undefined;
+  return a;
+}
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 
@@ -35,6 +64,8 @@ export function parsePictureCredits(text: string): PictureCredit[] {
       url,
     };
     if (isText(r.kind)) credit.kind = r.kind;
+    const photoArea = readPhotoArea(r.photoArea, r.cardSize);
+    if (photoArea) credit.photoArea = photoArea;
     return credit;
   });
 }

@@ -17,6 +17,16 @@ describe('picture references', () => {
       'gcompris:erase.rcc/swans.webp@0.42,0.12,0.5,0.667',
       { scheme: 'gcompris', path: 'erase.rcc/swans.webp', crop: [0.42, 0.12, 0.5, 0.667] },
     ],
+    ['jigzo:00_default/gorilla2-3x3.pzl', { scheme: 'jigzo', path: '00_default/gorilla2-3x3.pzl' }],
+    [
+      'shapes:babyshapes.rcc/board/board5_0.qml',
+      { scheme: 'shapes', path: 'babyshapes.rcc/board/board5_0.qml' },
+    ],
+    [
+      'mate:nature/LadyBird.jpg@0.5,0.25,0.4,0.48',
+      { scheme: 'mate', path: 'nature/LadyBird.jpg', crop: [0.5, 0.25, 0.4, 0.48] },
+    ],
+    ['qabcs:food/peanut.png', { scheme: 'qabcs', path: 'food/peanut.png' }],
   ])('%s', (ref, parsed) => {
     expect(parsePictureRef(ref)).toEqual(parsed);
   });
@@ -39,6 +49,12 @@ describe('picture references', () => {
     'gcompris:erase.rcc/swans.webp@0,0,0,1',
     'gcompris:erase.rcc/swans.webp@left',
     'fluent:1f405.webp@0,0,0.5,0.5',
+    // Each packaged scheme holds one kind of file.
+    'jigzo:00_default/gorilla2-3x3.jpg',
+    'shapes:babyshapes.rcc/dog1/dog.webp',
+    'shapes:board5_0.qml',
+    'qabcs:food/peanut.jpg',
+    'lomiri:Picture_0B_by_freespace.jpg@0.6,0.27,0.5,0.55',
   ])('rejects %s', (ref) => {
     expect(parsePictureRef(ref)).toBeUndefined();
   });

@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Path, Svg } from '../vector';
 
 import { bodyTextStyle } from '../../app_theme';
-import type { PictureCredit } from '../../models/picture_credit';
+import type { PhotoArea, PictureCredit } from '../../models/picture_credit';
 import { assetImage } from '../../platform/asset_images';
 import { holdBackStep } from '../../platform/back_step';
 import { creditLine, pictureCredits } from './picture_credit_lookup';
@@ -44,6 +44,30 @@ export function pinchZoom(startZoom: number, startDistance: number, distance: nu
 /** The zoom after one turn of a mouse wheel (deltaY < 0 zooms in). */
 export function wheelZoom(zoom: number, deltaY: number): number {
   return clamp(zoom * Math.exp(-deltaY / 300), 1, MAX_ZOOM);
+}
+
+export type FramelessLayout = {
+  /** The shown part's box, centred on the screen. */
+  box: { width: number; height: number };
+  /** The whole card inside that box, moved so only the photo shows. */
+  card: { left: number; top: number; width: number; height: number };
+};
+
+/**
+ * How to show only a card's photo in a `width`×`height` screen: the photo area as large as
+ * fits, the card around it cut off by the box.
+ */
+export function framelessLayout(area: PhotoArea, width: number, height: number): FramelessLayout {
+  const scale = Math.min(width / area.width, height / area.height);
+  return {
+    box: { width: area.width * scale, height: area.height * scale },
+    card: {
+      left: -area.left * scale,
+      top: -area.top * scale,
+      width: area.cardWidth * scale,
+      height: area.cardHeight * scale,
+    },
+  };
 }
 
 const distance = (e: GestureResponderEvent) => {
@@ -240,12 +264,7 @@ export function PictureViewer({
               },
             ]}
           >
-            <Picture
-              source={assetImage(path) as never}
-              style={styles.fill}
-              contentFit="contain"
-              alt=""
-            />
+            {credits ? <ViewerPicture path={path} area={credits.get(path)?.photoArea} /> : null}
           </Animated.View>
         </View>
 
@@ -286,6 +305,21 @@ export function PictureViewer({
         ) : null}
       </View>
     </Modal>
+  );
+}
+
+/** A full photo without its card's frame where the credits say where it sits; else the card. */
+function ViewerPicture({ path, area }: { path: string; area?: PhotoArea }) {
+  const { width, height } = useWindowDimensions();
+  const source = assetImage(path) as never;
+  if (!area) return <Picture source={source} style={styles.fill} contentFit="contain" alt="" />;
+  const { box, card } = framelessLayout(area, width, height);
+  return (
+    <View style={[styles.fill, styles.centre]}>
+      <View style={[box, styles.clip]} testID="picture-viewer-photo">
+        <Picture source={source} style={[styles.cardInBox, card]} contentFit="fill" alt="" />
+      </View>
+    </View>
   );
 }
 
@@ -333,6 +367,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   area: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
+  cardInBox: { position: 'absolute' },
   top: {
     position: 'absolute',
     top: 0,

@@ -28,6 +28,21 @@ describe('parsePictureCredits', () => {
   });
 
   test.each([
+    ['a photo area on its card', [10, 12, 100, 80], [120, 104], true],
+    ['an area past the card', [30, 12, 100, 80], [120, 104], false],
+    ['an empty area', [10, 12, 0, 80], [120, 104], false],
+    ['an area without the card size', [10, 12, 100, 80], undefined, false],
+    ['an area of texts', ['10', 12, 100, 80], [120, 104], false],
+  ])('reads %s only when it fits', (_what, photoArea, cardSize, kept) => {
+    const [read] = parsePictureCredits(JSON.stringify([{ ...credit, photoArea, cardSize }]));
+    expect(read.photoArea).toEqual(
+      kept
+        ? { left: 10, top: 12, width: 100, height: 80, cardWidth: 120, cardHeight: 104 }
+        : undefined
+    );
+  });
+
+  test.each([
     ['{}'],
     ['[{"asset":"a","source":"s","author":"x"}]'],
     ['[{"asset":"a","source":"s","author":"x","license":"l","url":3}]'],

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settleOffset, wrapIndex } from '../picture_carousel';
-import { MAX_ZOOM, pinchZoom, wheelZoom, ZoomMotion } from '../picture_viewer';
+import { framelessLayout, MAX_ZOOM, pinchZoom, wheelZoom, ZoomMotion } from '../picture_viewer';
 import { creditLine } from '../picture_credit_lookup';
 import { TagChip } from '../tag_chip';
 
@@ -47,6 +47,27 @@ describe('viewer zoom', () => {
     expect(wheelZoom(2, 100)).toBeLessThan(2);
     expect(wheelZoom(1, 500)).toBe(1);
     expect(wheelZoom(MAX_ZOOM, -500)).toBe(MAX_ZOOM);
+  });
+});
+
+describe('viewer without the card frame', () => {
+  // A 1170×878 card whose photo shows from (50, 50), 1070×778.
+  const area = { left: 50, top: 50, width: 1070, height: 778, cardWidth: 1170, cardHeight: 878 };
+  test.each([
+    ['a portrait phone: as wide as the screen', 390, 844, 390 / 1070],
+    ['a wide window: as tall as the screen', 1600, 600, 600 / 778],
+  ])('%s', (_what, width, height, scale) => {
+    const { box, card } = framelessLayout(area, width, height);
+    expect(box.width).toBeCloseTo(1070 * scale);
+    expect(box.height).toBeCloseTo(778 * scale);
+    expect(box.width).toBeLessThanOrEqual(width + 1e-9);
+    expect(box.height).toBeLessThanOrEqual(height + 1e-9);
+    // The card is shifted so the frame lies outside the box on every side.
+    expect(card.left).toBeCloseTo(-50 * scale);
+    expect(card.top).toBeCloseTo(-50 * scale);
+    expect(card.left + card.width).toBeGreaterThan(box.width);
+    expect(card.top + card.height).toBeGreaterThan(box.height);
+    expect(card.width / card.height).toBeCloseTo(1170 / 878);
   });
 });
 
