@@ -39,7 +39,7 @@ const fmt = (t: Timing) => `${ms(t.median)} / ${ms(t.p95)} ms`;
 
 function syntheticRoot(n: number): string {
   const root = join(DATA, `syn-${n}`);
-  if (!existsSync(join(root, 'assets', 'data', 'language_en.json')))
+  if (!existsSync(join(root, 'assets', 'data', 'search_names.json')))
     writeSyntheticCatalogue(root, n);
   return root;
 }
@@ -237,14 +237,14 @@ async function search() {
   const out: Record<string, unknown> = {};
   for (const n of [10000, 50000]) {
     const dm = await loadCatalogue(syntheticRoot(n));
-    const f = await filterFigures(dm.getAllThingNames());
+    const f = await filterFigures(dm.getAllThingNames(), join(syntheticRoot(n), 'assets', 'data'));
     out[`filter@${n}`] = f;
     rows.push({
       figure: `Search filter per keystroke, ${n} names`,
       measured: fmt(f.keystroke.measured),
       floor: fmt(f.keystroke.floor),
       ratio: f.keystroke.ratio.toFixed(2),
-      note: `floor: bare includes loop; lower-casing at open ${ms(f.open.measured.median)} ms`,
+      note: `floor: bare includes loop over the shown names; index per list ${ms(f.open.measured.median)} ms`,
     });
   }
   if (!skipWeb) {

@@ -4,31 +4,37 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launch } from '../e2e/support/browser';
-import { matchingPositions, searchableTexts } from '../src/widgets/search_match';
+import { readSearchNames } from '../src/models/search_names';
+import { NameSearch, SearchNameTable } from '../src/widgets/search_rank';
 import { sideBySide, summarize, type Timing } from './stats';
 import { serve } from './web_startup';
 
-// What a user types: digits narrow the synthetic names ("Name 4711 en"), "me" keeps them all.
-const KEYSTROKES = ['4', '47', '471', 'me', 'e 1', 'NAME 2'];
+// What a user types: digits narrow the synthetic names ("Name 4711 en"), "me" keeps them all;
+// "genus4" and "ming 4" are found only through the name index (scientific name, reading).
+const KEYSTROKES = ['4', '47', '471', 'me', 'e 1', 'NAME 2', 'genus4', 'ming 4'];
 
-export function filterFigures(names: readonly string[]) {
-  const texts = searchableTexts(names);
+/** `names` are the shown names; `dataDir` holds the synthetic catalogue's name index. */
+export function filterFigures(names: readonly string[], dataDir: string) {
+  const table = new SearchNameTable(
+    readSearchNames(JSON.parse(readFileSync(join(dataDir, 'search_names.json'), 'utf8')))
+  );
+  const search = new NameSearch(names, 'en', table);
   const open = sideBySide(
-    () => searchableTexts(names),
+    () => new NameSearch(names, 'en', table),
     () => names.slice(),
     { runs: 15, warmup: 3 }
   );
   const perKeystroke = sideBySide(
     () => {
-      for (const q of KEYSTROKES) matchingPositions(texts, q);
+      for (const q of KEYSTROKES) search.match(q);
     },
-    // The floor: the plainest loop that produces the matches.
+    // The floor: the plainest loop that finds the shown names containing the text.
     () => {
       let found: string[] = [];
       for (const q of KEYSTROKES) {
         const needle = q.toLowerCase();
         found = [];
-        for (const t of texts) if (t.includes(needle)) found.push(t);
+        for (const t of names) if (t.toLowerCase().includes(needle)) found.push(t);
       }
       return found;
     },

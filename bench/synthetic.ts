@@ -93,4 +93,15 @@ export function writeSyntheticCatalogue(root: string, count: number): void {
   writeFileSync(join(dataDir, 'animal_ext_info.json'), JSON.stringify(ext));
   for (const l of LOCALES)
     writeFileSync(join(dataDir, `language_${l}.json`), JSON.stringify(texts[l]));
+  // The search's name index: every name in every language, a Latin name and a reading.
+  const searchNames = ids.map((id, i) => ({
+    id,
+    names: Object.fromEntries(LOCALES.map((l) => [l, texts[l][`thing.${id}.name`]])),
+    sci: `Genus${i % 97} species${i}`,
+    pinyin: { zh_Hans: `míng ${i}`, zh_Hant: `míng ${i}` },
+  }));
+  writeFileSync(
+    join(dataDir, 'search_names.json'),
+    JSON.stringify({ version: 1, entries: searchNames, hantToHans: '' })
+  );
 }

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seriousViolations } from './support/axe';
-import { openApp, sharedBrowser } from './support/browser';
+import { BASE_URL, openApp, phonePage, sharedBrowser } from './support/browser';
 
 const ROOT = join(__dirname, '..');
 const readJson = (path: string) =>
@@ -33,6 +33,11 @@ const browser = sharedBrowser();
 /** Every row's name, scrolling the virtualised list to its end. */
 async function allRows(page: Page): Promise<string[]> {
   const names = new Map<number, string>();
+  // From the top: an earlier walk may have left the list scrolled.
+  await page.evaluate(() => {
+    (document.querySelector('[data-testid="search-results"]') as HTMLElement).scrollTop = 0;
+  });
+  await page.waitForTimeout(100);
   for (let pass = 0; pass < 100; pass++) {
     const seen = await page.evaluate(() =>
       Array.from(document.querySelectorAll('[data-testid^="search-row-"]')).map((el) => [
@@ -44,7 +49,7 @@ async function allRows(page: Page): Promise<string[]> {
     const atEnd = await page.evaluate(() => {
       const list = document.querySelector('[data-testid="search-results"]') as HTMLElement;
       const end = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
-      list.scrollTop += list.clientHeight;
+      list.scrollTop += list.clientHeight / 2;
       return end;
     });
     if (atEnd) break;
@@ -55,7 +60,17 @@ async function allRows(page: Page): Promise<string[]> {
 
 const dialog = (page: Page) => page.getByTestId('search-dialog');
 
-test('the magnifier finds every name containing "ti", in catalogue order, and opens the pick', async () => {
+/** The names of the current language that hold `text`: those starting with it first. */
+function ownMatches(entries: { id: string; name: string }[], text: string) {
+  const has = (e: { name: string }) => e.name.toLowerCase().includes(text);
+  const starts = (e: { name: string }) => e.name.toLowerCase().startsWith(text);
+  return [
+    ...entries.filter((e) => has(e) && starts(e)),
+    ...entries.filter((e) => has(e) && !starts(e)),
+  ];
+}
+
+test('the magnifier finds every name containing "ti", those starting with it first, and opens the pick', async () => {
   const { page, errors } = await openApp(browser());
   const entries = catalogue('en');
   await page.getByRole('button', { name: 'Search by name' }).click();
@@ -64,12 +79,21 @@ test('the magnifier finds every name containing "ti", in catalogue order, and op
   assert.deepEqual(await seriousViolations(page, '[data-testid="search-dialog"]'), []);
 
   await page.getByTestId('search-field').fill('ti');
-  const expected = entries.filter((e) => e.name.toLowerCase().includes('ti'));
+  const expected = ownMatches(entries, 'ti');
   assert.ok(expected.some((e) => e.name === 'Tiger'));
-  await page.getByText(`${expected.length} names found`).waitFor({ state: 'attached' });
+  // The rows found by other names come once the name index is read.
+  await page
+    .getByRole('button', { name: 'Pig, Sus domesticus', exact: true })
+    .waitFor({ state: 'attached' });
+  // Then the entries found by another name, each row saying which ("Vulpes vulpes").
+  const rows = await allRows(page);
   assert.deepEqual(
-    await allRows(page),
+    rows.slice(0, expected.length),
     expected.map((e) => e.name)
+  );
+  assert.ok(
+    rows.slice(expected.length).every((r) => r.includes(', ')),
+    rows.join(' | ')
   );
 
   const pick = expected.find((e) => e.name === 'Siberian tiger')!;
@@ -111,8 +135,11 @@ test('the search works from the keyboard: Tab, Enter, arrows, Enter, Escape', as
   await page.keyboard.press('Enter');
   await page.getByTestId('search-field').waitFor();
   await page.keyboard.type('tiger');
-  const matches = catalogue('en').filter((e) => e.name.toLowerCase().includes('tiger'));
-  await page.getByText(`${matches.length} names found`).waitFor({ state: 'attached' });
+  const matches = ownMatches(catalogue('en'), 'tiger');
+  await page
+    .getByTestId('search-row-1')
+    .and(page.getByLabel(matches[1].name, { exact: true }))
+    .waitFor();
   await page.keyboard.press('ArrowDown');
   assert.equal(await label(), matches[0].name);
   await page.keyboard.press('ArrowDown');
@@ -147,4 +174,41 @@ test("the focused field's ring is the bar's border alone: no browser ring over i
   assert.ok(ring.outlineStyle === 'none' || ring.outlineWidth === '0px', JSON.stringify(ring));
   assert.equal(ring.barBorder, 'rgb(21, 101, 192)');
   assert.deepEqual(errors, []);
+});
+
+async function searchIn(locale: string, text: string) {
+  const { page, errors } = await phonePage(browser());
+  await page.addInitScript((name) => localStorage.setItem('orvalis.locale', `s:${name}`), locale);
+  await page.goto(BASE_URL);
+  await page.getByTestId('clickableResultPlaceHolder').click();
+  await page.getByTestId('search-field').fill(text);
+  return { page, errors };
+}
+
+test('a name is found by what people type: kana, another language, scientific name, pinyin', async () => {
+  const cases: [string, string, string, RegExp][] = [
+    ['ja', 'きつね', 'red_fox', /^アカギツネ$/],
+    ['zh_Hans', 'chi hu', 'red_fox', /^赤狐, chì hú$/],
+    ['zh_Hans', 'hu', 'red_fox', /^赤狐, chì hú$/],
+    ['zh_Hant', '猫', 'domestic_cat', /^家貓$/],
+    ...(['en', 'ja', 'zh_Hans', 'zh_Hant'] as const).map((l): [string, string, string, RegExp] => [
+      l,
+      'Panthera tigris',
+      'bengal_tiger',
+      /, Panthera tigris/,
+    ]),
+  ];
+  for (const [locale, text, id, label] of cases) {
+    const { page, errors } = await searchIn(locale, text);
+    const name = catalogue(locale).find((e) => e.id === id)!.name;
+    const row = page.locator('[data-testid^="search-row-"]', { hasText: name }).first();
+    await row.waitFor();
+    assert.match((await row.getAttribute('aria-label')) ?? '', label, `${locale} ${text}`);
+    if (text === 'hu') {
+      // Every name with a syllable hu: the meerkat's 狐獴 too, whose reading starts with it.
+      await page.getByRole('button', { name: '狐獴, hú měng', exact: true }).waitFor();
+    }
+    await page.context().close();
+    assert.deepEqual(errors, []);
+  }
 });

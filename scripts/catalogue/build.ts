@@ -22,7 +22,9 @@ import {
   REPO_ROOT,
   STATUS_PICTURE_FOLDER,
 } from './layout';
+import { SEARCH_NAMES_FILE } from '../../src/models/search_names';
 import { OutputSet } from './output';
+import { buildSearchNames } from './search_names';
 import { renderAll } from './render';
 import { Problems, readCatalogue } from './sources';
 import { validateCatalogue } from './validate';
@@ -66,6 +68,7 @@ async function main() {
   for (const l of LOCALES) out.write(languageFile(l), encodeJson(data.languages[l]));
   out.write(LISTS_JSON, encodeJson(data.lists));
   out.write(MEASUREMENTS_JSON, encodeJson(data.measurements));
+  out.write(SEARCH_NAMES_FILE, encodeJson(buildSearchNames({ ...source, entries: shown })));
   const credits = sortCredits(rendered.credits.filter((c) => out.has(c.asset)));
   out.write(CREDITS_JSON, encodeJson(credits));
   out.write(LICENSES_MD, licensesMarkdown(credits));

@@ -9,6 +9,7 @@ import { setAssetSource } from '../../src/platform/asset_source';
 import { createFsAssetSource } from '../../src/platform/fs_asset_source';
 import { setLogSink } from '../../src/platform/log';
 import { Preferences } from '../../src/platform/preferences';
+import { SEARCH_NAMES_FILE } from '../../src/models/search_names';
 import type { CreditRecord } from './credits';
 import {
   CATALOGUE_FILES,
@@ -36,6 +37,7 @@ import { shippedPictureProblems } from './picture_rules';
 import { missingRankProblems, sameCreatureLookup, sharedPictureProblems } from './rules';
 import { BUDGETS, type BudgetKind } from './sizes';
 import { Problems, readCatalogue } from './sources';
+import { searchNameProblems } from './search_names';
 import { webpSize } from './webp_size';
 
 // A platform locale name that makes the loader settle on each application locale.
@@ -47,6 +49,8 @@ const PLATFORM_NAME: Record<Locale, string> = {
 };
 
 const problems: string[] = [];
+// id → name as the app loads it, per language, for the search's name index.
+const loadedNames: Partial<Record<Locale, Map<string, string>>> = {};
 const fail = (what: string) => problems.push(what);
 
 function budgetKind(path: string): BudgetKind {
@@ -118,6 +122,7 @@ async function checkLanguage(locale: Locale, dm: DataManager) {
   }
   if (dm.getLocale() !== locale) fail(`${at} the loader settled on "${dm.getLocale()}"`);
 
+  loadedNames[locale] = new Map(dm.allThings.map((t) => [t.id, t.name]));
   for (const t of dm.allThings) {
     const who = `${at} ${t.id}`;
     if (!t.name) fail(`${who}: empty name`);
@@ -178,6 +183,11 @@ async function main() {
   const dm = DataManager.getInstance();
   checkRawFiles();
   for (const locale of LOCALES) await checkLanguage(locale, dm);
+  if (LOCALES.every((l) => loadedNames[l]))
+    searchNameProblems(
+      readJson(SEARCH_NAMES_FILE),
+      loadedNames as Required<typeof loadedNames>
+    ).forEach(fail);
 
   for (const [name, path] of Object.entries(HOME_AVATARS)) checkPicture(path, `shortcut ${name}`);
   for (const code of STATUS_CODES)

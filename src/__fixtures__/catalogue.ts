@@ -215,7 +215,28 @@ function languageFile(index: number): string {
 }
 
 /** Asset path to file text, for createMemoryAssetSource. */
+// The search's name index over every fixture entry: its names, a scientific name made from
+// its id, and a reading only for the tiger.
+const FIXTURE_SEARCH_NAMES = {
+  version: 1,
+  entries: [
+    ...FIXTURE_ANIMALS,
+    ...FIXTURE_FRUIT,
+    ...FIXTURE_VEGETABLES,
+    ...FIXTURE_FUNGI,
+    ...FIXTURE_NUTS,
+  ].map((e) => ({
+    id: e.id,
+    names: Object.fromEntries(LANGUAGES.map((l, i) => [l, TEXTS[e.name]?.[i] ?? e.name])),
+    sci: `Fixtura ${e.id}`,
+    pinyin:
+      e.id === 'tiger' ? { zh_Hans: 'lǎo hǔ', zh_Hant: 'lǎo hǔ' } : { zh_Hans: '', zh_Hant: '' },
+  })),
+  hantToHans: '貓猫',
+};
+
 export const FIXTURE_CATALOGUE: Readonly<Record<string, string>> = {
+  'assets/data/search_names.json': JSON.stringify(FIXTURE_SEARCH_NAMES),
   ...Object.fromEntries(
     LANGUAGES.map((name, i) => [`assets/data/language_${name}.json`, languageFile(i)])
   ),

@@ -19,11 +19,18 @@ import { useKeyboardInset } from '../platform/keyboard_inset';
 import { useFrameDimensions } from './app_frame';
 import { dialogStyles } from './dialog_styles';
 import { LineIcon } from './line_icons';
-import { matchingPositions, searchableTexts } from './search_match';
+import { currentAppLocaleName } from '../app_texts';
+import { loadSearchNameTable } from './search_names_source';
+import { NameSearch, type SearchMatch } from './search_rank';
 import { searchTexts } from './search_texts';
 import { prepareWidget, type DropdownMenuItem } from './searchable_dropdown';
 
 export const ROW_HEIGHT = 48;
+
+/** Starts reading the name index, so it is there when the dialog opens. */
+export function warmUpNameIndex(): void {
+  void loadSearchNameTable();
+}
 const KEYBOARD_FOLLOW_MS = 300;
 // The count is read out once typing pauses, not at every keystroke.
 const ANNOUNCE_AFTER_MS = 500;
@@ -36,16 +43,35 @@ export type DropdownDialogProps<T> = {
   closeButton?: unknown;
   /** Closes the dialog (the picker then reports the pending pick). */
   onClose: () => void;
+  /**
+   * The choices are catalogue names: they are also found by their other languages' names,
+   * scientific name and pinyin once the name index has been read.
+   */
+  otherNames?: boolean;
 };
 
-type DialogState = { txt: string; shownIndexes: number[] };
+type DialogState = {
+  txt: string;
+  shownIndexes: number[];
+  /** What matched, by position, for rows found by something other than their shown name. */
+  notes: ReadonlyMap<number, string>;
+};
+
+const NO_NOTES: ReadonlyMap<number, string> = new Map();
+
+function shownState(matches: readonly SearchMatch[]) {
+  const notes = new Map<number, string>();
+  for (const m of matches) if (m.note !== undefined) notes.set(m.position, m.note);
+  return { shownIndexes: matches.map((m) => m.position), notes: notes.size ? notes : NO_NOTES };
+}
 
 type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
 type Focusable = { focus?: () => void };
 
 /** The search dialog: an optional hint, the search field, the matching names and "Close". */
 export class DropdownDialog<T> extends Component<DropdownDialogProps<T>, DialogState> {
-  private readonly texts: string[];
+  private search: NameSearch;
+  private mounted = false;
   private readonly field = createRef<TextInput>();
   private readonly listRef = createRef<FlatList<number>>();
   private readonly rows = new Map<number, Focusable>();
@@ -59,11 +85,27 @@ export class DropdownDialog<T> extends Component<DropdownDialogProps<T>, DialogS
 
   constructor(props: DropdownDialogProps<T>) {
     super(props);
-    this.texts = searchableTexts(props.items.map((item) => item.value));
-    this.state = { txt: '', shownIndexes: matchingPositions(this.texts, '') };
+    this.search = new NameSearch(this.names(), currentAppLocaleName(), null);
+    this.state = { txt: '', ...shownState(this.search.match('')) };
+  }
+
+  private names(): string[] {
+    return this.props.items.map((item) => String(item.value));
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    if (!this.props.otherNames) return;
+    void loadSearchNameTable().then((table) => {
+      if (!this.mounted || !table) return;
+      this.search = new NameSearch(this.names(), currentAppLocaleName(), table);
+      // What was typed before the index arrived is matched again.
+      if (this.state.txt !== '') this._updateShownIndexes(this.state.txt);
+    });
   }
 
   componentWillUnmount(): void {
+    this.mounted = false;
     if (this.announceTimer) clearTimeout(this.announceTimer);
   }
 
@@ -78,9 +120,9 @@ export class DropdownDialog<T> extends Component<DropdownDialogProps<T>, DialogS
 
   pop = (): void => this.props.onClose();
 
-  /** Shows the choices whose text contains `text` in any case; an empty text shows them all. */
+  /** Shows the choices that match `text`, best first; an empty text shows them all. */
   _updateShownIndexes(text: string | null): void {
-    this.setState({ shownIndexes: matchingPositions(this.texts, text) });
+    this.setState(shownState(this.search.match(text)));
     this.scheduleAnnouncement();
   }
 
@@ -165,6 +207,7 @@ export class DropdownDialog<T> extends Component<DropdownDialogProps<T>, DialogS
         ref={this.listRef}
         style={styles.list}
         data={this.state.shownIndexes}
+        extraData={this.state.notes}
         keyExtractor={String}
         renderItem={this.renderRow}
         getItemLayout={rowLayout}
@@ -184,7 +227,8 @@ export class DropdownDialog<T> extends Component<DropdownDialogProps<T>, DialogS
 
   private renderRow = ({ item: position, index }: ListRenderItemInfo<number>) => {
     const item = this.props.items[position];
-    const label = String(item.value);
+    const note = this.state.notes.get(position);
+    const label = note === undefined ? String(item.value) : `${String(item.value)}, ${note}`;
     const keyProps = { onKeyDown: (e: KeyEvent) => this.onRowKey(index, e) };
     return (
       <Pressable
@@ -204,13 +248,20 @@ export class DropdownDialog<T> extends Component<DropdownDialogProps<T>, DialogS
         testID={`search-row-${index}`}
         {...keyProps}
       >
-        {typeof item.child === 'string' ? (
-          <Text style={styles.rowText} numberOfLines={1}>
-            {item.child}
-          </Text>
-        ) : (
-          item.child
-        )}
+        <View style={styles.rowLine}>
+          {typeof item.child === 'string' ? (
+            <Text style={[styles.rowText, styles.rowName]} numberOfLines={1}>
+              {item.child}
+            </Text>
+          ) : (
+            item.child
+          )}
+          {note === undefined ? null : (
+            <Text style={styles.rowNote} numberOfLines={1} testID={`search-note-${index}`}>
+              {note}
+            </Text>
+          )}
+        </View>
       </Pressable>
     );
   };
@@ -404,6 +455,9 @@ const styles = StyleSheet.create({
   rowFocused: { backgroundColor: '#E3F2FD' },
   rowPressed: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
   rowText: { ...rootTextTheme.bodyLarge },
+  rowLine: { flexDirection: 'row', alignItems: 'baseline' },
+  rowName: { flexShrink: 1 },
+  rowNote: { ...rootTextTheme.caption, fontSize: 13, marginLeft: 12, flexShrink: 2 },
   closeRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -19,5 +19,5 @@ export function openEntryNamed(name: string | undefined): void {
 /** The magnifier over `items`, or over the whole catalogue when there are none. */
 export function searchBarFor(items: readonly string[]): ReactNode {
   const names = items.length > 0 ? items : DataManager.getInstance().getAllThingNames();
-  return SearchableDropdown.single(nameChoices(names), openEntryNamed);
+  return SearchableDropdown.single(nameChoices(names), openEntryNamed, { otherNames: true });
 }

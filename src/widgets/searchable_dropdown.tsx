@@ -65,6 +65,8 @@ export type SearchableDropdownProps<T> = {
   closeButton?: unknown;
   /** Shown above the search field when given. */
   hint?: unknown;
+  /** The choices are catalogue names, also found by other names (see the dialog). */
+  otherNames?: boolean;
 };
 
 type FaceState = { open: boolean };
@@ -77,9 +79,17 @@ export class SearchableDropdown<T> extends Component<SearchableDropdownProps<T>,
   /** The picker the search bars use: a dialog with a "Close" button and no hint. */
   static single<T>(
     items: readonly DropdownMenuItem<T>[],
-    onChanged: (value: T | undefined) => void
+    onChanged: (value: T | undefined) => void,
+    options: { otherNames?: boolean } = {}
   ): ReactNode {
-    return <SearchableDropdown<T> items={items} onChanged={onChanged} closeButton="Close" />;
+    return (
+      <SearchableDropdown<T>
+        items={items}
+        onChanged={onChanged}
+        closeButton="Close"
+        otherNames={options.otherNames}
+      />
+    );
   }
 
   /**
@@ -142,6 +152,7 @@ export class SearchableDropdown<T> extends Component<SearchableDropdownProps<T>,
           hint: this.props.hint,
           closeButton: this.props.closeButton,
           onClose: this.closeDialog,
+          otherNames: this.props.otherNames,
         } satisfies DropdownDialogProps<T> as DropdownDialogProps<unknown>)}
       />
     );
@@ -181,6 +192,13 @@ export class SearchableDropdown<T> extends Component<SearchableDropdownProps<T>,
     if (this.mounted) this.forceUpdate();
   };
 
+  // The dialog's code, and the name index it searches, start loading before the tap lands.
+  private warmUp = (): void => {
+    void loadDialog().then((m) => {
+      if (this.props.otherNames) m.warmUpNameIndex();
+    });
+  };
+
   render() {
     const enabled = this._enabled;
     const texts = searchTexts();
@@ -192,9 +210,9 @@ export class SearchableDropdown<T> extends Component<SearchableDropdownProps<T>,
           style={({ pressed }) => [styles.face, pressed && styles.pressed]}
           disabled={!enabled}
           onPress={this.onTap}
-          onPressIn={loadDialog}
-          onHoverIn={loadDialog}
-          onFocus={loadDialog}
+          onPressIn={this.warmUp}
+          onHoverIn={this.warmUp}
+          onFocus={this.warmUp}
           accessibilityRole="button"
           accessibilityLabel={texts.openSearch}
           accessibilityState={{ disabled: !enabled, expanded: this.state.open }}

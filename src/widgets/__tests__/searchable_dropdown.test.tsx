@@ -8,7 +8,8 @@ import { appLocaleByName, type AppLocaleName } from '../../models/locale';
 import { openDescScreen } from '../../open_page';
 import { setLogSink } from '../../platform/log';
 import { Utils } from '../../utils';
-import { matchingPositions, searchableTexts } from '../search_match';
+import { resetSearchNameTable } from '../search_names_source';
+import { NameSearch } from '../search_rank';
 import { NotGiven, prepareWidget, SearchableDropdown } from '../searchable_dropdown';
 
 jest.mock('../../open_page', () => ({ openDescScreen: jest.fn(), pushPage: jest.fn() }));
@@ -32,30 +33,32 @@ async function openSearch() {
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('search-field'), text);
 
-describe('matching', () => {
+describe('matching the shown names', () => {
   const names = ['Tiger', 'White tiger', 'Lion', 'Tig er', '老虎', '东北虎', 'İstanbul cat'];
-  const texts = searchableTexts(names);
-  const shown = (q: string | null) => matchingPositions(texts, q).map((i) => names[i]);
+  const search = new NameSearch(names, 'en', null);
+  const shown = (q: string | null) => search.match(q).map((m) => names[m.position]);
 
   test.each([
-    ['ti', ['Tiger', 'White tiger', 'Tig er']],
-    ['TI', ['Tiger', 'White tiger', 'Tig er']],
+    // Names that start with the text come before names that only contain it.
+    ['ti', ['Tiger', 'Tig er', 'White tiger']],
+    ['TI', ['Tiger', 'Tig er', 'White tiger']],
+    ['tiger', ['Tiger', 'White tiger']],
     ['虎', ['老虎', '东北虎']],
     ['tig ', ['Tig er']],
     [' tiger', ['White tiger']],
     ['tiger ', []],
     ['zebra', []],
-  ])('%j shows %j, in the choices’ order', (query, expected) => {
+  ])('%j shows %j', (query, expected) => {
     expect(shown(query)).toEqual(expected);
   });
 
-  test.each([[''], [null]])('%j shows every choice', (query) => {
+  test.each([[''], [null]])('%j shows every choice in order', (query) => {
     expect(shown(query)).toEqual(names);
   });
 
   test('lower-casing does not depend on the language', () => {
-    // The locale-independent mapping: the dotted capital I keeps its dot as a combining mark.
     expect(shown('i̇stanbul')).toEqual(['İstanbul cat']);
+    expect(shown('istanbul')).toEqual(['İstanbul cat']);
   });
 });
 
@@ -242,6 +245,34 @@ describe('Utils.getSearchBar', () => {
     await openSearch();
     type('香');
     expect(rowTexts()).toEqual(['香蕉', '香菇']);
+  });
+
+  test('other languages and scientific names find entries, with what matched beside the name', async () => {
+    resetSearchNameTable();
+    await useCatalogue('ja');
+    render(<>{Utils.getSearchBar(null)}</>);
+    await openSearch();
+    await act(async () => {});
+    type('lion');
+    expect(rowTexts()).toEqual(['ライオン, Lion']);
+    expect(screen.getByTestId('search-note-0')).toHaveTextContent('Lion');
+    type('fixtura tiger');
+    expect(rowTexts()).toEqual(['トラ, Fixtura tiger']);
+    fireEvent.press(screen.getByTestId('search-row-0'));
+    await act(async () => {});
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  test('an unreadable name index leaves the shown names searchable', async () => {
+    resetSearchNameTable();
+    await useCatalogue('ja', { 'assets/data/search_names.json': '{"version": 99}' });
+    render(<>{Utils.getSearchBar(null)}</>);
+    await openSearch();
+    await act(async () => {});
+    type('ライ');
+    expect(rowTexts()).toEqual(['ライオン']);
+    type('lion');
+    expect(rowTexts()).toEqual([]);
   });
 
   test.each(['en', 'ja', 'zh_Hans', 'zh_Hant'] as const)(
