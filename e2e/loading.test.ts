@@ -78,7 +78,10 @@ test('a language change while offline keeps the catalogue and says so; trying ag
 // Every request for the animals file, fresh ones ("?try=…") included.
 const ANIMALS_FILE = /\/assets\/data\/thing_data_animals_list\.[0-9a-f]+\.json(\?|$)/;
 
-test('a hung data file: progress, "still trying", failure after 30 s of silence, and Retry loads', async () => {
+// Today's animals: there only when the animals are.
+const CAROUSEL = 'home-carousel-current';
+
+test('a hung data file: progress, "still trying", the rest after 30 s of silence, and Retry loads it', async () => {
   const { page, errors } = await phonePage(browser());
   let hung = true;
   const held: Route[] = [];
@@ -95,19 +98,53 @@ test('a hung data file: progress, "still trying", failure after 30 s of silence,
   assert.ok(Date.now() - started >= 1000, 'progress shows only after a second');
   await page.getByText('The network is slow. Still trying…').waitFor({ timeout: 15000 });
 
-  await page.getByTestId('launch-failed').waitFor({ timeout: 45000 });
+  const notice = page.getByTestId('catalogue-notice');
+  await notice.waitFor({ timeout: 45000 });
   assert.ok(Date.now() - started >= 30000, 'gave up before 30 s of silence');
-  await page.getByText('The catalogue could not be loaded').waitFor();
-  await page.getByText('Missing: the animals.').waitFor();
-  await page.getByText(/Check your internet connection/).waitFor();
+  await page.getByText('Part of the catalogue could not be loaded: the animals.').waitFor();
+  // The rest of the catalogue is there.
+  await page.getByText(titleIn('en', 4), { exact: true }).waitFor();
+  assert.equal(await page.getByTestId(CAROUSEL).count(), 0);
 
   // The network is back, but the requests held so far stay pending: Retry must not wait
   // behind them.
   hung = false;
-  const before = held.length;
+  assert.ok(held.length > 0, 'the hung file was asked for');
+  await page.getByTestId('catalogue-retry').click();
+  await notice.waitFor({ state: 'detached', timeout: 30000 });
+  await page.getByTestId(CAROUSEL).waitFor({ timeout: 10000 });
+  assert.deepEqual(errors, []);
+});
+
+test('a missing fruit file: the animals and a notice naming the fruit; it goes once the file loads', async () => {
+  const { page, errors } = await phonePage(browser());
+  const FRUIT_FILE = /\/assets\/data\/thing_data_fruit_list\.[0-9a-f]+\.json(\?|$)/;
+  await page.route(FRUIT_FILE, (route) => route.fulfill({ status: 404, body: 'gone' }));
+  await page.goto(BASE_URL);
+  await page.getByTestId(CAROUSEL).waitFor({ timeout: 30000 });
+  await page.getByText('Part of the catalogue could not be loaded: the fruit.').waitFor();
+  assert.equal(await page.getByTestId('launch-failed').count(), 0);
+
+  await page.getByTestId('catalogue-retry').click();
+  await page.getByText(/A data file may be damaged/).waitFor({ timeout: 10000 });
+
+  await page.unroute(FRUIT_FILE);
+  await page.getByTestId('catalogue-retry').click();
+  await page.getByTestId('catalogue-notice').waitFor({ state: 'detached', timeout: 15000 });
+  await page.getByText(titleIn('en'), { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('a missing language file stops the launch with Retry, which loads once it is back', async () => {
+  const { page, errors } = await phonePage(browser());
+  const LANGUAGE_FILE = /\/assets\/data\/language_en\.[0-9a-f]+\.json(\?|$)/;
+  await page.route(LANGUAGE_FILE, (route) => route.fulfill({ status: 404, body: 'gone' }));
+  await page.goto(BASE_URL);
+  await page.getByTestId('launch-failed').waitFor({ timeout: 30000 });
+  await page.getByText('Missing: the catalogue texts.').waitFor();
+  await page.unroute(LANGUAGE_FILE);
   await page.getByRole('button', { name: 'Retry' }).click();
   await page.getByText(titleIn('en'), { exact: true }).waitFor({ timeout: 30000 });
-  assert.ok(before > 0, 'the hung file was asked for');
   assert.deepEqual(errors, []);
 });
 

@@ -167,7 +167,8 @@ test('no copy where the home screen is not what opens: another address or a desk
 
 test('a start-up that fails is not hidden behind the copy', async () => {
   const { page } = await phonePage(browser());
-  await page.route('**/assets/data/thing_data_animals_list*.json', (route) =>
+  // Without its texts nothing of the catalogue can be shown.
+  await page.route(/\/assets\/data\/language_\w+\.[0-9a-f]+\.json(\?|$)/, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: '{ broken' })
   );
   await page.goto(BASE_URL);

@@ -61,7 +61,7 @@ class DataFileError extends Error {
   }
 }
 
-/** Which data file a failed load stopped at, and whether the network was to blame. */
+/** A data file that could not be loaded, and whether the network was to blame. */
 export type LoadFailure = { readonly path: string; readonly network: boolean };
 
 /** How a language change ended: loaded and shown, failed (nothing changed), or overtaken. */
@@ -116,6 +116,16 @@ function loadFailureOf(error: unknown): LoadFailure {
   const path = error instanceof DataFileError ? error.path : '';
   const cause = error instanceof DataFileError ? error.cause : error;
   return { path, network: isAssetUnavailable(cause) };
+}
+
+const isLanguageFile = (path: string) => /\/language_\w+\.json$/.test(path);
+
+/** The failure that leaves nothing to show: the texts, or every entry file. */
+function blockingFailure(failures: readonly LoadFailure[]): LoadFailure | null {
+  const texts = failures.find((f) => isLanguageFile(f.path));
+  if (texts) return texts;
+  const entryFiles = failures.filter((f) => CATALOGUE_FILES.some(([path]) => path === f.path));
+  return entryFiles.length === CATALOGUE_FILES.length ? entryFiles[0] : null;
 }
 
 async function inFile<T>(path: string, work: () => Promise<T> | T): Promise<T> {
@@ -233,7 +243,7 @@ export class DataManager implements JudgeListSource {
   private loadSeq = 0;
   /** The locale whose catalogue is in place, once a load has finished. */
   private loadedLocale: Locale | null = null;
-  private lastLoadFailure: LoadFailure | null = null;
+  private lastLoadFailures: readonly LoadFailure[] = [];
   private progressListeners = new Set<(progress: LoadProgress) => void>();
 
   /**
@@ -260,16 +270,49 @@ export class DataManager implements JudgeListSource {
     const load = await this.loadContent(name);
     if (load === null) return false;
     this.adopt(load.content, locale);
-    this.lastLoadFailure = load.failure;
+    this.lastLoadFailures = load.failures;
     // The saved recognitions are read whatever happened above, so that a later save
     // appends to the real history instead of replacing it.
     const ocrOk = await this.stage(async () => this.loadOCR());
-    return load.failure === null && ocrOk ? undefined : false;
+    return load.failures.length === 0 && ocrOk ? undefined : false;
   }
 
-  /** What stopped the last finished load, or null when it read every file. */
+  /**
+   * What keeps the last finished load from being shown at all: the language texts, or every
+   * entry file, could not be loaded. Null when the catalogue, whole or partial, can be used.
+   */
   getLoadFailure(): LoadFailure | null {
-    return this.lastLoadFailure;
+    return blockingFailure(this.lastLoadFailures);
+  }
+
+  /** Every data file the catalogue in place lacks, in load order (empty when whole). */
+  getMissingFiles(): readonly LoadFailure[] {
+    return this.lastLoadFailures;
+  }
+
+  /**
+   * Loads the current language's catalogue again after files were missing and puts it in
+   * place when it has more of them and lacks none the one in place has ('done'; the caller
+   * restarts the screens). 'failed' leaves everything as it was.
+   */
+  async reloadCatalogue(): Promise<LocaleChangeResult> {
+    const locale = this.loadedLocale ?? DataManager.setting.locale;
+    if (!locale) return 'failed';
+    const load = await this.loadContent(localeName(locale));
+    if (load === null) return 'superseded';
+    const fewer = load.failures.length < this.lastLoadFailures.length;
+    if (!fewer || !this.noWorseThanInPlace(load.failures)) return 'failed';
+    this.adopt(load.content, locale);
+    this.lastLoadFailures = load.failures;
+    await this.stage(async () => this.loadOCR());
+    return 'done';
+  }
+
+  /** Whether a load lacks nothing that the catalogue in place has. */
+  private noWorseThanInPlace(failures: readonly LoadFailure[]): boolean {
+    if (this.loadedLocale === null) return blockingFailure(failures) === null;
+    const missing = new Set(this.lastLoadFailures.map((f) => f.path));
+    return failures.every((f) => missing.has(f.path) && !isLanguageFile(f.path));
   }
 
   /** Reports how far the running load has got; returns the unsubscribe function. */
@@ -286,7 +329,7 @@ export class DataManager implements JudgeListSource {
    */
   private async loadContent(
     name: string
-  ): Promise<{ content: CatalogueContent; failure: LoadFailure | null } | null> {
+  ): Promise<{ content: CatalogueContent; failures: LoadFailure[] } | null> {
     const seq = ++this.loadSeq;
     const content = new CatalogueContent();
     let done = 0;
@@ -306,30 +349,32 @@ export class DataManager implements JudgeListSource {
       THEMED_LIST_FILE,
       MEASUREMENT_FILE,
     ]);
-    const stages: (() => Promise<void>)[] = [
+    // Each file is guarded on its own: one that cannot be read leaves out only what it holds,
+    // and most of a catalogue beats none. Without the texts nothing can be named, so the
+    // load stops there.
+    const files: (() => Promise<void>)[] = [
       () => this.loadLanguage(name, content),
-      async () => {
-        for (const [path, folder] of CATALOGUE_FILES) {
-          await this.loadThingDataFromString(path, folder, content);
-          fileDone();
-        }
-      },
+      ...CATALOGUE_FILES.map(
+        ([path, folder]) =>
+          () =>
+            this.loadThingDataFromString(path, folder, content)
+      ),
       () => this.loadThemedLists(content),
       () => this.loadMeasurements(content),
     ];
-    let failure: LoadFailure | null = null;
-    for (const [i, work] of stages.entries()) {
+    const failures: LoadFailure[] = [];
+    for (const [i, work] of files.entries()) {
       try {
         await work();
-        if (i !== 1) fileDone();
       } catch (error) {
         debugLog(`Loading failed: ${errorText(error)}`);
-        failure = loadFailureOf(error);
-        break;
+        failures.push(loadFailureOf(error));
+        if (i === 0) break;
       }
       if (seq !== this.loadSeq) return null;
+      fileDone();
     }
-    return seq === this.loadSeq ? { content, failure } : null;
+    return seq === this.loadSeq ? { content, failures } : null;
   }
 
   /** Puts a loaded catalogue in place, all fields in one step. */
@@ -498,14 +543,16 @@ export class DataManager implements JudgeListSource {
     // The screens shown meanwhile keep speaking the language of the catalogue they show.
     const load = await this.loadContent(name);
     if (load === null) return 'superseded';
-    if (load.failure !== null) {
+    // A file that is missing in every language (a damaged one) does not hold the change
+    // back; one that only this load lacks does.
+    if (!this.noWorseThanInPlace(load.failures)) {
       const previous = this.loadedLocale;
       if (previous) Preferences.setString(KEY_LOCALE, localeName(previous));
       return 'failed';
     }
     DataManager.setting.locale = known;
     this.adopt(load.content, known);
-    this.lastLoadFailure = null;
+    this.lastLoadFailures = load.failures;
     await this.stage(async () => this.loadOCR());
     onDone?.();
     return 'done';

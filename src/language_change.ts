@@ -1,3 +1,4 @@
+import { catalogueNotice } from './catalogue_reload';
 import { DataManager } from './data_manager';
 import type { Locale } from './models/locale';
 import { debugLog, errorText } from './platform/log';
@@ -39,6 +40,7 @@ export function changeLocale(locale: Locale): void {
   set({ kind: 'changing' });
   const onLoaded = () => {
     set({ kind: 'idle' });
+    catalogueNotice.changed();
     restartApp();
   };
   Promise.resolve(DataManager.getInstance().setLocale(locale, onLoaded)).then(

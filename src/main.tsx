@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appRoutes, routePaths, type RootStackParamList } from './app_routes';
 import { createAppStack } from './app_stack';
+import { catalogueNotice } from './catalogue_reload';
 import { DataManager, type LoadFailure } from './data_manager';
 import { stateFromAddress } from './deep_link_stack';
 import { S } from './generated/l10n';
@@ -164,6 +165,7 @@ export function AppEntry() {
 
   // The offline cache starts once the catalogue is in, so it never slows the first load.
   useEffect(() => {
+    catalogueNotice.changed();
     if (phase.kind === 'running') appUpdates.register();
     // The page's pre-rendered home screen must not hide a start-up that went wrong.
     else if (phase.kind !== 'starting') dismissPrerenderedHome();

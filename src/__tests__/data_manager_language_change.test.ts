@@ -178,20 +178,32 @@ describe('a language change', () => {
 });
 
 describe('start-up loading', () => {
-  test('names the file a failed load stopped at and whether the network was to blame', async () => {
+  test('names the files a load lacked and whether the network was to blame', async () => {
     const dm = await loadFixtureCatalogue('en');
-    expect(dm.getLoadFailure()).toBeNull();
+    expect(dm.getMissingFiles()).toEqual([]);
     const slow = slowSource({ [FRUIT]: new AssetUnavailableError('timed out') });
     setAssetSource(slow.source);
     const load = dm.init('en_US');
     await slow.drain();
     expect(await load).toBe(false);
-    expect(dm.getLoadFailure()).toEqual({ path: FRUIT, network: true });
-    // What was read before the failure is kept, as before.
-    expect(dm.allThings.length).toBeGreaterThan(0);
+    expect(dm.getMissingFiles()).toEqual([{ path: FRUIT, network: true }]);
+    // The rest is there and can be shown.
+    expect(dm.getLoadFailure()).toBeNull();
+    expect(dm.judgeList.length).toBeGreaterThan(0);
     setAssetSource(createMemoryAssetSource(FIXTURE_CATALOGUE));
     expect(await dm.init('en_US')).toBeUndefined();
-    expect(dm.getLoadFailure()).toBeNull();
+    expect(dm.getMissingFiles()).toEqual([]);
+  });
+
+  test.each([
+    ['the same file missing again', { [FRUIT]: 'nope' }, 'done'],
+    ['another file missing too', { [FRUIT]: 'nope', [LISTS]: 'nope' }, 'failed'],
+    ['the new language file missing', { [FRUIT]: 'nope', [LANG_JA]: 'nope' }, 'failed'],
+  ])('a change after a file was missing, with %s: %s', async (_label, files, outcome) => {
+    const dm = await loadFixtureCatalogue('en', { [FRUIT]: 'nope' });
+    setAssetSource(createMemoryAssetSource({ ...FIXTURE_CATALOGUE, ...files }));
+    expect(await dm.setLocale(ja)).toBe(outcome);
+    expect(dm.thingMap.get('tiger')!.name).toBe(outcome === 'done' ? 'トラ' : 'Tiger');
   });
 
   test('reports its progress file by file up to every file', async () => {

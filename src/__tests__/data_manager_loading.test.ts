@@ -1,6 +1,7 @@
 import { FIXTURE_CATALOGUE } from '../__fixtures__/catalogue';
 import { loadFixtureCatalogue } from '../__fixtures__/load_fixture';
 import {
+  CATALOGUE_FILES,
   DataManager,
   KEY_LOCALE,
   KEY_OCR_INDEX,
@@ -10,7 +11,6 @@ import {
   localeNameFromPlatform,
 } from '../data_manager';
 import { Score } from '../models/ocr_data';
-import { ClassifyType } from '../models/thing_data';
 import { createMemoryAssetSource, setAssetSource } from '../platform/asset_source';
 import { setLogSink } from '../platform/log';
 import { Preferences, createMemoryPreferencesBackend } from '../platform/preferences';
@@ -245,53 +245,109 @@ describe('language', () => {
   });
 });
 
-describe('a bad data file ends only its own stage', () => {
-  const types = (dm: DataManager) => new Set(dm.allThings.map((t) => t.type));
+describe('a bad data file leaves out only what it holds', () => {
   const invalidUtf8 = new Uint8Array([0x7b, 0xff, 0x7d]);
   const withEntry = (path: string, change: (e: Record<string, unknown>) => void) => {
     const list = JSON.parse(FIXTURE_CATALOGUE[path]) as Record<string, unknown>[];
     change(list[0]);
     return JSON.stringify(list);
   };
+  /** The ids a load without that file gives: each id from the first file that has it. */
+  const idsWithout = (left: string) => [
+    ...new Set(
+      CATALOGUE_FILES.filter(([path]) => path !== left).flatMap(([path]) =>
+        ids(JSON.parse(FIXTURE_CATALOGUE[path]) as { id: string }[])
+      )
+    ),
+  ];
+  const ALL = 13;
 
   test.each([
-    ['a missing language file', LANG_EN, undefined, 0],
-    ['a language file that is not UTF-8', LANG_EN, invalidUtf8, 0],
-    ['a language file that is an array', LANG_EN, '[]', 0],
-    ['a missing catalogue file', FRUIT, undefined, 6],
-    ['a catalogue file that is not JSON', FRUIT, '[{"id":', 6],
-    ['a catalogue file that is an object', ANIMALS, '{}', 0],
-    ['an entry without "images"', VEGETABLES, withEntry(VEGETABLES, (e) => delete e.images), 9],
-    ['an entry without "map"', FRUIT, withEntry(FRUIT, (e) => delete e.map), 6],
-    ['an entry with "type" 7', FUNGI, withEntry(FUNGI, (e) => (e.type = 7)), 10],
-  ])('%s', async (_label, path, content, entriesKept) => {
+    ['a missing catalogue file', FRUIT, undefined],
+    ['a catalogue file that is not JSON', FRUIT, '[{"id":'],
+    ['a catalogue file that is an object', ANIMALS, '{}'],
+    ['an entry without "images"', VEGETABLES, withEntry(VEGETABLES, (e) => delete e.images)],
+    ['an entry without "map"', FRUIT, withEntry(FRUIT, (e) => delete e.map)],
+    ['an entry with "type" 7', FUNGI, withEntry(FUNGI, (e) => (e.type = 7))],
+  ])('%s: the other files, the lists and the measurements load', async (_l, path, content) => {
     const { dm, result } = await load({ [path]: content }, { stored: { [KEY_OCR_LIST]: SAVED } });
     expect(result).toBe(false);
     expect(logLines.some((l) => l.startsWith('Loading failed') && l.includes(path))).toBe(true);
-    expect(dm.allThings).toHaveLength(entriesKept);
-    // Later stages did not run; the saved recognitions were still read.
-    expect(dm.judgeList).toHaveLength(0);
-    expect(dm.animalExtraMap.size).toBe(0);
+    expect(ids(dm.allThings)).toEqual(idsWithout(path));
+    expect(dm.judgeList.length).toBeGreaterThan(0);
+    expect(dm.animalExtraMap.size).toBeGreaterThan(0);
     expect(dm.getOCRScoreList()).toHaveLength(2);
+    // Usable as it is: the notice names the file, the launch screen does not stop.
+    expect(dm.getLoadFailure()).toBeNull();
+    expect(dm.getMissingFiles()).toEqual([{ path, network: false }]);
   });
 
-  test('a bad fruit file keeps the animals and loads no themed lists', async () => {
-    const { dm } = await load({ [FRUIT]: 'nope' });
-    expect(types(dm)).toEqual(new Set([ClassifyType.vertebrate, ClassifyType.insect]));
+  test('an entry both files have comes from the next file when the first is missing', async () => {
+    const { dm } = await load({ [FRUIT]: undefined });
+    expect(dm.thingMap.get('coconut')!.images[0]).toMatch(/^assets\/l4\//);
   });
 
   test.each([
-    ['a missing themed-list file', LISTS, undefined, 0],
-    ['a themed list without "thingDataDict"', LISTS, '[{"name":"x","thingDataList":[]}]', 0],
-    ['a measurement file that is an array', MEASURES, '[]', 5],
-    ['a measurement that is a number', MEASURES, '{"tiger":3}', 5],
-  ])('%s', async (_label, path, content, listsKept) => {
+    ['a missing language file', LANG_EN, undefined],
+    ['a language file that is not UTF-8', LANG_EN, invalidUtf8],
+    ['a language file that is an array', LANG_EN, '[]'],
+  ])('%s stops the load: nothing could be named', async (_label, path, content) => {
+    const { dm, result } = await load({ [path]: content }, { stored: { [KEY_OCR_LIST]: SAVED } });
+    expect(result).toBe(false);
+    expect(dm.allThings).toHaveLength(0);
+    expect(dm.getLoadFailure()).toEqual({ path, network: false });
+    expect(dm.getOCRScoreList()).toHaveLength(2);
+  });
+
+  test('every entry file missing stops the launch too', async () => {
+    const gone = Object.fromEntries(
+      Object.keys(FIXTURE_CATALOGUE)
+        .filter((p) => p.includes('thing_data_'))
+        .map((p) => [p, undefined])
+    );
+    const { dm } = await load(gone);
+    expect(dm.getLoadFailure()).toEqual({ path: ANIMALS, network: false });
+  });
+
+  test.each([
+    ['a missing themed-list file', LISTS, undefined, 0, true],
+    ['a themed list without "thingDataDict"', LISTS, '[{"name":"x","thingDataList":[]}]', 0, true],
+    ['a measurement file that is an array', MEASURES, '[]', 5, false],
+    ['a measurement that is a number', MEASURES, '{"tiger":3}', 5, false],
+  ])('%s', async (_label, path, content, listsKept, measuresKept) => {
     const { dm, result } = await load({ [path]: content });
     expect(result).toBe(false);
     expect(logLines.some((l) => l.includes(path))).toBe(true);
-    expect(dm.allThings).toHaveLength(13);
+    expect(dm.allThings).toHaveLength(ALL);
     expect(dm.judgeList).toHaveLength(listsKept);
-    expect(dm.animalExtraMap.size).toBe(0);
+    expect(dm.animalExtraMap.size > 0).toBe(measuresKept);
+    expect(dm.getMissingFiles().map((f) => f.path)).toEqual([path]);
+  });
+});
+
+describe('loading the missing files again', () => {
+  test('puts the fuller catalogue in place; one that is no fuller changes nothing', async () => {
+    const { dm } = await load({ [FRUIT]: undefined, [MEASURES]: undefined });
+    const before = dm.allThings;
+    expect(await dm.reloadCatalogue()).toBe('failed');
+    expect(dm.allThings).toBe(before);
+
+    setAssetSource(createMemoryAssetSource({ ...FIXTURE_CATALOGUE, [FRUIT]: 'nope' }));
+    expect(await dm.reloadCatalogue()).toBe('done');
+    expect(dm.animalExtraMap.size).toBeGreaterThan(0);
+    expect(dm.getMissingFiles().map((f) => f.path)).toEqual([FRUIT]);
+
+    setAssetSource(createMemoryAssetSource(FIXTURE_CATALOGUE));
+    expect(await dm.reloadCatalogue()).toBe('done');
+    expect(dm.allThings).toHaveLength(13);
+    expect(dm.getMissingFiles()).toEqual([]);
+  });
+
+  test('a load that lacks a file the catalogue in place has is not taken', async () => {
+    const { dm } = await load({ [FRUIT]: undefined, [MEASURES]: undefined });
+    setAssetSource(createMemoryAssetSource({ ...FIXTURE_CATALOGUE, [LISTS]: '{' }));
+    expect(await dm.reloadCatalogue()).toBe('failed');
+    expect(dm.judgeList.length).toBeGreaterThan(0);
   });
 });
 

@@ -32,6 +32,7 @@ jest.mock('../data_manager', () => {
     setLocale: jest.fn(),
     getGlobalKey: jest.fn(),
     getLoadFailure: jest.fn(() => null),
+    getMissingFiles: jest.fn(() => []),
     onLoadProgress: jest.fn(() => () => {}),
   };
   return {
@@ -59,6 +60,7 @@ beforeAll(() => setLogSink(() => {}));
 afterAll(() => setLogSink(null));
 beforeEach(() => {
   calls.length = 0;
+  (DataManager.getInstance().getLoadFailure as jest.Mock).mockReturnValue(null);
 });
 
 describe('start-up', () => {
@@ -82,7 +84,7 @@ describe('start-up', () => {
   test('a failed catalogue load shows what failed and Retry, in the device language', async () => {
     const dm = DataManager.getInstance();
     const failure = { path: 'assets/data/thing_data_animals_list.json', network: true };
-    (dm.getLoadFailure as jest.Mock).mockReturnValueOnce(failure).mockReturnValueOnce(failure);
+    (dm.getLoadFailure as jest.Mock).mockReturnValue(failure);
     render(<AppEntry />);
     await waitFor(() => expect(screen.getByText('无法加载图鉴')).toBeTruthy());
     expect(screen.getByText('未能加载：动物')).toBeTruthy();
@@ -105,7 +107,7 @@ describe('start-up', () => {
     [
       'the catalogue does not load',
       () =>
-        (DataManager.getInstance().getLoadFailure as jest.Mock).mockReturnValueOnce({
+        (DataManager.getInstance().getLoadFailure as jest.Mock).mockReturnValue({
           path: 'assets/data/thing_data_animals_list.json',
           network: true,
         }),

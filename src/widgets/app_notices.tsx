@@ -1,33 +1,39 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { catalogueNotice, retryMissingCatalogue } from '../catalogue_reload';
 import { changeLocale, languageChange } from '../language_change';
 import { fontFamilyFor } from '../platform/fonts';
 import { Preferences, type StorageProblem } from '../platform/preferences';
 import { appUpdates } from '../platform/service_worker';
 import { DialogCard } from './dialog_card';
 import { dialogStyles } from './dialog_styles';
-import { loadingTexts } from './loading_texts';
+import { loadingTexts, partName } from './loading_texts';
 
 const storageProblems = () => Preferences.storageProblems();
 const subscribeStorage = (l: () => void) => Preferences.onStorageProblem(l);
 const changeState = () => languageChange.state;
+const catalogueState = () => catalogueNotice.state;
 
 function TextButton({
   label,
   onPress,
+  disabled,
   testID,
 }: {
   label: string;
   onPress: () => void;
+  disabled?: boolean;
   testID: string;
 }) {
   return (
     <Pressable
       onPress={onPress}
-      style={({ pressed }) => [dialogStyles.button, pressed && dialogStyles.pressed]}
+      disabled={disabled}
+      style={({ pressed }) => [dialogStyles.button, (pressed || disabled) && dialogStyles.pressed]}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
       testID={testID}
     >
       <Text style={dialogStyles.buttonText}>{label}</Text>
@@ -57,11 +63,13 @@ function Banner({
 
 /**
  * Notices over every screen, the launch screen included: a language change in progress or
- * failed, storage that cannot keep the user's choices, and a new version ready to load.
+ * failed, storage that cannot keep the user's choices, data files the catalogue lacks, and
+ * a new version ready to load.
  */
 export function AppNotices({ children }: { children: React.ReactNode }) {
   const change = useSyncExternalStore(languageChange.subscribe, changeState, changeState);
   const problems = useSyncExternalStore(subscribeStorage, storageProblems, storageProblems);
+  const catalogue = useSyncExternalStore(catalogueNotice.subscribe, catalogueState, catalogueState);
   const [acknowledged, setAcknowledged] = useState<readonly StorageProblem[]>([]);
   const [updateReady, setUpdateReady] = useState(false);
   const [updateDismissed, setUpdateDismissed] = useState(false);
@@ -81,6 +89,33 @@ export function AppNotices({ children }: { children: React.ReactNode }) {
           label={texts.ok}
           onPress={() => setAcknowledged((a) => [...a, storageNotice])}
           testID="storage-notice-ok"
+        />
+      </Banner>
+    );
+  } else if (catalogue.missing.length > 0 && !catalogue.dismissed) {
+    const parts = texts.partList([
+      ...new Set(catalogue.missing.map((f) => partName(texts, f.path))),
+    ]);
+    const hint = catalogue.missing.some((f) => f.network) ? texts.networkHint : texts.damagedHint;
+    banner = (
+      <Banner
+        text={
+          catalogue.retrying
+            ? texts.loading
+            : `${texts.partialNotice(parts)}${catalogue.retryFailed ? `\n${hint}` : ''}`
+        }
+        testID="catalogue-notice"
+      >
+        <TextButton
+          label={texts.close}
+          onPress={() => catalogueNotice.dismiss()}
+          testID="catalogue-notice-close"
+        />
+        <TextButton
+          label={texts.retry}
+          onPress={() => void retryMissingCatalogue()}
+          disabled={catalogue.retrying}
+          testID="catalogue-retry"
         />
       </Banner>
     );

@@ -16,6 +16,9 @@ export type LoadingTexts = {
   networkHint: string;
   damagedHint: string;
   parts: Record<Part, string>;
+  /** The parts named in a list ("the fruit and the nuts"). */
+  partList: (parts: readonly string[]) => string;
+  partialNotice: (parts: string) => string;
   retry: string;
   retryHint: string;
   changingLanguage: string;
@@ -50,6 +53,11 @@ const TEXTS: TextTables<LoadingTexts> = {
       lists: 'the themed lists',
       measures: 'the animal measurements',
     },
+    partList: (parts) =>
+      parts.length < 2
+        ? parts.join('')
+        : `${parts.slice(0, -1).join(', ')} and ${parts[parts.length - 1]}`,
+    partialNotice: (parts) => `Part of the catalogue could not be loaded: ${parts}.`,
     retry: 'Retry',
     retryHint: 'Loads the catalogue again',
     changingLanguage: 'Changing the language…',
@@ -85,6 +93,8 @@ const TEXTS: TextTables<LoadingTexts> = {
       lists: 'テーマ別リスト',
       measures: '動物の大きさ',
     },
+    partList: (parts) => parts.join('、'),
+    partialNotice: (parts) => `図鑑の一部を読み込めませんでした（${parts}）。`,
     retry: '再試行',
     retryHint: '図鑑をもう一度読み込みます',
     changingLanguage: '言語を切り替えています…',
@@ -120,6 +130,8 @@ const TEXTS: TextTables<LoadingTexts> = {
       lists: '专题列表',
       measures: '动物体型数据',
     },
+    partList: (parts) => parts.join('、'),
+    partialNotice: (parts) => `部分图鉴内容未能加载：${parts}。`,
     retry: '重试',
     retryHint: '重新加载图鉴',
     changingLanguage: '正在切换语言…',
@@ -152,6 +164,8 @@ const TEXTS: TextTables<LoadingTexts> = {
       lists: '專題列表',
       measures: '動物體型資料',
     },
+    partList: (parts) => parts.join('、'),
+    partialNotice: (parts) => `部分圖鑑內容未能載入：${parts}。`,
     retry: '重試',
     retryHint: '重新載入圖鑑',
     changingLanguage: '正在切換語言…',

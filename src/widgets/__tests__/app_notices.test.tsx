@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { FIXTURE_CATALOGUE } from '../../__fixtures__/catalogue';
 import { loadFixtureCatalogue } from '../../__fixtures__/load_fixture';
 import { DataManager } from '../../data_manager';
+import { catalogueNotice } from '../../catalogue_reload';
 import { changeLocale } from '../../language_change';
 import { appLocaleByName } from '../../models/locale';
 import { AssetUnavailableError } from '../../platform/asset_errors';
@@ -95,5 +96,59 @@ describe('storage notices', () => {
       await Preferences.flush();
     });
     expect(screen.queryByTestId(`storage-notice-${problem}`)).toBeNull();
+  });
+});
+
+describe('a catalogue that lacks data files', () => {
+  const FRUIT = 'assets/data/thing_data_fruit_list.json';
+  const NUTS = 'assets/data/thing_data_nut_list.json';
+
+  test.each([
+    ['en', 'Part of the catalogue could not be loaded: the fruit and the nuts.', 'Retry'],
+    ['ja', '図鑑の一部を読み込めませんでした（果物、ナッツ）。', '再試行'],
+    ['zh_Hans', '部分图鉴内容未能加载：水果、坚果。', '重试'],
+    ['zh_Hant', '部分圖鑑內容未能載入：水果、堅果。', '重試'],
+  ])(
+    '%s: names what is missing; Retry loads it and the notice goes',
+    async (locale, text, retry) => {
+      (restartApp as jest.Mock).mockClear();
+      await loadFixtureCatalogue(locale, { [FRUIT]: '{', [NUTS]: '' });
+      catalogueNotice.changed();
+      render(
+        <AppNotices>
+          <Text>home</Text>
+        </AppNotices>
+      );
+      expect(screen.getByText(text)).toBeTruthy();
+
+      // Still damaged: nothing changes, and the notice says what may help.
+      fireEvent.press(screen.getByRole('button', { name: retry }));
+      await waitFor(() => expect(screen.queryByText(text)).toBeNull());
+      expect(screen.getByText(text.slice(0, 8), { exact: false })).toBeTruthy();
+      expect(restartApp).not.toHaveBeenCalled();
+
+      setAssetSource(createMemoryAssetSource(FIXTURE_CATALOGUE));
+      fireEvent.press(screen.getByRole('button', { name: retry }));
+      await waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1));
+      expect(screen.queryByTestId('catalogue-notice')).toBeNull();
+      expect(DataManager.getInstance().thingMap.has('apple')).toBe(true);
+    }
+  );
+
+  test('Close hides it until a load lacks files again', async () => {
+    await loadFixtureCatalogue('en', { [FRUIT]: '{' });
+    catalogueNotice.changed();
+    render(
+      <AppNotices>
+        <Text>home</Text>
+      </AppNotices>
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('catalogue-notice')).toBeNull();
+    await act(async () => {
+      await loadFixtureCatalogue('en', { [NUTS]: '{' });
+      catalogueNotice.changed();
+    });
+    expect(screen.getByText(/could not be loaded: the nuts/)).toBeTruthy();
   });
 });
