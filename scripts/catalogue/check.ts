@@ -38,6 +38,7 @@ import { missingRankProblems, sameCreatureLookup, sharedPictureProblems } from '
 import { BUDGETS, type BudgetKind } from './sizes';
 import { Problems, readCatalogue } from './sources';
 import { searchNameProblems } from './search_names';
+import { textProblems } from './text_rules';
 import { webpSize } from './webp_size';
 
 // A platform locale name that makes the loader settle on each application locale.
@@ -230,6 +231,7 @@ async function main() {
   const declared = sameCreatureLookup(sources.entries);
   sharedPictureProblems(dm.allThings, (a) => sourceOf.get(a), declared).forEach(fail);
   missingRankProblems(dm.allThings).forEach(fail);
+  textProblems(sources).forEach(fail);
 
   const photos = entryCredits.filter((c) => c.kind === 'photo').length;
   const total = [
