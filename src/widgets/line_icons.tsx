@@ -21,7 +21,8 @@ export type LineIconName =
   | 'refresh'
   | 'heart'
   | 'bin'
-  | 'search';
+  | 'search'
+  | 'share';
 
 function shapes(name: LineIconName) {
   switch (name) {
@@ -31,6 +32,16 @@ function shapes(name: LineIconName) {
           <Path d="M3 11 L12 3.5 L21 11" />
           <Path d="M5.5 9.5 V20.5 H18.5 V9.5" />
           <Path d="M10 20.5 V14.5 H14 V20.5" />
+        </>
+      );
+    case 'share':
+      return (
+        <>
+          <Circle cx={18} cy={5.5} r={2.5} />
+          <Circle cx={6} cy={12} r={2.5} />
+          <Circle cx={18} cy={18.5} r={2.5} />
+          <Path d="M8.2 10.8 L15.8 6.7" />
+          <Path d="M8.2 13.2 L15.8 17.3" />
         </>
       );
     case 'language':

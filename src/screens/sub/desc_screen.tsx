@@ -14,6 +14,7 @@ import { CollapsiblePanel, PanelRow } from '../../widgets/desc/collapsible_panel
 import { FavouriteButton } from '../../widgets/desc/favourite_button';
 import { PageTitleBar } from '../../widgets/desc/page_title_bar';
 import { PictureCarousel } from '../../widgets/desc/picture_carousel';
+import { ShareButton } from '../../widgets/desc/share_button';
 import { TagChip } from '../../widgets/desc/tag_chip';
 import {
   getProtectString,
@@ -79,11 +80,14 @@ function DescPage({ entry, onBack }: { entry: ThingData; onBack: () => void }) {
         backLabel={t.back}
         onBack={onBack}
         action={
-          <FavouriteButton
-            favourite={favourite}
-            label={favourite ? t.removeFavourite : t.addFavourite}
-            onPress={toggle}
-          />
+          <View style={styles.actions}>
+            <ShareButton id={entry.id} name={entry.name} texts={t} />
+            <FavouriteButton
+              favourite={favourite}
+              label={favourite ? t.removeFavourite : t.addFavourite}
+              onPress={toggle}
+            />
+          </View>
         }
       />
       <DescView entry={entry} />
@@ -335,6 +339,7 @@ function FadingLine({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F6F6F6' },
+  actions: { flexDirection: 'row' },
   gap: { height: 5 },
   carousel: { backgroundColor: '#FFFFFF', paddingTop: 12 },
   paragraph: { lineHeight: 21 },

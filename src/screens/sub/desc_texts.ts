@@ -15,6 +15,10 @@ export type DescTexts = {
   zoomHint: string;
   pictures: string;
   photoBy: string;
+  share: string;
+  /** Said when the entry's address was put on the clipboard instead of a share sheet. */
+  linkCopied: string;
+  shareFailed: string;
 };
 
 const TABLES: TextTables<DescTexts> = {
@@ -30,6 +34,9 @@ const TABLES: TextTables<DescTexts> = {
     zoomHint: 'Pinch or scroll to zoom',
     pictures: 'Pictures',
     photoBy: 'Picture',
+    share: 'Share',
+    linkCopied: 'Link copied',
+    shareFailed: 'The link could not be shared',
   },
   ja: {
     back: '戻る',
@@ -43,6 +50,9 @@ const TABLES: TextTables<DescTexts> = {
     zoomHint: 'ピンチまたはスクロールで拡大',
     pictures: '画像',
     photoBy: '画像',
+    share: '共有',
+    linkCopied: 'リンクをコピーしました',
+    shareFailed: 'リンクを共有できませんでした',
   },
   zh_Hans: {
     back: '返回',
@@ -56,6 +66,9 @@ const TABLES: TextTables<DescTexts> = {
     zoomHint: '双指或滚轮缩放',
     pictures: '图片',
     photoBy: '图片',
+    share: '分享',
+    linkCopied: '链接已复制',
+    shareFailed: '无法分享链接',
   },
   zh_Hant: {
     back: '返回',
@@ -69,6 +82,9 @@ const TABLES: TextTables<DescTexts> = {
     zoomHint: '雙指或滾輪縮放',
     pictures: '圖片',
     photoBy: '圖片',
+    share: '分享',
+    linkCopied: '已複製連結',
+    shareFailed: '無法分享連結',
   },
 };
 
