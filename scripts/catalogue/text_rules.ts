@@ -8,8 +8,8 @@ import type { CatalogueSource, Texts } from './sources';
 /** Unit symbols and abbreviations written in Latin letters in Chinese and Japanese too. */
 export const LATIN_ALLOWED: ReadonlySet<string> = new Set([
   ...['mm', 'cm', 'm', 'km', 'mg', 'g', 'kg', 't', 'ml', 'ha', 'h'],
-  // IUCN categories and the Japanese Red List's IA/IB classes
-  ...['LC', 'NT', 'VU', 'EN', 'CR', 'EW', 'EX', 'DD', 'IA', 'IB'],
+  // IUCN categories and the Japanese Red List's classes (絶滅危惧IA類, IB類, II類)
+  ...['LC', 'NT', 'VU', 'EN', 'CR', 'EW', 'EX', 'DD', 'IA', 'IB', 'II'],
   ...['IUCN', 'CITES', 'DNA', 'RNA', 'DDT'],
 ]);
 

@@ -53,6 +53,7 @@ describe('texts in the wrong Chinese script', () => {
 describe('Latin-script words in Chinese and Japanese prose', () => {
   test.each([
     ['units and the IUCN category', '体長は約30 m、体重は150 tにもなり、IUCNではENです。'],
+    ['Japanese Red List classes', '絶滅危惧IB類（危機）から絶滅危惧II類（危急）へ'],
     ['vitamins, letter shapes and °C', '维生素A和K；飞行时把脖子缩成S形；−30 °C的严冬'],
     ['a scientific name of a known genus', 'オオサンショウウオ（Andrias sligoi）'],
     ['a cited name in quotes', '它的英文名“pecan”来自……；英名「bald eagle」の「bald」は'],
