@@ -9,7 +9,7 @@ import {
 import { AnimalDataExtra } from './models/animal_data_extra';
 import { asArray, asObject, hasMember, type JsonObject } from './models/json_fields';
 import { JudgeListData, type JudgeListSource } from './models/judge_list_data';
-import { OCRScore, ocrScoreListFromJson, ocrScoreListToJson, type Score } from './models/ocr_data';
+import type { OCRScore, Score } from './models/ocr_data';
 import { AppSetting, ClassifyType, ThingData } from './models/thing_data';
 import { ThingDataExtra } from './models/thing_data_extra';
 import { isAssetUnavailable } from './platform/asset_errors';
@@ -19,22 +19,26 @@ import { createNavigationRef, hostOS, hostSecureRandom, hostSettings } from './p
 import { debugLog, errorText } from './platform/log';
 import { Preferences } from './platform/preferences';
 import { takePredrawnPicks } from './platform/prerendered_home';
-import { secureStore } from './platform/secure_store';
 import { KEY_LOCALE, isStoredLocaleZhHans, storedLocaleName } from './stored_locale';
+import { FavouritesStore } from './user_data/favourites_store';
+import { RecognitionsStore } from './user_data/recognitions_store';
+import { SettingsStore } from './user_data/settings_store';
+import { TokenStore } from './user_data/token_store';
 import { Utils } from './utils';
 
 /** Favourites or saved recognitions changed; the favourites screen rebuilds. */
 export class RefreshLikeScreenEvent {}
 
 export { KEY_LOCALE };
-export const KEY_FIRST_ENTER = 'first_enter';
-export const KEY_FAVOURITE_LIST = 'favourite_list';
-export const KEY_OCR_LIST = 'ocr_list';
-export const KEY_OCR_INDEX = 'ocr_index';
-/** An unreadable "ocr_list" is kept under this prefix plus the time it was found. */
-export const KEY_OCR_LIST_UNREADABLE_PREFIX = 'ocr_list_unreadable_';
-export const KEY_ACCESS_TOKEN = 'accesstoken';
-export const KEY_ACCESS_TOKEN_TIME = 'accesstokentime';
+export {
+  KEY_ACCESS_TOKEN,
+  KEY_ACCESS_TOKEN_TIME,
+  KEY_FAVOURITE_LIST,
+  KEY_FIRST_ENTER,
+  KEY_OCR_INDEX,
+  KEY_OCR_LIST,
+  KEY_OCR_LIST_UNREADABLE_PREFIX,
+} from './user_data/keys';
 
 /** How many of today's animals the home carousel shows. */
 export const TODAY_PICKS = 10;
@@ -210,22 +214,32 @@ export class DataManager implements JudgeListSource {
   ];
   judgeList: JudgeListData[] = [];
   judgeMap = new Map<string, JudgeListData>();
-  ocrScoreList: OCRScore[] = [];
-  ocrIndex = 1;
   extraInfoMap = new Map<string, ThingDataExtra>();
   animalExtraMap = new Map<string, AnimalDataExtra>();
   refreshChannel = new EventChannel<RefreshLikeScreenEvent>();
   globalKey = createNavigationRef();
 
-  /**
-   * True while an unreadable stored history is still the only copy of itself: saving or
-   * deleting is refused then, so a shorter list never replaces it.
-   */
-  private ocrHistoryUnreadable = false;
-  /** Set when an unreadable history was just moved aside; the user is told once. */
-  private ocrHistoryMovedAside = false;
+  // The user's data, one store per kind of record; the operations below are their facade.
+  readonly favourites = new FavouritesStore(() => this.announceLikeChange());
+  readonly recognitions = new RecognitionsStore(() => this.announceLikeChange());
+  readonly token = new TokenStore();
+  readonly settings = new SettingsStore();
 
   private constructor() {}
+
+  private announceLikeChange(): void {
+    this.refreshChannel.send(new RefreshLikeScreenEvent());
+  }
+
+  /** The saved recognitions, oldest first (the stored history with changes under way). */
+  get ocrScoreList(): OCRScore[] {
+    return this.recognitions.records();
+  }
+
+  /** The number for the next saved photo. */
+  get ocrIndex(): number {
+    return this.recognitions.nextNumber();
+  }
 
   static getInstance(): DataManager {
     DataManager._instance ??= new DataManager();
@@ -670,34 +684,29 @@ export class DataManager implements JudgeListSource {
   // ---- User data: first run ----
 
   isFirstEnter(): boolean {
-    return Preferences.getBool(KEY_FIRST_ENTER) ?? true;
+    return this.settings.isFirstEnter();
   }
 
   setEnter(): void {
-    Preferences.setBool(KEY_FIRST_ENTER, false);
+    this.settings.setEnter();
   }
 
   // ---- User data: favourites ----
 
   getFavouriteList(): string[] {
-    return Preferences.getStringList(KEY_FAVOURITE_LIST) ?? [];
+    return [...this.favourites.ids()];
   }
 
   addOneFavourtie(id: string): void {
-    const list = this.getFavouriteList();
-    if (list.includes(id)) return;
-    list.push(id);
-    Preferences.setStringList(KEY_FAVOURITE_LIST, list);
+    void this.favourites.add(id);
   }
 
   removeOneFavourite(id: string): void {
-    const list = this.getFavouriteList().filter((f) => f !== id);
-    Preferences.setStringList(KEY_FAVOURITE_LIST, list);
-    this.refreshChannel.send(new RefreshLikeScreenEvent());
+    void this.favourites.remove(id);
   }
 
   checkIsFavourtie(id: string): boolean {
-    return this.getFavouriteList().includes(id);
+    return this.favourites.has(id);
   }
 
   // ---- User data: saved recognitions ----
@@ -707,113 +716,40 @@ export class DataManager implements JudgeListSource {
    * cannot be read is moved aside, untouched, and a fresh one starts, so saving still works.
    */
   async loadOCR(): Promise<void> {
-    this.ocrIndex = Preferences.getInt(KEY_OCR_INDEX) ?? 1;
-    this.ocrScoreList = [];
-    this.ocrHistoryUnreadable = false;
-    const stored = Preferences.getString(KEY_OCR_LIST) ?? '';
-    if (stored === '') return;
-    try {
-      this.ocrScoreList = ocrScoreListFromJson(stored);
-      return;
-    } catch (error) {
-      this.ocrHistoryUnreadable = true;
-      debugLog(`Saved recognitions ("${KEY_OCR_LIST}") could not be read: ${errorText(error)}`);
-    }
-    const asideKey = await this.moveHistoryAside(stored);
-    if (asideKey === null) {
-      throw new Error(`saved recognitions ("${KEY_OCR_LIST}") could not be kept aside`);
-    }
-    debugLog(`Unreadable saved recognitions kept under "${asideKey}"; a new history starts`);
-  }
-
-  /**
-   * Copies the unreadable history to a key of its own and lets the original go only once the
-   * copy is in the storage. Returns that key, or null when the copy could not be kept.
-   */
-  private async moveHistoryAside(text: string): Promise<string | null> {
-    const keys = Preferences.keysWithPrefix(KEY_OCR_LIST_UNREADABLE_PREFIX);
-    // Already copied (say, by a load whose clean-up did not reach the storage): not again.
-    let key = keys.find((k) => Preferences.getString(k) === text);
-    const fresh = key === undefined;
-    if (key === undefined) {
-      const base = KEY_OCR_LIST_UNREADABLE_PREFIX + new Date(Date.now()).toISOString();
-      key = base;
-      for (let n = 2; keys.includes(key); n++) key = `${base}_${n}`;
-    }
-    if (!(await Preferences.setStringKept(key, text))) return null;
-    // A save may have come in meanwhile; only the unreadable text itself is let go.
-    if (Preferences.getString(KEY_OCR_LIST) === text) Preferences.setString(KEY_OCR_LIST, '');
-    this.ocrHistoryUnreadable = false;
-    if (fresh) this.ocrHistoryMovedAside = true;
-    return key;
+    await this.recognitions.load();
   }
 
   /** True once after an unreadable history was moved aside: the user is told about it. */
   takeHistoryMovedAsideNotice(): boolean {
-    const moved = this.ocrHistoryMovedAside;
-    this.ocrHistoryMovedAside = false;
-    return moved;
+    return this.recognitions.takeMovedAsideNotice();
   }
 
   /** Appends a saved recognition, stores the history and the next photo number. */
   addOneOCR(path: string, scores: Score[]): void {
-    this.refuseIfHistoryUnreadable();
-    const list = [...this.ocrScoreList, new OCRScore(path, scores)];
-    // Encode first: a record that cannot be written must not half-change the store.
-    const text = ocrScoreListToJson(list);
-    this.ocrScoreList.push(list[list.length - 1]);
-    Preferences.setString(KEY_OCR_LIST, text);
-    this.ocrIndex += 1;
-    Preferences.setInt(KEY_OCR_INDEX, this.ocrIndex);
-    this.refreshChannel.send(new RefreshLikeScreenEvent());
+    void this.recognitions.add(path, scores);
   }
 
   /** Removes that very record; the photo file and the photo number stay. */
   delOneOCR(record: OCRScore): void {
-    const index = this.ocrScoreList.indexOf(record);
-    if (index < 0) return;
-    this.refuseIfHistoryUnreadable();
-    const remaining = this.ocrScoreList.filter((_, i) => i !== index);
-    const text = ocrScoreListToJson(remaining);
-    this.ocrScoreList.splice(index, 1);
-    Preferences.setString(KEY_OCR_LIST, text);
-    this.refreshChannel.send(new RefreshLikeScreenEvent());
-  }
-
-  private refuseIfHistoryUnreadable(): void {
-    if (!this.ocrHistoryUnreadable) return;
-    debugLog('Saved recognitions could not be read; refusing to overwrite them');
-    throw new Error(
-      'Your saved recognitions could not be read, so nothing was changed to keep them safe.'
-    );
+    void this.recognitions.remove(record);
   }
 
   // ---- User data: access token ----
 
   /** Keeps the recognition service's token answer in the protected store. */
   async setAccessToken(text: string): Promise<void> {
-    try {
-      await secureStore.setItem(KEY_ACCESS_TOKEN, text);
-    } catch (error) {
-      // Without it the next recognition asks the service for a new token.
-      debugLog(`Could not store the access token: ${errorText(error)}`);
-    }
+    await this.token.set(text);
   }
 
   async getAccessToken(): Promise<string> {
-    try {
-      return (await secureStore.getItem(KEY_ACCESS_TOKEN)) ?? '';
-    } catch (error) {
-      debugLog(`Could not read the access token: ${errorText(error)}`);
-      return '';
-    }
+    return this.token.get();
   }
 
   setAccessTokenSaveTime(): void {
-    Preferences.setInt(KEY_ACCESS_TOKEN_TIME, Utils.currentTimeSeconds());
+    this.token.setSaveTime();
   }
 
   getAccessTokenSaveTime(): number {
-    return Preferences.getInt(KEY_ACCESS_TOKEN_TIME) ?? Utils.currentTimeSeconds();
+    return this.token.saveTime();
   }
 }

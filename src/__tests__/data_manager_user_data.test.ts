@@ -54,15 +54,29 @@ describe('first run', () => {
 });
 
 describe('favourites', () => {
+  /** The raw texts written to the device, for the favourites key. */
+  function watchDevice() {
+    const device = createMemoryPreferencesBackend();
+    Preferences.reset(device);
+    const writes: string[] = [];
+    const setItem = device.setItem;
+    device.setItem = async (key, value) => {
+      if (key === `orvalis.${KEY_FAVOURITE_LIST}`) writes.push(value);
+      await setItem(key, value);
+    };
+    return writes;
+  }
+
   test('add appends once, oldest first, and announces nothing', async () => {
-    const setList = jest.spyOn(Preferences, 'setStringList');
+    const writes = watchDevice();
     dm.addOneFavourtie('tiger');
     dm.addOneFavourtie('wolf');
     dm.addOneFavourtie('tiger');
     expect(dm.getFavouriteList()).toEqual(['tiger', 'wolf']);
-    expect(setList).toHaveBeenCalledTimes(2);
     expect(dm.checkIsFavourtie('wolf')).toBe(true);
     expect(dm.checkIsFavourtie('lion')).toBe(false);
+    await Preferences.flush();
+    expect(writes).toEqual(['l:["tiger"]', 'l:["tiger","wolf"]']);
     await settle();
     expect(events).toHaveLength(0);
   });
@@ -71,12 +85,15 @@ describe('favourites', () => {
     ['a favourite', 'tiger', ['wolf']],
     ['an id that is no favourite', 'lion', ['tiger', 'wolf']],
   ])('removing %s writes the list and announces it after returning', async (_l, id, left) => {
+    const writes = watchDevice();
     dm.addOneFavourtie('tiger');
     dm.addOneFavourtie('wolf');
-    const setList = jest.spyOn(Preferences, 'setStringList');
     dm.removeOneFavourite(id);
-    expect(setList).toHaveBeenCalledWith(KEY_FAVOURITE_LIST, left);
+    expect(dm.getFavouriteList()).toEqual(left);
     expect(events).toHaveLength(0);
+    await Preferences.flush();
+    expect(writes.at(-1)).toBe(`l:${JSON.stringify(left)}`);
+    expect(writes).toHaveLength(3);
     await settle();
     expect(events).toEqual([new RefreshLikeScreenEvent()]);
   });

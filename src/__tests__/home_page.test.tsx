@@ -6,6 +6,7 @@ import { TabIconData } from '../models/tab_icon_data';
 
 const mockDispatch = jest.fn();
 let mockRouteNames = ['NavigationHomeScreen'];
+const mockNone: never[] = [];
 
 jest.mock('../data_manager', () => ({
   DataManager: {
@@ -18,6 +19,8 @@ jest.mock('../data_manager', () => ({
       getThingByTypeForClassify: () => [],
       getOCRScoreList: () => [],
       getRefreshChannel: () => ({ subscribe: () => () => {} }),
+      favourites: { subscribe: () => () => {}, ids: () => mockNone },
+      recognitions: { subscribe: () => () => {}, records: () => mockNone },
       getTodayThingList: () => [],
       // One themed-list card, which plays the page animation forward as the home screen comes in.
       getHomeJudgeDataList: () => [

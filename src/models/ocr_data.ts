@@ -113,7 +113,8 @@ function scoreToJsonText(score: Score): string {
   return `{"name":${jsonText(score.name)},"score":${scoreNumberText(score.score)}}`;
 }
 
-function ocrScoreToJsonText(record: OCRScore): string {
+/** One saved recognition as it appears in the stored history. */
+export function ocrScoreToJsonText(record: OCRScore): string {
   return `{"path":${jsonText(record.path)},"scores":[${record.scores.map(scoreToJsonText).join(',')}]}`;
 }
 

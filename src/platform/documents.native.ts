@@ -20,6 +20,21 @@ export function defaultDocumentsStore(): DocumentsStore {
     copy: async (from, to) => {
       await new File(toUri(from)).copy(new File(toUri(to)), { overwrite: true });
     },
+    // One copy of the app runs on a phone: nothing writes between the test and the copy.
+    copyNew: async (from, to) => {
+      const target = new File(toUri(to));
+      if (target.exists) return false;
+      await new File(toUri(from)).copy(target, { overwrite: false });
+      return true;
+    },
+    list: async (directory) => {
+      const dir = new Directory(toUri(directory));
+      if (!dir.exists) return [];
+      return dir
+        .list()
+        .filter((entry): entry is File => entry instanceof File)
+        .map((file) => toPath(file.uri));
+    },
     readBytes: (path) => new File(toUri(path)).bytes(),
     delete: async (path) => {
       const file = new File(toUri(path));

@@ -15,15 +15,52 @@ interface DocumentsDB extends DBSchema {
   dirs: { key: string; value: true };
 }
 
+const DB_NAME = 'orvalis-documents';
+const DB_VERSION = 1;
+const STORES = ['files', 'dirs'] as const;
+
 let db: Promise<IDBPDatabase<DocumentsDB>> | null = null;
 
-function open(): Promise<IDBPDatabase<DocumentsDB>> {
-  db ??= openDB<DocumentsDB>('orvalis-documents', 1, {
-    upgrade(database) {
-      database.createObjectStore('files');
-      database.createObjectStore('dirs');
+function createMissingStores(database: IDBPDatabase<DocumentsDB>): void {
+  for (const name of STORES) {
+    if (!database.objectStoreNames.contains(name)) database.createObjectStore(name);
+  }
+}
+
+function connect(version?: number): Promise<IDBPDatabase<DocumentsDB>> {
+  return openDB<DocumentsDB>(DB_NAME, version, {
+    upgrade: createMissingStores,
+    // Another tab wants a newer version: let it have the database, and open it again later.
+    blocking(_current, _wanted, event) {
+      (event.target as IDBDatabase | null)?.close();
+      db = null;
     },
-  }).catch((error: unknown) => {
+    terminated() {
+      db = null;
+    },
+  });
+}
+
+/**
+ * Opens the database. One left at another version (another build) is opened at the version
+ * it has; one without its stores gets them in an upgrade that keeps everything it holds.
+ */
+async function openRepaired(): Promise<IDBPDatabase<DocumentsDB>> {
+  let database: IDBPDatabase<DocumentsDB>;
+  try {
+    database = await connect(DB_VERSION);
+  } catch (error) {
+    if ((error as { name?: string } | null)?.name !== 'VersionError') throw error;
+    database = await connect();
+  }
+  if (STORES.every((name) => database.objectStoreNames.contains(name))) return database;
+  const version = database.version + 1;
+  database.close();
+  return connect(version);
+}
+
+function open(): Promise<IDBPDatabase<DocumentsDB>> {
+  db ??= openRepaired().catch((error: unknown) => {
     db = null; // the next call tries again
     throw error;
   });
@@ -65,6 +102,27 @@ export function defaultDocumentsStore(): DocumentsStore {
       const parent = to.slice(0, to.lastIndexOf('/'));
       if (!(await database.count('dirs', parent))) throw new Error(`No directory ${parent}`);
       await database.put('files', file, to);
+    },
+    copyNew: async (from, to) => {
+      // Read before the transaction: it would end while waiting for anything but the database.
+      const file = await readFile(from);
+      const parent = to.slice(0, to.lastIndexOf('/'));
+      const tx = (await open()).transaction(['files', 'dirs'], 'readwrite');
+      const put = async (): Promise<'no-directory' | 'taken' | 'written'> => {
+        if (!(await tx.objectStore('dirs').count(parent))) return 'no-directory';
+        const files = tx.objectStore('files');
+        if ((await files.count(to)) > 0) return 'taken';
+        await files.add(file, to);
+        return 'written';
+      };
+      // Both awaited together: a refused write also rejects the transaction's end.
+      const [result] = await Promise.all([put(), tx.done]);
+      if (result === 'no-directory') throw new Error(`No directory ${parent}`);
+      return result === 'written';
+    },
+    list: async (directory) => {
+      const keys = await (await open()).getAllKeys('files');
+      return keys.filter((key) => key.slice(0, key.lastIndexOf('/')) === directory);
     },
     readBytes: async (path) => new Uint8Array((await readFile(path)).bytes),
     delete: async (path) => {

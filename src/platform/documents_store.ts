@@ -14,6 +14,13 @@ export interface DocumentsStore {
    * picker or cropper gave (a file or blob: address) or a path of this store.
    */
   copy(from: string, to: string): Promise<void>;
+  /**
+   * Copies a picture to `to` only when no file is there: false (and nothing written) when
+   * one is. Checking and writing are one step, even with another tab writing too.
+   */
+  copyNew(from: string, to: string): Promise<boolean>;
+  /** Paths of the files directly in a directory (none when it does not exist). */
+  list(directory: string): Promise<string[]>;
   readBytes(path: string): Promise<Uint8Array>;
   delete(path: string): Promise<void>;
   /**
@@ -49,6 +56,13 @@ export function createMemoryDocumentsStore(
       if (!bytes) throw new Error(`no file ${from}`);
       files.set(to, bytes.slice());
     },
+    copyNew: async (from: string, to: string) => {
+      if (files.has(to)) return false;
+      await store.copy(from, to);
+      return true;
+    },
+    list: async (directory: string) =>
+      [...files.keys()].filter((p) => p.slice(0, p.lastIndexOf('/')) === directory),
     readBytes: async (path: string) => {
       const bytes = files.get(path);
       if (!bytes) throw new Error(`no file ${path}`);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import {
   Animated,
   FlatList,
@@ -13,10 +13,12 @@ import { bodyTextStyle } from '../app_theme';
 import { DataManager } from '../data_manager';
 import { useS } from '../generated/l10n';
 import type { TabBodyProps } from '../home_page';
+import type { OCRScore } from '../models/ocr_data';
 import { openDescScreen, pushPage } from '../open_page';
 import { ClassifyAvatarView } from '../widgets/classify_avatar_view';
 import { OCRLikeView } from '../widgets/ocr_like_view';
 import { TextDivider } from '../widgets/text_divider';
+import { useFavouriteIds, useSavedRecognitions } from '../user_data/hooks';
 import { likeTexts } from './like_texts';
 
 export const COLUMNS = 4;
@@ -25,12 +27,15 @@ const ROW_HEIGHT = 84;
 
 export type LikeTiles = { favouriteViews: ReactElement[]; recognitionViews: ReactElement[] };
 
-/** Both tile lists, read afresh from the store. */
-export function initWdigets(): LikeTiles {
+/** Both tile lists, from the given data or read afresh from the store. */
+export function initWdigets(
+  favouriteIds: readonly string[] = DataManager.getInstance().getFavouriteList(),
+  records: readonly OCRScore[] = DataManager.getInstance().getOCRScoreList()
+): LikeTiles {
   const dm = DataManager.getInstance();
   // Ids the current catalogue does not hold are skipped, without a gap.
   const favouriteViews = dm
-    .getThingListByIds(dm.getFavouriteList())
+    .getThingListByIds(favouriteIds)
     .map((thing) => (
       <ClassifyAvatarView
         key={thing.id}
@@ -41,12 +46,16 @@ export function initWdigets(): LikeTiles {
     ));
   const texts = likeTexts();
   const recognitionViews: ReactElement[] = [];
-  for (const record of dm.getOCRScoreList()) {
+  // Older builds could give two records one photo path; each tile still needs its own key.
+  const seen = new Map<string, number>();
+  for (const record of records) {
     if (record.scores.length === 0) continue;
     const name = record.scores[0].name;
+    const repeat = seen.get(record.path) ?? 0;
+    seen.set(record.path, repeat + 1);
     recognitionViews.push(
       <OCRLikeView
-        key={record.path}
+        key={repeat === 0 ? record.path : `${record.path}#${repeat + 1}`}
         name={name}
         path={record.path}
         accessibilityLabel={texts.recognitionTile(name)}
@@ -138,30 +147,13 @@ export function getBody(height: number, tiles: LikeTiles, noneText: string): Rea
 /** The favourites tab: favourite entries and saved recognitions. */
 export function LikeScreen({ pageAnimation }: TabBodyProps) {
   const s = useS();
-  const [tiles, setTiles] = useState(initWdigets);
+  // The lists follow the store: a change here, on a pushed page or in another tab shows.
+  const favouriteIds = useFavouriteIds();
+  const records = useSavedRecognitions();
+  const tiles = useMemo(() => initWdigets(favouriteIds, records), [favouriteIds, records]);
   const [height, setHeight] = useState(0);
 
   useEffect(() => pageAnimation.forward(), [pageAnimation]);
-
-  useEffect(() => {
-    const dm = DataManager.getInstance();
-    let shown = true;
-    const rebuild = () => {
-      if (shown) setTiles(initWdigets());
-    };
-    const unsubscribe = dm.getRefreshChannel().subscribe(rebuild);
-    // Coming back from a pushed page (a favourite just added there sends no announcement).
-    const nav = dm.getGlobalContext();
-    const stopFollowing = nav?.addListener?.('state', () => {
-      if (nav.getCurrentRoute()?.name === 'NavigationHomeScreen') rebuild();
-    });
-    rebuild();
-    return () => {
-      shown = false;
-      unsubscribe();
-      stopFollowing?.();
-    };
-  }, []);
 
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height),

@@ -15,14 +15,15 @@ import {
   type CapturedPicture,
   type FlashMode,
 } from '../platform/camera/camera_controller';
-import { getDocumentsStore } from '../platform/documents_store';
 import type { CroppedImage } from '../platform/image_crop';
+import { getDocumentsStore } from '../platform/documents_store';
 import { pickGalleryImage } from '../platform/image_picker';
 import { isOffline } from '../platform/connectivity';
 import { debugLog, errorText } from '../platform/log';
 import { Overlay } from '../platform/overlay';
 import { entriesForNames } from '../recognised_entries';
 import { prepareUpload } from '../upload_image';
+import { storeFailureTexts } from '../user_data/failure_texts';
 import { Utils } from '../utils';
 import type { CropPicture } from '../widgets/crop/image_crop_page';
 import { loadPinyin } from '../pinyin';
@@ -36,7 +37,6 @@ import {
 
 /** How long a recognition run may take before it is reported as failed. */
 export const WATCHDOG_MS = 15_000;
-const PHOTO_SUFFIX = '.jpg';
 
 /** What sits between the photo and the retake button. */
 export type InfoWidget =
@@ -366,26 +366,34 @@ export class NewOCRScreenState {
       this.isSaved = await this.saveOCR();
     } catch (error) {
       debugLog(`Saving the recognition failed: ${errorText(error)}`);
+      Overlay.toast(storeFailureTexts().save.history);
     } finally {
       this.saving = false;
       this.changed();
     }
   }
 
+  /**
+   * Saves the result with a copy of the photo. Resolves true only once both are stored; a
+   * save that fails tells the user what failed and that nothing was saved.
+   */
   async saveOCR(): Promise<boolean> {
     if (this.scoreList.length === 0 || !this.imageFile) {
       Overlay.toast(S.current.recognition_error_info);
       return false;
     }
-    const dm = DataManager.getInstance();
-    const store = getDocumentsStore();
-    const directory = await store.directoryPath();
-    if (!(await store.exists(directory))) await store.createDirectory(directory);
-    const newPath = `${directory}/${dm.getOCRIndex()}${PHOTO_SUFFIX}`;
-    await store.copy(this.imageFile.path, newPath);
-    debugLog(`${await store.exists(newPath)} ${newPath}`);
-    dm.addOneOCR(newPath, this.scoreList);
-    return true;
+    const outcome = await DataManager.getInstance().recognitions.save(
+      this.imageFile.path,
+      this.scoreList
+    );
+    if (outcome.saved) {
+      const path = outcome.record.path;
+      debugLog(`${await getDocumentsStore().exists(path)} ${path}`);
+      return true;
+    }
+    if (outcome.failure === 'nothing') Overlay.toast(S.current.recognition_error_info);
+    else Overlay.toast(storeFailureTexts().save[outcome.failure]);
+    return false;
   }
 }
 

@@ -131,29 +131,34 @@ describe('life cycle', () => {
     expect(screen.getByTestId('like-none')).toBeTruthy();
   });
 
-  test('an added favourite shows when the page is opened again', async () => {
-    const first = await renderLikes();
+  test('an added favourite shows at once, though adding announces nothing', async () => {
+    await renderLikes();
     dm.addOneFavourtie('dodo');
     await act(async () => {});
-    expect(screen.getByTestId('like-none')).toBeTruthy();
-    first.unmount();
-    await renderLikes();
     expect(labels('like-favourites')).toEqual(['Dodo']);
   });
 
-  test('a closed page unsubscribes and is not rebuilt', async () => {
-    favourites('tiger');
-    const channel = dm.getRefreshChannel();
-    const before = channel.listenerCount;
+  test.each([
+    ['a favourite', () => favourites('lion')],
+    [
+      'a saved recognition',
+      () =>
+        Preferences.setString(
+          'ocr_list',
+          '[{"path":"/documents/4.jpg","scores":[{"name":"Dodo","score":0.5}]}]'
+        ),
+    ],
+  ])('%s stored under the open page shows at once', async (_l, write) => {
+    await renderLikes();
+    await act(async () => write());
+    expect(screen.queryByTestId('like-none')).toBeNull();
+  });
+
+  test('a closed page stops following the store', async () => {
+    const before = Preferences.changeListenerCount;
     const view = await renderLikes();
-    expect(channel.listenerCount).toBe(before + 1);
+    expect(Preferences.changeListenerCount).toBeGreaterThan(before);
     view.unmount();
-    expect(channel.listenerCount).toBe(before);
-    const reads = jest.spyOn(dm, 'getFavouriteList');
-    dm.removeOneFavourite('tiger');
-    await act(async () => {});
-    // Only the removal itself read the list.
-    expect(reads).toHaveBeenCalledTimes(1);
-    reads.mockRestore();
+    expect(Preferences.changeListenerCount).toBe(before);
   });
 });

@@ -17,7 +17,7 @@ import * as connectivity from '../../platform/connectivity';
 import { setHttpClient } from '../../platform/http';
 import { setLogSink } from '../../platform/log';
 import { Overlay } from '../../platform/overlay';
-import { Preferences } from '../../platform/preferences';
+import { createMemoryPreferencesBackend, Preferences } from '../../platform/preferences';
 import { NewOCRScreen } from '../new_ocr_screen';
 import { WATCHDOG_MS } from '../new_ocr_state';
 import {
@@ -765,19 +765,44 @@ describe('saving', () => {
     expect(heart().props.accessibilityLabel).toBe('Saved');
   });
 
-  test('a failing file store adds nothing and leaves the heart outlined', async () => {
+  test('a failing file store adds nothing, says so and leaves the heart outlined', async () => {
     const { dm, store } = await openScreen();
     await photograph();
     await waitFor(() => expect(rowNames()).toHaveLength(5));
     store.failWrites = true;
     fireEvent.press(screen.getByTestId('heart-button'));
     await waitFor(() =>
-      expect(lines.some((l) => l.startsWith('Saving the recognition failed'))).toBe(true)
+      expect(Overlay.state.toast).toBe(
+        'The photo could not be stored on this device, so nothing was saved. Free up some space and try again.'
+      )
     );
+    expect(lines.some((l) => l.startsWith('The photo could not be stored'))).toBe(true);
     expect(dm.getOCRScoreList()).toHaveLength(0);
     expect(Preferences.getInt(KEY_OCR_INDEX)).toBeUndefined();
     expect(screen.getByTestId('heart-button').props.accessibilityLabel).toBe('Save this result');
-    expect(Overlay.state.toast).toBeUndefined();
+  });
+
+  test('a history that cannot be written: the photo copy is removed and the heart stays outlined', async () => {
+    const { dm, store } = await openScreen();
+    await photograph();
+    await waitFor(() => expect(rowNames()).toHaveLength(5));
+    // The device's storage is full: the history cannot grow.
+    const device = createMemoryPreferencesBackend();
+    const setItem = device.setItem;
+    device.setItem = async (key, value) => {
+      if (key === 'orvalis.ocr_list') throw new Error('QuotaExceededError');
+      await setItem(key, value);
+    };
+    Preferences.reset(device);
+    fireEvent.press(screen.getByTestId('heart-button'));
+    await waitFor(() =>
+      expect(Overlay.state.toast).toBe(
+        'Your saved recognitions could not be updated, so nothing was saved. Free up some space and try again.'
+      )
+    );
+    expect(dm.getOCRScoreList()).toHaveLength(0);
+    expect([...store.files.keys()]).toEqual([]);
+    expect(screen.getByTestId('heart-button').props.accessibilityLabel).toBe('Save this result');
   });
 
   test('the back arrow in result mode closes the screen', async () => {

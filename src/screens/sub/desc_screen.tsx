@@ -10,6 +10,7 @@ import type { ThingData } from '../../models/thing_data';
 import { BANNER_SIZE, BannerAdView, createBannerAd, type BannerAd } from '../../platform/ads';
 import { assetImage } from '../../platform/asset_images';
 import { debugLog, errorText } from '../../platform/log';
+import { Overlay } from '../../platform/overlay';
 import { CollapsiblePanel, PanelRow } from '../../widgets/desc/collapsible_panel';
 import { FavouriteButton } from '../../widgets/desc/favourite_button';
 import { PageTitleBar } from '../../widgets/desc/page_title_bar';
@@ -27,6 +28,8 @@ import {
 import { descTexts } from './desc_texts';
 import { NotFoundPage } from '../../widgets/not_found_page';
 import { Picture } from '../../widgets/picture';
+import { storeFailureTexts } from '../../user_data/failure_texts';
+import { useIsFavourite } from '../../user_data/hooks';
 
 // The full-screen viewer loads on the first tap on a picture.
 const PictureViewer = lazy(() =>
@@ -62,16 +65,15 @@ export function DescScreen({ route, navigation }: DescScreenProps) {
 
 function DescPage({ entry, onBack }: { entry: ThingData; onBack: () => void }) {
   const t = descTexts();
-  const dm = DataManager.getInstance();
-  const [favourite, setFavourite] = useState(() => dm.checkIsFavourtie(entry.id));
+  const failure = storeFailureTexts();
+  // Follows the stored list: a change in another tab shows, and a failed write shows undone.
+  const favourite = useIsFavourite(entry.id);
   const toggle = () => {
-    if (favourite) {
-      setFavourite(false);
-      dm.removeOneFavourite(entry.id);
-    } else {
-      setFavourite(true);
-      dm.addOneFavourtie(entry.id);
-    }
+    const favourites = DataManager.getInstance().favourites;
+    const failed = favourite ? failure.favouriteRemoveFailed : failure.favouriteAddFailed;
+    void (favourite ? favourites.remove(entry.id) : favourites.add(entry.id)).then((outcome) => {
+      if (outcome === 'failed') Overlay.toast(failed);
+    });
   };
   return (
     <View style={styles.page} testID="desc-screen">

@@ -23,13 +23,17 @@ import { recognitionTexts } from '../../widgets/recognition_texts';
 import { PageTitleBar } from '../../widgets/desc/page_title_bar';
 import { NotFoundPage } from '../../widgets/not_found_page';
 import { StoredPhoto } from '../../widgets/stored_photo';
+import { storeFailureTexts } from '../../user_data/failure_texts';
+import { useSavedRecognitions } from '../../user_data/hooks';
 
 /** How a saved recognition is named in the page's params: its photo path, or its place. */
 export type OCRLikeScreenParams = { path?: string; index?: number | string };
 
 /** The saved recognition the params name, from the store's own history list. */
-export function findSavedRecognition(params: OCRLikeScreenParams | undefined): OCRScore | null {
-  const list = DataManager.getInstance().getOCRScoreList();
+export function findSavedRecognition(
+  params: OCRLikeScreenParams | undefined,
+  list: readonly OCRScore[] = DataManager.getInstance().getOCRScoreList()
+): OCRScore | null {
   if (params?.path !== undefined) return list.find((r) => r.path === params.path) ?? null;
   const raw = params?.index;
   // From an address the index is text: digits only ("" would read as 0).
@@ -38,25 +42,21 @@ export function findSavedRecognition(params: OCRLikeScreenParams | undefined): O
 }
 
 /**
- * A page opened from its address while its recognition is still being saved (or a save from
- * another view of the app lands) finds it when the history announces the change.
+ * The record the page shows, following the history: a page opened from its address while its
+ * recognition is still being saved (or saved in another tab) finds it when it lands, and the
+ * record shown while it is being deleted stays until the page has closed.
  */
-function useSavedRecognitionArrival(
-  data: OCRScore | null,
-  params: OCRLikeScreenParams | undefined,
-  found: (record: OCRScore) => void
-): void {
+function useSavedRecognition(params: OCRLikeScreenParams | undefined): OCRScore | null {
+  const records = useSavedRecognitions();
   const path = params?.path;
   const index = params?.index;
-  useEffect(() => {
-    if (data) return;
-    return DataManager.getInstance()
-      .getRefreshChannel()
-      .subscribe(() => {
-        const record = findSavedRecognition({ path, index });
-        if (record) found(record);
-      });
-  }, [data, path, index, found]);
+  const found = useMemo(
+    () => findSavedRecognition({ path, index }, records),
+    [records, path, index]
+  );
+  const [last, setLast] = useState(found);
+  if (found && found !== last) setLast(found);
+  return found ?? (last && records.includes(last) ? last : null);
 }
 
 const BANNER_RETRY_MS = 100;
@@ -103,8 +103,8 @@ export function OCRLikeScreen() {
   const navigation = useNavigation();
   const route = useRoute();
   const params = route.params as OCRLikeScreenParams | undefined;
-  const [data, setData] = useState(() => findSavedRecognition(params));
-  useSavedRecognitionArrival(data, params, setData);
+  const [deleting, setDeleting] = useState<OCRScore | null>(null);
+  const data = useSavedRecognition(params) ?? deleting;
   const [entries, setEntries] = useState<(ThingData | undefined)[]>([]);
   const zhHans = DataManager.getInstance().isZHHANS();
   useBannerRequests();
@@ -129,12 +129,21 @@ export function OCRLikeScreen() {
     [data, entries, zhHans]
   );
 
-  const onDelete = () => {
-    if (!data) return;
+  const onDelete = async () => {
+    if (!data || deleting) return;
+    const store = DataManager.getInstance();
+    // Shown until the page closes, though the history no longer holds it.
+    setDeleting(data);
+    let outcome;
     try {
-      DataManager.getInstance().delOneOCR(data);
+      outcome = await store.recognitions.remove(data);
     } catch (error) {
-      Overlay.toast(errorText(error));
+      debugLog(`The saved recognition was not deleted: ${errorText(error)}`);
+      outcome = 'failed';
+    }
+    if (outcome === 'failed') {
+      setDeleting(null);
+      Overlay.toast(storeFailureTexts().deleteFailed);
       return;
     }
     Overlay.toast(S.current.delete_success);
@@ -151,7 +160,7 @@ export function OCRLikeScreen() {
         action={
           <Pressable
             style={styles.action}
-            onPress={onDelete}
+            onPress={() => void onDelete()}
             accessibilityRole="button"
             accessibilityLabel={t.deleteSaved}
             testID="delete-button"

@@ -1,11 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { KEY_OCR_INDEX, RefreshLikeScreenEvent } from '../../../data_manager';
 import { Score } from '../../../models/ocr_data';
 import { setSettingsOverride } from '../../../platform/config';
 import { setLogSink } from '../../../platform/log';
 import { Overlay } from '../../../platform/overlay';
-import { Preferences } from '../../../platform/preferences';
+import {
+  createMemoryPreferencesBackend,
+  Preferences,
+  type PreferencesBackend,
+} from '../../../platform/preferences';
+import { storeFailureTexts } from '../../../user_data/failure_texts';
 import { prepareRecognition, renderPage } from '../../../__fixtures__/recognition_harness';
 import { OCRLikeScreen } from '../ocr_like_screen';
 
@@ -33,9 +38,10 @@ afterEach(() => {
   Overlay.reset();
 });
 
-/** Two saved recognitions, the first with its photo in the store. */
-async function withSaved(locale = 'en') {
+/** Two saved recognitions, the first with its photo in the store; `device` keeps them. */
+async function withSaved(locale = 'en', device?: PreferencesBackend) {
   const prepared = await prepareRecognition(locale);
+  if (device) Preferences.reset(device);
   const { dm, store } = prepared;
   await store.createDirectory('/documents');
   store.files.set('/documents/1.jpg', new Uint8Array([1]));
@@ -89,13 +95,33 @@ describe('a saved recognition', () => {
     await show({ path: '/documents/1.jpg' });
     fireEvent.press(screen.getByTestId('delete-button'));
     expect(dm.getOCRScoreList().map((r) => r.path)).toEqual(['/documents/2.jpg']);
-    expect(Overlay.state.toast).toBe('Delete Success!');
+    // Told once the history without it is stored; the page shows it until it closes.
+    expect(screen.getByTestId('ocr-like-screen')).toBeTruthy();
+    await waitFor(() => expect(Overlay.state.toast).toBe('Delete Success!'));
     expect(mockGoBack).toHaveBeenCalledTimes(1);
     expect(store.files.has('/documents/1.jpg')).toBe(true);
     expect(dm.getOCRIndex()).toBe(3);
     expect(Preferences.getInt(KEY_OCR_INDEX)).toBe(3);
     await act(async () => {});
     expect(events).toHaveLength(1);
+  });
+
+  test('a delete the storage refuses is told, and the record and the page stay', async () => {
+    const device = createMemoryPreferencesBackend();
+    const { dm } = await withSaved('en', device);
+    await Preferences.flush();
+    device.setItem = async () => {
+      throw new Error('QuotaExceededError');
+    };
+    await show({ path: '/documents/1.jpg' });
+    fireEvent.press(screen.getByTestId('delete-button'));
+    await waitFor(() => expect(Overlay.state.toast).toBe(storeFailureTexts().deleteFailed));
+    expect(dm.getOCRScoreList().map((r) => r.path)).toEqual([
+      '/documents/1.jpg',
+      '/documents/2.jpg',
+    ]);
+    expect(names()).toEqual(['Siberian tiger', 'Lion']);
+    expect(mockGoBack).not.toHaveBeenCalled();
   });
 
   test('the banner is requested and asked again after 100 ms; its failure is only logged', async () => {
