@@ -72,3 +72,62 @@ describe('documents store in the browser', () => {
     expect(await store.exists('/documents/9.jpg')).toBe(false);
   });
 });
+
+describe('writing a new photo and listing', () => {
+  test('copyNew writes only where no file is, and list names the directory files', async () => {
+    const store = defaultDocumentsStore();
+    await store.createDirectory('/documents');
+    await store.createDirectory('/documents/sub');
+    expect(await store.copyNew(dataUri(jpeg(4)), '/documents/40.jpg')).toBe(true);
+    expect(await store.copyNew(dataUri(jpeg(5)), '/documents/40.jpg')).toBe(false);
+    expect(await store.readBytes('/documents/40.jpg')).toEqual(jpeg(4));
+    await store.copy(dataUri(jpeg(6)), '/documents/sub/41.jpg');
+    expect(await store.list('/documents')).toContain('/documents/40.jpg');
+    expect(await store.list('/documents')).not.toContain('/documents/sub/41.jpg');
+    await expect(store.copyNew(dataUri(jpeg(7)), '/nowhere/1.jpg')).rejects.toThrow(/directory/);
+  });
+});
+
+describe('a database another build left', () => {
+  /** Makes the database as another build would have, then opens it with a fresh module. */
+  async function leftBehind(version: number, stores: string[]) {
+    await new Promise((done) => {
+      const request = indexedDB.deleteDatabase('orvalis-documents');
+      request.onsuccess = request.onerror = done;
+    });
+    await new Promise<void>((done, fail) => {
+      const open = indexedDB.open('orvalis-documents', version);
+      open.onupgradeneeded = () => {
+        for (const name of stores) open.result.createObjectStore(name);
+        if (stores.includes('files')) {
+          const files = open.transaction!.objectStore('files');
+          files.put({ type: 'image/jpeg', bytes: jpeg(9).buffer }, '/documents/9.jpg');
+        }
+      };
+      open.onsuccess = () => {
+        open.result.close();
+        done();
+      };
+      open.onerror = () => fail(open.error);
+    });
+    let fresh: typeof defaultDocumentsStore = defaultDocumentsStore;
+    await jest.isolateModulesAsync(async () => {
+      fresh = (await import('../documents.web')).defaultDocumentsStore;
+    });
+    return fresh();
+  }
+
+  test.each([
+    ['at a later version with both stores', 4, ['files', 'dirs']],
+    ['at a later version without the directories', 3, ['files']],
+    ['at our version without the directories', 1, ['files']],
+    ['without any store', 2, []],
+  ])('%s is opened and repaired, keeping its photos', async (_l, version, stores) => {
+    const store = await leftBehind(version, stores);
+    await store.createDirectory('/documents');
+    expect(await store.copyNew(dataUri(jpeg(1)), '/documents/10.jpg')).toBe(true);
+    expect(await store.readBytes('/documents/10.jpg')).toEqual(jpeg(1));
+    const kept = stores.includes('files') ? ['/documents/9.jpg'] : [];
+    expect((await store.list('/documents')).sort()).toEqual(['/documents/10.jpg', ...kept]);
+  });
+});

@@ -2,6 +2,7 @@ import { setLogSink } from '../log';
 import {
   Preferences,
   createMemoryPreferencesBackend,
+  type PreferenceChange,
   type PreferencesBackend,
 } from '../preferences';
 
@@ -190,5 +191,134 @@ describe('when the storage fails', () => {
     await Preferences.flush();
     expect(device.data.get('orvalis.v')).toBe('s:chosen');
     expect(Preferences.hasUnreadableValue('v')).toBe(false);
+  });
+});
+
+describe('update: read, change and write under the lock', () => {
+  /** A device another copy of the app (a second tab) writes to directly. */
+  function sharedDevice(initial: Record<string, string> = {}) {
+    const device = createMemoryPreferencesBackend(initial);
+    Preferences.reset(device);
+    return device;
+  }
+  const append =
+    (id: string): PreferenceChange =>
+    (value) => [...((value as string[] | undefined) ?? []), id];
+
+  test.each([
+    ['nothing stored', undefined, 'l:["b"]'],
+    ['a list another tab wrote after start-up', 'l:["a"]', 'l:["a","b"]'],
+    ['a list another tab emptied', 'l:[]', 'l:["b"]'],
+  ])('with %s the change applies to what is stored now', async (_l, otherTab, stored) => {
+    const device = sharedDevice();
+    await Preferences.init(device);
+    if (otherTab) device.data.set('orvalis.list', otherTab);
+    await expect(Preferences.update('list', append('b'))).resolves.toBe('written');
+    expect(device.data.get('orvalis.list')).toBe(stored);
+    expect(Preferences.getStringList('list')).toEqual(JSON.parse(stored.slice(2)));
+  });
+
+  test('memory shows pending changes at once and in order, then what was stored', async () => {
+    const device = sharedDevice();
+    await Preferences.init(device);
+    const first = Preferences.update('list', append('a'));
+    const second = Preferences.update('list', append('b'));
+    expect(Preferences.getStringList('list')).toEqual(['a', 'b']);
+    // Another tab's write lands before ours reach the storage.
+    device.data.set('orvalis.list', 'l:["x"]');
+    await Promise.all([first, second]);
+    expect(device.data.get('orvalis.list')).toBe('l:["x","a","b"]');
+    expect(Preferences.getStringList('list')).toEqual(['x', 'a', 'b']);
+  });
+
+  test('a change that needs no write writes nothing', async () => {
+    const device = sharedDevice({ 'orvalis.list': 'l:["a"]' });
+    await Preferences.init(device);
+    const setItem = jest.spyOn(device, 'setItem');
+    await expect(Preferences.update('list', () => undefined)).resolves.toBe('unchanged');
+    expect(setItem).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the write', 'setItem'],
+    ['the read before it', 'multiGet'],
+  ] as const)('when %s fails, memory goes back to what is stored', async (_l, method) => {
+    const device = sharedDevice({ 'orvalis.list': 'l:["a"]' });
+    await Preferences.init(device);
+    jest.spyOn(device, method).mockRejectedValueOnce(new Error('QuotaExceededError'));
+    const done = Preferences.update('list', append('b'));
+    expect(Preferences.getStringList('list')).toEqual(['a', 'b']);
+    await expect(done).resolves.toBe('failed');
+    expect(Preferences.getStringList('list')).toEqual(['a']);
+    expect(device.data.get('orvalis.list')).toBe('l:["a"]');
+  });
+
+  test('a change that throws is refused and writes nothing', async () => {
+    const device = sharedDevice({ 'orvalis.v': 's:x' });
+    await Preferences.init(device);
+    const outcome = await Preferences.update('v', () => {
+      throw new Error('not ours');
+    });
+    expect(outcome).toBe('failed');
+    expect(device.data.get('orvalis.v')).toBe('s:x');
+  });
+
+  test.each([
+    ['an unknown tag', 'x:1'],
+    ['a list that is not JSON', 'l:["a",'],
+    ['an integer that is not one', 'i:one'],
+  ])(
+    'a stored value with %s is copied aside at start-up, and again before an update replaces it',
+    async (_l, raw) => {
+      jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 11, 20, 9, 30));
+      const device = sharedDevice({ 'orvalis.v': raw });
+      await Preferences.init(device);
+      const aside = 'orvalis.v_unreadable_2026-12-20T09:30:00.000Z';
+      expect(device.data.get(aside)).toBe(`s:${raw}`);
+      expect(device.data.get('orvalis.v')).toBe(raw);
+      let seen: string | undefined;
+      await Preferences.update('v', (_value, unreadable) => {
+        seen = unreadable;
+        return 'fresh';
+      });
+      expect(seen).toBe(raw);
+      expect(device.data.get('orvalis.v')).toBe('s:fresh');
+      expect([...device.data.keys()].filter((k) => k.includes('_unreadable_'))).toEqual([aside]);
+      jest.restoreAllMocks();
+    }
+  );
+
+  test('an unreadable value that cannot be copied aside is not replaced', async () => {
+    const device = sharedDevice({ 'orvalis.v': 'x:1' });
+    const setItem = device.setItem;
+    device.setItem = async (key, value) => {
+      if (key.includes('_unreadable_')) throw new Error('QuotaExceededError');
+      await setItem(key, value);
+    };
+    await Preferences.init(device);
+    await expect(Preferences.update('v', () => 'fresh')).resolves.toBe('failed');
+    expect(device.data.get('orvalis.v')).toBe('x:1');
+  });
+
+  test('reset drops an update still waiting: it never writes into the next storage', async () => {
+    const device = sharedDevice();
+    await Preferences.init(device);
+    const done = Preferences.update('list', append('a'));
+    const next = createMemoryPreferencesBackend();
+    Preferences.reset(next);
+    await expect(done).resolves.toBe('failed');
+    expect(next.data.size).toBe(0);
+  });
+
+  test('listeners hear of every change in memory, by key', async () => {
+    const device = sharedDevice();
+    await Preferences.init(device);
+    const heard: string[] = [];
+    const stop = Preferences.onChange((key) => heard.push(key));
+    Preferences.setString('a', '1');
+    await Preferences.update('b', () => 2);
+    stop();
+    Preferences.setString('c', '3');
+    expect(new Set(heard)).toEqual(new Set(['a', 'b']));
   });
 });
