@@ -21,6 +21,7 @@ import {
 import { BIG_MOTIFS } from './motifs_big';
 import { CAT_MOTIFS } from './motifs_cats';
 import { HERP_MOTIFS } from './motifs_herps';
+import { LOOKALIKE_MOTIFS } from './motifs_lookalikes';
 import { MORE_MOTIFS } from './motifs_more';
 import { PET_MOTIFS } from './motifs_pets';
 import { PRODUCE_MOTIFS } from './motifs_produce';
@@ -53,6 +54,44 @@ const perchedRaptor = (
   );
 };
 
+type TheropodBuild = {
+  /** Skull size against the body (Giganotosaurus's is longer and deeper). */
+  head: number;
+  /** Arm length (Allosaurus's arms are long for a big theropod). */
+  arm: number;
+  /** How far the chest and belly hang below the standard body. */
+  chest: number;
+};
+
+/** A big two-legged meat-eater in side view facing right, tail held out behind. */
+function theropod(k: Canvas, [c, belly]: string[], b: TheropodBuild, marks = ''): string {
+  const leg = (x: number, shade: number) =>
+    `<path d="M${x - 44} 262 C${x - 50} 320 ${x - 20} 344 ${x + 6} 352 L${x - 14} 432 L${x - 40} 450 L${x + 30} 452 L${x + 22} 436 L${x + 40} 350 C${x + 56} 320 ${x + 44} 270 ${x + 20} 250 Z" fill="${k.ball(tone(c, shade))}"/>`;
+  const drop = b.chest;
+  const headAt = (part: string) =>
+    `<g transform="translate(360 170) scale(${b.head}) translate(-360 -170)">${part}</g>`;
+  // A bigger skull would reach past the canvas: the whole animal shrinks to keep it in.
+  const fit = Math.min(1, 482 / (336 + (498 - 360) * b.head));
+  return (
+    `<g transform="translate(24 452) scale(${fit.toFixed(3)}) translate(-24 -452)">` +
+    leg(222, -0.22) +
+    `<path d="M24 238 C110 222 180 196 250 190 C300 186 336 190 362 200 L382 250 C352 ${282 + drop} 306 ${298 + drop} 250 ${300 + drop * 0.6} C180 304 100 276 24 238 Z" fill="${k.ball(c)}"/>` +
+    `<path d="M120 262 C170 288 220 ${298 + drop * 0.6} 262 ${298 + drop * 0.6} C306 ${298 + drop} 348 ${282 + drop} 376 256 C346 270 300 280 258 280 C212 280 166 274 120 262 Z" fill="${belly}" fill-opacity="0.8"/>` +
+    `<path d="M318 204 C334 176 352 154 376 140 L404 214 C388 236 364 252 340 258 Z" fill="${k.ball(c)}"/>` +
+    headAt(
+      `<path d="M360 128 C392 108 448 110 482 128 C496 136 498 156 486 166 L454 176 L484 184 C486 196 476 206 460 208 L396 216 C372 214 356 198 352 176 C350 156 352 140 360 128 Z" fill="${k.ball(c)}"/>` +
+        `<path d="M454 176 L396 186 C380 186 372 180 370 172" stroke="${tone(c, -0.35)}" stroke-width="5" stroke-linecap="round" fill="none"/>` +
+        `<path d="M372 150 C396 138 420 136 440 140" stroke="${tone(c, 0.2)}" stroke-width="6" stroke-linecap="round" fill="none"/>` +
+        `<circle cx="416" cy="150" r="9" fill="#222"/>`
+    ) +
+    `<g transform="translate(352 240) scale(${b.arm}) translate(-352 -240)"><path d="M352 240 C370 250 382 264 386 282 M386 282 L378 296 M386 282 L394 294 M386 282 L398 284" stroke="${tone(c, -0.15)}" stroke-width="12" stroke-linecap="round" fill="none"/></g>` +
+    leg(250, 0) +
+    shine(214, 222, 70, 16, -6, 0.22) +
+    marks +
+    '</g>'
+  );
+}
+
 // Each motif lists its default colours: the first is the main one (cap, skin, shell,
 // body), the others accents (stem, leaf, flesh). A reference overrides them in order.
 const OWN_MOTIFS = {
@@ -64,26 +103,6 @@ const OWN_MOTIFS = {
       `<ellipse cx="256" cy="266" rx="150" ry="26" fill="${tone(stem, -0.2)}"/>` +
       `<path d="M96 270 C96 150 170 86 256 86 C342 86 416 150 416 270 Q256 300 96 270 Z" fill="${k.ball(cap)}"/>` +
       shine(196, 148, 52, 22),
-  },
-  // Cap and stem with the skirt-like ring and the cup at the base: death cap, destroying angel.
-  amanita: {
-    colours: ['#b3b06c', '#f2f0e6'],
-    draw: (k, [cap, stem]) =>
-      `<path d="M232 214 C228 300 222 370 218 424 L294 424 C290 370 284 300 280 214 Z" fill="${k.bar(stem)}"/>` +
-      `<path d="M232 250 C214 268 204 290 200 306 Q256 322 312 306 C308 290 298 268 280 250 Z" fill="${k.bar(tone(stem, 0.1))}"/>` +
-      `<path d="M200 306 Q256 322 312 306" stroke="${tone(stem, -0.18)}" stroke-width="4" fill="none"/>` +
-      `<path d="M198 402 L212 382 L226 398 L240 378 L256 396 L272 378 L286 398 L300 382 L314 402 C320 442 296 468 256 468 C216 468 192 442 198 402 Z" fill="${k.ball(tone(stem, -0.1))}"/>` +
-      `<ellipse cx="256" cy="218" rx="130" ry="22" fill="${tone(stem, -0.12)}"/>` +
-      `<path d="M126 220 C126 116 186 60 256 60 C326 60 386 116 386 220 Q256 246 126 220 Z" fill="${k.ball(cap)}"/>` +
-      shine(200, 118, 44, 18),
-  },
-  // Thick tall stem under a small cap: king oyster.
-  'mushroom-stout': {
-    colours: ['#9b7b5c', '#f1ebdf'],
-    draw: (k, [cap, stem]) =>
-      `<path d="M204 206 C192 300 186 380 194 452 Q256 476 318 452 C326 380 320 300 308 206 Z" fill="${k.bar(stem)}"/>` +
-      `<path d="M148 216 C148 150 200 118 256 118 C312 118 364 150 364 216 Q256 240 148 216 Z" fill="${k.ball(cap)}"/>` +
-      shine(214, 152, 34, 14),
   },
   // A tuft of small caps from one base: beech mushroom.
   cluster: {
@@ -492,23 +511,7 @@ const OWN_MOTIFS = {
   // Giganotosaurus. Long low skull and three-fingered arms, unlike the T-rex emoji.
   theropod: {
     colours: ['#7f8a4c', '#d9cfa3'],
-    draw: (k, [c, belly]) => {
-      const leg = (x: number, shade: number) =>
-        `<path d="M${x - 44} 262 C${x - 50} 320 ${x - 20} 344 ${x + 6} 352 L${x - 14} 432 L${x - 40} 450 L${x + 30} 452 L${x + 22} 436 L${x + 40} 350 C${x + 56} 320 ${x + 44} 270 ${x + 20} 250 Z" fill="${k.ball(tone(c, shade))}"/>`;
-      return (
-        leg(222, -0.22) +
-        `<path d="M24 238 C110 222 180 196 250 190 C300 186 336 190 362 200 L382 250 C352 282 306 298 250 300 C180 304 100 276 24 238 Z" fill="${k.ball(c)}"/>` +
-        `<path d="M120 262 C170 288 220 298 262 298 C306 298 348 282 376 256 C346 270 300 280 258 280 C212 280 166 274 120 262 Z" fill="${belly}" fill-opacity="0.8"/>` +
-        `<path d="M318 204 C334 176 352 154 376 140 L404 214 C388 236 364 252 340 258 Z" fill="${k.ball(c)}"/>` +
-        `<path d="M360 128 C392 108 448 110 482 128 C496 136 498 156 486 166 L454 176 L484 184 C486 196 476 206 460 208 L396 216 C372 214 356 198 352 176 C350 156 352 140 360 128 Z" fill="${k.ball(c)}"/>` +
-        `<path d="M454 176 L396 186 C380 186 372 180 370 172" stroke="${tone(c, -0.35)}" stroke-width="5" stroke-linecap="round" fill="none"/>` +
-        `<path d="M372 150 C396 138 420 136 440 140" stroke="${tone(c, 0.2)}" stroke-width="6" stroke-linecap="round" fill="none"/>` +
-        `<circle cx="416" cy="150" r="9" fill="#222"/>` +
-        `<path d="M352 240 C370 250 382 264 386 282 M386 282 L378 296 M386 282 L394 294 M386 282 L398 284" stroke="${tone(c, -0.15)}" stroke-width="12" stroke-linecap="round" fill="none"/>` +
-        leg(250, 0) +
-        shine(214, 222, 70, 16, -6, 0.22)
-      );
-    },
+    draw: (k, c) => theropod(k, c, { head: 1, arm: 1, chest: 0 }),
   },
 
   // A big flightless bird: long bare neck and legs, black body with white plumes: ostrich.
@@ -849,28 +852,52 @@ const OWN_MOTIFS = {
 // Variants that tell close relatives apart on one body: Allosaurus with its brow horns and
 // banded back, Giganotosaurus with the low bony ridges along its long snout, the warty
 // Japanese giant salamander beside the smoother Chinese one.
-const theropodWith = (extra: (c: string[]) => string): Motif => ({
+const theropodWith = (build: TheropodBuild, extra: (c: string[]) => string): Motif => ({
   colours: OWN_MOTIFS.theropod.colours,
-  draw: (k, c) => OWN_MOTIFS.theropod.draw(k, c) + extra(c),
+  draw: (k, c) => theropod(k, c, build, extra(c)),
 });
 
 const VARIANTS = {
+  // Allosaurus: a lighter build, long three-fingered arms, the horn before each eye and
+  // dark bands across the back.
   'theropod-allosaurus': theropodWith(
+    { head: 1, arm: 1.25, chest: 0 },
     ([c]) =>
-      `<path d="M398 128 L404 104 L416 126 Z" fill="${tone(c, -0.25)}"/>` +
-      [150, 185, 220, 255, 290]
+      `<path d="M396 130 L404 96 L420 128 Z" fill="${tone(c, -0.3)}"/>` +
+      `<path d="M372 128 l10 -10 l8 8 l10 -10 l8 8" stroke="${tone(c, -0.25)}" stroke-width="5" stroke-linecap="round" fill="none"/>` +
+      [120, 155, 190, 225, 260, 295]
         .map(
           (x) =>
-            `<path d="M${x} 200 l-8 34" stroke="${tone(c, -0.35)}" stroke-width="9" stroke-opacity="0.55" stroke-linecap="round"/>`
+            `<path d="M${x} ${x < 250 ? 222 - (x - 120) * 0.25 : 192} l-10 40" stroke="${tone(c, -0.38)}" stroke-width="11" stroke-opacity="0.55" stroke-linecap="round"/>`
         )
         .join('')
   ),
+  // Giganotosaurus: heavier, a long deep skull with rough ridges, short arms.
   'theropod-giganotosaurus': theropodWith(
+    { head: 1.28, arm: 0.7, chest: 22 },
     ([c]) =>
+      `<g transform="translate(360 170) scale(1.28) translate(-360 -170)">` +
       `<path d="M380 126 q8 -10 16 -2 q8 -10 16 -2 q8 -10 16 -2 q8 -8 16 0" stroke="${tone(c, -0.2)}" stroke-width="6" stroke-linecap="round" fill="none"/>` +
-      `<path d="M454 176 C470 178 482 182 486 186" stroke="${tone(c, -0.35)}" stroke-width="5" stroke-linecap="round" fill="none"/>`
+      `<path d="M454 176 C470 178 482 182 486 186" stroke="${tone(c, -0.35)}" stroke-width="5" stroke-linecap="round" fill="none"/></g>`
   ),
-  // The Japanese giant salamander: the same body covered in small warts, head and flanks.
+  // The Chinese giant salamander: smoother skin, the head's small tubercles in pairs.
+  'salamander-paired': {
+    colours: OWN_MOTIFS.salamander.colours,
+    draw: (k, c) =>
+      OWN_MOTIFS.salamander.draw(k, c) +
+      [
+        [70, 272],
+        [92, 266],
+        [114, 262],
+        [136, 260],
+      ]
+        .map(
+          ([x, y]) =>
+            `<circle cx="${x}" cy="${y}" r="3.6" fill="${tone(c[0], 0.4)}"/><circle cx="${x + 7}" cy="${y + 4}" r="3.6" fill="${tone(c[0], 0.4)}"/>`
+        )
+        .join(''),
+  },
+  // The Japanese giant salamander: the same body covered in warts, head and flanks.
   'salamander-warty': {
     colours: OWN_MOTIFS.salamander.colours,
     draw: (k, c) =>
@@ -878,10 +905,10 @@ const VARIANTS = {
       k.clip(
         `<path d="${SALAMANDER}"/>`,
         scatter(
-          72,
-          [60, 262, 420, 318],
+          110,
+          [52, 258, 440, 322],
           (x, y, i) =>
-            `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(4 + (i % 3) * 1.5).toFixed(1)}" fill="${tone(c[0], 0.38)}"/>`,
+            `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(4.5 + (i % 4) * 1.8).toFixed(1)}" fill="${k.ball(tone(c[0], 0.2))}"/>`,
           [0.37, 0.11]
         )
       ),
@@ -898,6 +925,7 @@ const MOTIFS = {
   ...SMALL_MOTIFS,
   ...PRODUCE_MOTIFS,
   ...VARIANTS,
+  ...LOOKALIKE_MOTIFS,
 };
 
 export type MotifName = keyof typeof MOTIFS;

@@ -1,6 +1,6 @@
 // The large animals that shared one emoji: sharks and whales in side view (the great
 // white's sharp grey-over-white line, the whale shark's spots and broad mouth, the blue
-// whale's long mottled body, the humpback's long white flippers), the two turtles, and
+// whale's long mottled body, the humpback's long white flippers), the giant tortoise, and
 // the long-necked dinosaurs in each one's build.
 import { type Canvas, mottle, type Motif, scatter, shine, tone } from './motif_kit';
 
@@ -160,29 +160,6 @@ function tortoise(k: Canvas, [shell, skin, seams]: string[]): string {
   );
 }
 
-function seaTurtle(k: Canvas, [shell, skin, seams]: string[]): string {
-  const shellPath =
-    'M120 270 C130 200 210 166 300 170 C390 174 450 220 456 272 C440 318 380 340 290 340 C200 340 130 318 120 270 Z';
-  const plates =
-    `<path d="M150 262 C220 246 360 246 440 262 M220 180 L230 330 M300 172 L300 338 M380 184 L370 330" stroke="${seams}" stroke-width="5" fill="none"/>` +
-    mottle(k, shellPath, tone(shell, 0.25), [120, 170, 456, 340], 14);
-  return (
-    // Far flippers behind, the near front flipper long and swept back.
-    `<path d="M370 300 C410 330 450 360 490 370 C470 340 430 310 400 290 Z" fill="${k.ball(tone(skin, -0.15))}"/>` +
-    `<path d="M230 236 C256 200 290 172 330 158 C320 188 292 214 256 246 Z" fill="${k.ball(tone(skin, -0.15))}"/>` +
-    `<path d="M100 262 C80 246 70 230 72 214 C76 198 96 196 110 206 C124 216 134 238 140 262 Z" fill="${k.ball(skin)}"/>` +
-    `<path d="M44 222 C40 200 58 186 80 188 C100 190 108 208 104 226 C98 244 74 250 58 244 C48 238 44 230 44 222 Z" fill="${k.ball(skin)}"/>` +
-    `<circle cx="66" cy="212" r="6" fill="#161412"/>` +
-    `<path d="M46 230 C56 236 70 236 82 232" stroke="${tone(skin, -0.4)}" stroke-width="3" fill="none"/>` +
-    `<path d="${shellPath}" fill="${k.ball(shell)}"/>` +
-    k.clip(`<path d="${shellPath}"/>`, plates) +
-    `<path d="M168 290 C200 330 250 380 320 420 C336 428 344 416 330 406 C280 370 240 330 214 290 Z" fill="${k.ball(skin)}"/>` +
-    `<path d="M210 320 l10 -6 M240 352 l10 -6 M270 380 l10 -6" stroke="${tone(skin, 0.3)}" stroke-width="5" stroke-linecap="round"/>` +
-    `<path d="M420 310 C446 330 470 350 500 356 C486 336 460 318 440 300 Z" fill="${k.ball(skin)}"/>` +
-    shine(280, 200, 80, 16, -6, 0.22)
-  );
-}
-
 type Sauropod = {
   /** Neck: length and how steeply it rises (degrees above level). */
   neck: number;
@@ -236,7 +213,7 @@ function sauropod(k: Canvas, d: Sauropod, [skin, belly]: string[]): string {
     ry * 1.1,
     20
   );
-  const tailTip: Pt = [Math.min(508, hipX + d.tail + 70), cy - 10 - d.tail * 0.1];
+  const tailTip: Pt = [hipX + d.tail + 70, cy - 10 - d.tail * 0.06];
   const tail = taper(
     [hipX - 10, hipY - ry * 0.2],
     [hipX + d.tail * 0.5, hipY + ry * 0.6],
@@ -258,7 +235,13 @@ function sauropod(k: Canvas, d: Sauropod, [skin, belly]: string[]): string {
       : '') +
     `<circle cx="${head[0] - 6}" cy="${head[1] - 4}" r="4" fill="#161412"/>` +
     `<path d="M${head[0] - 24} ${head[1] + 4} C${head[0] - 14} ${head[1] + 9} ${head[0] - 4} ${head[1] + 9} ${head[0] + 6} ${head[1] + 6}" stroke="${tone(skin, -0.4)}" stroke-width="2.5" fill="none"/>`;
+  // Necks and tails of very different lengths: the whole animal is scaled to the canvas.
+  const left = head[0] - 34;
+  const top = Math.min(head[1] - (d.crest ? 34 : 24), cy - ry - 10);
+  const scale = Math.min(1, 500 / (tailTip[0] + 4 - left), 470 / (ground + 8 - top));
+  const fit = `translate(${(256 - ((left + tailTip[0] + 4) / 2) * scale).toFixed(1)} ${(470 - (ground + 8) * scale).toFixed(1)}) scale(${scale.toFixed(3)})`;
   return (
+    `<g transform="${fit}">` +
     leg(shoulder[0] + 34, frontTop, w * 0.9, far) +
     leg(hipX + 24, hindTop, w, far) +
     `<path d="${tail}" fill="${k.ball(skin)}"/>` +
@@ -271,7 +254,8 @@ function sauropod(k: Canvas, d: Sauropod, [skin, belly]: string[]): string {
     leg(shoulder[0] + 6, frontTop, w * 0.9, skin) +
     leg(hipX, hindTop, w * 1.05, skin) +
     headShape +
-    shine(cx - 10, cy - ry * 0.55, rx * 0.5, 12, -4 - d.tilt, 0.2)
+    shine(cx - 10, cy - ry * 0.55, rx * 0.5, 12, -4 - d.tilt, 0.2) +
+    '</g>'
   );
 }
 
@@ -293,21 +277,24 @@ export const BIG_MOTIFS = {
   },
   // Colours: shell, skin, scute seams.
   'tortoise-giant': { colours: ['#4a4238', '#7a7064', '#2e2a24'], draw: tortoise },
-  'turtle-green-sea': { colours: ['#6e5a34', '#8a8a5a', '#3e3220'], draw: seaTurtle },
   // Colours: skin, belly.
+  // Brachiosaurus: shoulders high over long front legs, the neck held up, a short tail.
   'sauropod-brachiosaurus': dino(
-    { neck: 200, rise: 66, tilt: 14, tail: 70, bulk: 1, crest: true },
+    { neck: 230, rise: 72, tilt: 16, tail: 60, bulk: 1, crest: true },
     ['#8c8a6a', '#cfc8a6']
   ),
-  'sauropod-diplodocus': dino({ neck: 180, rise: 12, tilt: 0, tail: 150, bulk: 0.82 }, [
+  // Diplodocus: slim, the neck held level and a tail twice as long ending in a whip.
+  'sauropod-diplodocus': dino({ neck: 220, rise: 6, tilt: -5, tail: 360, bulk: 0.78 }, [
     '#8a7a5a',
     '#d6c8a4',
   ]),
-  'sauropod-mamenchisaurus': dino({ neck: 250, rise: 36, tilt: 2, tail: 90, bulk: 0.8 }, [
+  // Mamenchisaurus: a neck half the animal's length.
+  'sauropod-mamenchisaurus': dino({ neck: 420, rise: 22, tilt: 2, tail: 140, bulk: 0.82 }, [
     '#7a6e58',
     '#cec2a4',
   ]),
-  'sauropod-argentinosaurus': dino({ neck: 160, rise: 26, tilt: 4, tail: 100, bulk: 1.2 }, [
+  // Argentinosaurus: the heaviest, a deep barrel of a body on thick legs.
+  'sauropod-argentinosaurus': dino({ neck: 210, rise: 26, tilt: 4, tail: 170, bulk: 1.4 }, [
     '#9a8262',
     '#dccbaa',
   ]),

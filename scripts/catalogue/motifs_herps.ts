@@ -1,8 +1,7 @@
 // Snakes, frogs and toads, and spiders, each with the marks a field guide points to: the
-// king cobra's hood, the black mamba's ink-black mouth, the reticulated python's net;
-// the red-eyed tree frog's red eyes, blue-and-yellow flanks and orange toes, the cane
-// toad's warts and glands; the black widow hanging belly-up to show its red hourglass.
-import { type Canvas, type Motif, scatter, shine, tone } from './motif_kit';
+// king cobra's hood, the reticulated python's net; the red-eyed tree frog's red eyes,
+// blue-and-yellow flanks and orange toes; the black widow hanging belly-up to show its red hourglass.
+import { type Canvas, type Motif, shine, tone } from './motif_kit';
 
 type Snake = {
   /** Centre line of the body, from the tail tip to the neck. */
@@ -11,7 +10,6 @@ type Snake = {
   head: { x: number; y: number; angle: number; size: number };
   pattern: 'bands' | 'net' | 'plain' | 'chevrons';
   hood?: boolean;
-  gape?: boolean;
 };
 
 function snake(k: Canvas, s: Snake, [body, belly, mark, headColour]: string[]): string {
@@ -51,18 +49,10 @@ function snake(k: Canvas, s: Snake, [body, belly, mark, headColour]: string[]): 
       `<path d="M${-size * 0.9} ${size * 0.3} C${-size * 0.6} ${size * 1.4} ${size * 0.6} ${size * 1.4} ${size * 0.9} ${size * 0.3}" stroke="${belly}" stroke-width="${size * 0.22}" stroke-opacity="0.8" fill="none"/>` +
       `<path d="M${-size * 1.2} ${size * 1.4} C${-size * 0.6} ${size * 2} ${size * 0.6} ${size * 2} ${size * 1.2} ${size * 1.4}" stroke="${belly}" stroke-width="${size * 0.18}" stroke-opacity="0.7" fill="none"/></g>`
     : '';
-  const mouth = s.gape
-    ? ''
-    : `<path d="M${-size * 1.32} ${size * 0.16} C${-size * 0.9} ${size * 0.3} ${-size * 0.5} ${size * 0.32} ${-size * 0.1} ${size * 0.26}" stroke="${tone(headColour, -0.45)}" stroke-width="3" stroke-linecap="round" fill="none"/>`;
-  // An open mouth: the lower jaw swung down, the inside shown black.
-  const lowerJaw = s.gape
-    ? `<path d="M${size * 0.4} ${size * 0.1} L${-size * 1.4} ${size * 0.9} L${-size * 1.1} ${size * 0.2} Z" fill="#141214"/>` +
-      `<path d="M${size * 0.4} ${size * 0.3} C${-size * 0.3} ${size * 0.5} ${-size * 1} ${size * 0.9} ${-size * 1.42} ${size * 0.98} C${-size * 1.3} ${size * 1.16} ${-size * 0.6} ${size * 1.06} ${size * 0.5} ${size * 0.6} Z" fill="${k.ball(tone(headColour, 0.15))}"/>`
-    : '';
+  const mouth = `<path d="M${-size * 1.32} ${size * 0.16} C${-size * 0.9} ${size * 0.3} ${-size * 0.5} ${size * 0.32} ${-size * 0.1} ${size * 0.26}" stroke="${tone(headColour, -0.45)}" stroke-width="3" stroke-linecap="round" fill="none"/>`;
   const head =
     // A head turned to the right is mirrored, not drawn upside down.
     `<g transform="translate(${x} ${y}) ${angle > 90 && angle < 270 ? `rotate(${angle - 180}) scale(-1 1)` : `rotate(${angle})`}">` +
-    lowerJaw +
     `<path d="M${size * 0.4} ${-size * 0.55} C${-size * 0.5} ${-size * 0.72} ${-size * 1.2} ${-size * 0.5} ${-size * 1.5} ${-size * 0.05} C${-size * 1.55} ${size * 0.2} ${-size * 1.2} ${size * 0.5} ${-size * 0.4} ${size * 0.55} C${0} ${size * 0.58} ${size * 0.5} ${size * 0.5} ${size * 0.6} ${size * 0.2} Z" fill="${k.ball(headColour)}"/>` +
     mouth +
     `<circle cx="${-size * 0.72}" cy="${-size * 0.2}" r="${size * 0.16}" fill="#151312"/><circle cx="${-size * 0.76}" cy="${-size * 0.25}" r="${size * 0.05}" fill="#fff" fill-opacity="0.8"/>` +
@@ -80,13 +70,7 @@ function snake(k: Canvas, s: Snake, [body, belly, mark, headColour]: string[]): 
 }
 
 type Frog = {
-  /** Body length scale (a bullfrog against a poison frog is only a question of pattern here). */
-  warts?: boolean;
-  /** The cane toad's big glands behind the eyes. */
-  glands?: boolean;
-  /** A large round eardrum behind the eye (bullfrog). */
-  tympanum?: boolean;
-  eye: 'gold' | 'red' | 'black';
+  eye: 'red' | 'black';
   /** Flanks: blue with yellow bars (red-eyed tree frog), spots, none. */
   flank?: 'blue-bars';
   /** Bright toe pads (tree frog). */
@@ -116,9 +100,7 @@ function frog(k: Canvas, f: Frog, [skin, belly, mark, toe]: string[]): string {
   const eyeColours =
     f.eye === 'red'
       ? { iris: '#d9231e', pupil: 'vertical' }
-      : f.eye === 'gold'
-        ? { iris: '#c8a03a', pupil: 'horizontal' }
-        : { iris: '#15120f', pupil: 'none' };
+      : { iris: '#15120f', pupil: 'none' };
   const ex = 168;
   const ey = 222;
   const er = f.eye === 'red' ? 30 : 24;
@@ -127,21 +109,8 @@ function frog(k: Canvas, f: Frog, [skin, belly, mark, toe]: string[]): string {
     `<circle cx="${ex}" cy="${ey}" r="${er}" fill="${k.ball(eyeColours.iris)}"/>` +
     (eyeColours.pupil === 'vertical'
       ? `<ellipse cx="${ex}" cy="${ey}" rx="${er * 0.22}" ry="${er * 0.72}" fill="#120f0e"/>`
-      : eyeColours.pupil === 'horizontal'
-        ? `<ellipse cx="${ex}" cy="${ey}" rx="${er * 0.6}" ry="${er * 0.3}" fill="#120f0e"/>`
-        : '') +
+      : '') +
     `<circle cx="${ex - er * 0.35}" cy="${ey - er * 0.38}" r="${er * 0.2}" fill="#fff" fill-opacity="0.85"/>`;
-  const warts = f.warts
-    ? scatter(34, [130, 226, 390, 376], (wx, wy, i) => {
-        return `<circle cx="${wx.toFixed(1)}" cy="${wy.toFixed(1)}" r="${(4 + (i % 3) * 2).toFixed(1)}" fill="${tone(mark, 0.05)}"/><circle cx="${(wx - 1.5).toFixed(1)}" cy="${(wy - 1.5).toFixed(1)}" r="1.6" fill="#fff" fill-opacity="0.35"/>`;
-      })
-    : '';
-  const glands = f.glands
-    ? `<ellipse cx="220" cy="232" rx="36" ry="15" fill="${k.ball(tone(skin, 0.12))}" transform="rotate(14 220 232)"/>`
-    : '';
-  const tympanum = f.tympanum
-    ? `<circle cx="212" cy="262" r="20" fill="${tone(skin, -0.15)}"/><circle cx="212" cy="262" r="13" fill="${tone(skin, -0.05)}"/>`
-    : '';
   const flank =
     f.flank === 'blue-bars'
       ? k.clip(
@@ -151,9 +120,7 @@ function frog(k: Canvas, f: Frog, [skin, belly, mark, toe]: string[]): string {
               .map((x) => `<path d="M${x} 310 L${x + 10} 380" stroke="${belly}" stroke-width="9"/>`)
               .join('')
         )
-      : f.warts
-        ? ''
-        : `<path d="M140 350 C200 380 290 384 370 360 L370 420 L140 420 Z" fill="${belly}" fill-opacity="0.8"/>`;
+      : `<path d="M140 350 C200 380 290 384 370 360 L370 420 L140 420 Z" fill="${belly}" fill-opacity="0.8"/>`;
   const twig = f.twig
     ? `<path d="M40 404 C160 396 330 392 488 384" stroke="#7a5a3a" stroke-width="18" stroke-linecap="round" fill="none"/><path d="M380 390 C410 370 430 350 444 330" stroke="#7a5a3a" stroke-width="9" stroke-linecap="round" fill="none"/><path d="M444 330 C470 300 500 300 504 310 C490 330 466 336 444 330 Z" fill="#5c8f3a"/>`
     : '';
@@ -164,18 +131,16 @@ function frog(k: Canvas, f: Frog, [skin, belly, mark, toe]: string[]): string {
     toes(214, 392, 40, pad) +
     `<path d="${body}" fill="${k.ball(skin)}"/>` +
     `<path d="${head}" fill="${k.ball(skin)}"/>` +
-    k.clip(wholeBody, flank + warts) +
+    k.clip(wholeBody, flank) +
     `<path d="${thigh}" fill="${k.ball(tone(skin, 0.04))}"/>` +
-    k.clip(
-      `<path d="${thigh}"/>`,
-      f.flank === 'blue-bars'
-        ? `<path d="M262 340 C300 372 360 384 420 372 L420 420 L262 420 Z" fill="${mark}"/>`
-        : warts
-    ) +
+    (f.flank === 'blue-bars'
+      ? k.clip(
+          `<path d="${thigh}"/>`,
+          `<path d="M262 340 C300 372 360 384 420 372 L420 420 L262 420 Z" fill="${mark}"/>`
+        )
+      : '') +
     `<path d="${frontLeg}" fill="${k.ball(skin)}"/>` +
     toes(160, 394, 40, pad) +
-    glands +
-    tympanum +
     `<path d="M100 290 C130 304 170 306 214 292" stroke="${tone(skin, -0.45)}" stroke-width="4" stroke-linecap="round" fill="none"/>` +
     `<circle cx="108" cy="262" r="3" fill="${tone(skin, -0.5)}"/>` +
     eye +
@@ -258,22 +223,6 @@ export const HERP_MOTIFS = {
         c
       ),
   },
-  // Slender olive-grey body raised in an S, the open mouth ink black inside.
-  'snake-black-mamba': {
-    colours: ['#7a7a6a', '#cfcab4', '#7a7a6a', '#6f6f62'],
-    draw: (k, c) =>
-      snake(
-        k,
-        {
-          path: 'M470 420 C420 440 340 440 300 420 C240 390 300 350 360 350 C420 350 440 300 380 280 C320 260 260 300 220 260 C196 236 196 204 176 186',
-          width: 20,
-          head: { x: 164, y: 178, angle: 24, size: 36 },
-          pattern: 'plain',
-          gape: true,
-        },
-        c
-      ),
-  },
   // Glossy brown with a darker head, in loose coils.
   'snake-inland-taipan': {
     colours: ['#8a6038', '#e3cf9a', '#6a4426', '#3a2a20'],
@@ -305,16 +254,6 @@ export const HERP_MOTIFS = {
       ),
   },
 
-  // Big olive-green frog with a brown back, gold eyes and a large eardrum.
-  'frog-bullfrog': {
-    colours: ['#6f8a3e', '#e8e2b8', '#4e5e2c', '#6f8a3e'],
-    draw: (k, c) => frog(k, { eye: 'gold', tympanum: true }, c),
-  },
-  // Warty brown toad with big glands behind the eyes.
-  'frog-cane-toad': {
-    colours: ['#8a6a46', '#d9c49a', '#6e5236', '#8a6a46'],
-    draw: (k, c) => frog(k, { eye: 'gold', warts: true, glands: true }, c),
-  },
   // Small bright golden-yellow frog with black eyes.
   'frog-golden-poison': {
     colours: ['#f2c318', '#f7dc5a', '#e0a800', '#f2c318'],
