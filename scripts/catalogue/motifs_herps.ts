@@ -98,9 +98,7 @@ function frog(k: Canvas, f: Frog, [skin, belly, mark, toe]: string[]): string {
       .join('');
   const pad = f.toes ?? tone(skin, -0.1);
   const eyeColours =
-    f.eye === 'red'
-      ? { iris: '#d9231e', pupil: 'vertical' }
-      : { iris: '#15120f', pupil: 'none' };
+    f.eye === 'red' ? { iris: '#d9231e', pupil: 'vertical' } : { iris: '#15120f', pupil: 'none' };
   const ex = 168;
   const ey = 222;
   const er = f.eye === 'red' ? 30 : 24;

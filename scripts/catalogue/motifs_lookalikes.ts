@@ -15,7 +15,9 @@ function gills(k: Canvas, cx: number, y: number, rx: number, ry: number, colour:
     return `<path d="M${x.toFixed(1)} ${y - ry} L${(cx + (x - cx) * 0.35).toFixed(1)} ${y + ry * 0.8}" stroke="${tone(colour, -0.22)}" stroke-width="2.4" stroke-opacity="0.7"/>`;
   }).join('');
   const band = `<ellipse cx="${cx}" cy="${y}" rx="${rx}" ry="${ry}"/>`;
-  return `<ellipse cx="${cx}" cy="${y}" rx="${rx}" ry="${ry}" fill="${colour}"/>` + k.clip(band, lines);
+  return (
+    `<ellipse cx="${cx}" cy="${y}" rx="${rx}" ry="${ry}" fill="${colour}"/>` + k.clip(band, lines)
+  );
 }
 
 /**
@@ -215,8 +217,11 @@ function caneToad(k: Canvas, [skin, belly, warts, gland]: string[]): string {
     k.clip(
       `<path d="${body}"/>`,
       `<ellipse cx="200" cy="400" rx="140" ry="64" fill="${belly}"/>` +
-        scatter(26, [150, 350, 300, 400], (x, y) =>
-          `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="5" fill="${warts}" fill-opacity="0.4"/>`
+        scatter(
+          26,
+          [150, 350, 300, 400],
+          (x, y) =>
+            `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="5" fill="${warts}" fill-opacity="0.4"/>`
         ) +
         scatter(
           46,
@@ -482,4 +487,3 @@ export const LOOKALIKE_MOTIFS = {
   // Colours: rind, calyx, flesh.
   'fruit-mangosteen': { colours: ['#4a1d3f', '#6b7a3a', '#f7f4ec'], draw: mangosteen },
 } satisfies Record<string, Motif>;
-
