@@ -1,7 +1,8 @@
 // Writes the offline service worker into the web export (dist/): the app shell, the data
 // files and the HTML pages are precached; the app's scripts are stored by a step of our own
 // (scripts/sw/code_cache.js: compiled at install, so a second visit is not the slow one);
-// catalogue pictures are cached as they are first seen, up to a cap. Requests to the
+// catalogue pictures are cached as they are first seen (scripts/sw/offline_pictures.mjs lists
+// them all for "Save for offline use"). Requests to the
 // server's forwarding routes (/api/) are never cached.
 // Run after `expo export --platform web`.
 import { createHash } from 'node:crypto';
@@ -9,6 +10,13 @@ import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 import { generateSW } from 'workbox-build';
+
+import {
+  OFFLINE_LIST,
+  PICTURE_CACHE,
+  PICTURE_PATH,
+  writeOfflineList,
+} from './sw/offline_pictures.mjs';
 
 const dist = process.argv[2] ?? 'dist';
 
@@ -36,6 +44,8 @@ const codeStep =
 const codeFile = `sw-code.${createHash('md5').update(codeStep).digest('hex')}.js`;
 writeFileSync(join(dist, codeFile), codeStep);
 
+const pictures = writeOfflineList(dist);
+
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,
   swDest: `${dist}/sw.js`,
@@ -43,6 +53,8 @@ const { count, size, warnings } = await generateSW({
     'index.html',
     'favicon.ico',
     'manifest.webmanifest',
+    // The list of pictures "Save for offline use" fetches, so the page can say offline what is kept.
+    OFFLINE_LIST,
     'icons/*.png',
     ...(has('_expo/static', '.css') ? ['_expo/static/**/*.css'] : []),
     'assets/assets/data/*.json',
@@ -79,14 +91,14 @@ const { count, size, warnings } = await generateSW({
   mode: 'production',
   runtimeCaching: [
     {
-      urlPattern: ({ url, sameOrigin }) =>
-        sameOrigin &&
-        !url.pathname.startsWith('/api/') &&
-        /^\/assets\/assets\/(small\/)?l[1-5]\/[^/]+\.webp$/.test(url.pathname),
+      // Unanchored on the full address: the worker takes a match that does not start at the
+      // beginning only for its own origin, so another site's pictures are never kept.
+      urlPattern: new RegExp(PICTURE_PATH.source.slice(1)),
       handler: 'CacheFirst',
       options: {
-        cacheName: 'orvalis-pictures',
-        expiration: { maxEntries: 600, purgeOnQuotaError: true },
+        cacheName: PICTURE_CACHE,
+        // Room for the whole catalogue: a saved-for-offline set is never pushed out.
+        expiration: { maxEntries: pictures.files.length + 200, purgeOnQuotaError: true },
         cacheableResponse: { statuses: [200] },
       },
     },
@@ -94,6 +106,9 @@ const { count, size, warnings } = await generateSW({
 });
 
 for (const w of warnings) console.warn(`service worker: ${w}`);
+console.log(
+  `service worker: ${pictures.files.length} pictures (${(pictures.bytes / 1024 / 1024).toFixed(1)} MB) listed for offline use`
+);
 console.log(
   `service worker: ${count} files precached (${(size / 1024).toFixed(0)} KiB), ${scripts.length} scripts compiled at install`
 );

@@ -7,8 +7,10 @@ import { DrawerTitleBar } from './custom_drawer/drawer_title_bar';
 import { DataManager } from './data_manager';
 import { useS } from './generated/l10n';
 import { assetImage } from './platform/asset_images';
+import { offlinePictures } from './platform/offline_pictures';
 import { creditsTexts } from './screens/sub/credits_texts';
 import { LineIcon } from './widgets/line_icons';
+import { OfflineSavedLine } from './widgets/offline_saved_line';
 import { Picture } from './widgets/picture';
 
 export type VersionInfo = { version: string; buildNumber: string };
@@ -68,6 +70,7 @@ export function AboutPage() {
             <LineIcon name="chevronDown" size={18} color="#4A6572" />
           </View>
         </Pressable>
+        {offlinePictures.offered ? <OfflineSavedLine /> : null}
       </View>
     </View>
   );

@@ -15,6 +15,7 @@ export type RootStackParamList = {
   SubAvaterScreen: { list: string; title?: string };
   SubClassifyScreen: SubClassifyParams;
   GridClassifyScreen: GridClassifyParams;
+  OfflineScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -32,6 +33,7 @@ export const routePaths: Record<RouteName, string> = {
   SubClassifyScreen: 'classify/:kind',
   // The group's name (possibly empty) goes in the query: /classify/plant/group?group=Malus
   GridClassifyScreen: 'classify/:kind/group',
+  OfflineScreen: 'offline',
 };
 
 /**
@@ -95,6 +97,10 @@ export const appRoutes: { name: RouteName; component: ComponentType<any> }[] = [
     component: lazyPage(() =>
       import('./screens/sub/grid_classify_screen').then((m) => m.GridClassifyScreen)
     ),
+  },
+  {
+    name: 'OfflineScreen',
+    component: lazyPage(() => import('./screens/sub/offline_screen').then((m) => m.OfflineScreen)),
   },
 ];
 

@@ -18,6 +18,8 @@ import { languageChange } from '../language_change';
 import { APP_LOCALES } from '../models/locale';
 import { fontFamilyFor } from '../platform/fonts';
 import { LineIcon, type LineIconName } from '../widgets/line_icons';
+import { offlinePictures } from '../platform/offline_pictures';
+import { offlineTexts } from '../widgets/offline_texts';
 import { drawerTexts } from './drawer_texts';
 
 /** The drawer's entries, in drawer order. */
@@ -29,6 +31,8 @@ export enum DrawerIndex {
   Agreement = 'Agreement',
   Privacy = 'Privacy',
   About = 'About',
+  /** The web only: keep every picture for use without a network. */
+  Offline = 'Offline',
 }
 
 export type DrawerList = { label: string; icon: LineIconName; entryIndex: DrawerIndex };
@@ -51,6 +55,15 @@ export function setDrawerListArray(s: S): DrawerList[] {
     { label: s.drawer_agreement, icon: 'users', entryIndex: DrawerIndex.Agreement },
     { label: s.drawer_privacy, icon: 'shield', entryIndex: DrawerIndex.Privacy },
     { label: s.drawer_about, icon: 'info', entryIndex: DrawerIndex.About },
+    ...(offlinePictures.offered
+      ? [
+          {
+            label: offlineTexts().title,
+            icon: 'download',
+            entryIndex: DrawerIndex.Offline,
+          } as const,
+        ]
+      : []),
   ];
 }
 

@@ -5,6 +5,7 @@ import { AboutPage } from '../about_page';
 import { AgreementPage } from '../agreement_page';
 import { DrawerUserController } from '../custom_drawer/drawer_user_controller';
 import { DrawerIndex } from '../custom_drawer/home_drawer';
+import { pushPage } from '../open_page';
 import { MyHomePage } from '../home_page';
 import { PrivacyPage } from '../privacy_page';
 import { useFrameDimensions } from '../widgets/app_frame';
@@ -16,7 +17,7 @@ export { DrawerIndex };
 
 export type ShellPage = 'home' | 'about' | 'privacy' | 'agreement';
 export type ShellState = { drawerIndex: DrawerIndex; page: ShellPage };
-export type ShellEffect = 'feedback' | 'rate' | null;
+export type ShellEffect = 'feedback' | 'rate' | 'offline' | null;
 
 export const initialShellState: ShellState = { drawerIndex: DrawerIndex.HOME, page: 'home' };
 
@@ -44,6 +45,8 @@ export function changeIndex(
       return { state: { drawerIndex: chosen, page: 'privacy' }, effect: null };
     case DrawerIndex.About:
       return { state: { drawerIndex: chosen, page: 'about' }, effect: null };
+    case DrawerIndex.Offline:
+      return { state: { drawerIndex: DrawerIndex.HOME, page: state.page }, effect: 'offline' };
   }
 }
 
@@ -82,6 +85,7 @@ export function NavigationHomeScreen() {
       setShell(state);
       if (effect === 'feedback') showFeedback();
       else if (effect === 'rate') rating.show();
+      else if (effect === 'offline') pushPage('OfflineScreen');
     },
     [rating]
   );

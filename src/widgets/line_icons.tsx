@@ -22,7 +22,8 @@ export type LineIconName =
   | 'heart'
   | 'bin'
   | 'search'
-  | 'share';
+  | 'share'
+  | 'download';
 
 function shapes(name: LineIconName) {
   switch (name) {
@@ -32,6 +33,14 @@ function shapes(name: LineIconName) {
           <Path d="M3 11 L12 3.5 L21 11" />
           <Path d="M5.5 9.5 V20.5 H18.5 V9.5" />
           <Path d="M10 20.5 V14.5 H14 V20.5" />
+        </>
+      );
+    case 'download':
+      return (
+        <>
+          <Path d="M12 3.5 V15" />
+          <Path d="M7 10.5 L12 15.5 L17 10.5" />
+          <Path d="M4.5 19.5 H19.5" />
         </>
       );
     case 'share':

@@ -1,0 +1,146 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { bodyTextStyle, readableBlue, titleTextStyle } from '../../app_theme';
+import { Overlay } from '../../platform/overlay';
+import { BackTitleBar } from '../../widgets/back_title_bar';
+import { megabytes, offlineTexts } from '../../widgets/offline_texts';
+import { useOfflinePictures } from '../../widgets/use_offline_pictures';
+
+type Nav = { goBack: () => void; canGoBack?: () => boolean };
+
+function ActionButton({
+  label,
+  onPress,
+  primary,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  primary?: boolean;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={({ pressed }) => [
+        styles.button,
+        primary ? styles.primary : styles.secondary,
+        pressed && styles.pressed,
+      ]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Text style={[styles.buttonText, primary && styles.primaryText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** "Save for offline use": every picture and map kept in the browser, with progress. */
+export function OfflineScreen({ navigation }: { navigation?: Nav }) {
+  const t = offlineTexts();
+  const insets = useSafeAreaInsets();
+  const { state, interrupted, download, cancel, remove } = useOfflinePictures();
+  const progress = 'progress' in state ? state.progress : null;
+  const complete =
+    !!progress && progress.totalFiles > 0 && progress.doneFiles === progress.totalFiles;
+  const share = progress && progress.totalBytes > 0 ? progress.doneBytes / progress.totalBytes : 0;
+
+  const status =
+    state.kind === 'unavailable'
+      ? t.unavailable
+      : !progress
+        ? ''
+        : complete
+          ? t.complete
+          : state.kind === 'failed'
+            ? t.failed
+            : t.saved(megabytes(progress.doneBytes), megabytes(progress.totalBytes));
+
+  return (
+    <View style={styles.page} testID="offline-screen">
+      <BackTitleBar title={t.title} navigation={navigation} />
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}>
+        <Text style={[bodyTextStyle, styles.paragraph]}>{t.explain}</Text>
+        {progress ? (
+          <Text style={[titleTextStyle, styles.size]}>
+            {t.size(megabytes(progress.totalBytes))}
+          </Text>
+        ) : null}
+        {progress ? (
+          <View
+            style={styles.track}
+            role="progressbar"
+            aria-label={t.progress}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(share * 100)}
+            testID="offline-progress"
+          >
+            <View style={[styles.fill, { width: `${share * 100}%` }]} />
+          </View>
+        ) : null}
+        <Text
+          style={[bodyTextStyle, styles.status]}
+          accessibilityLiveRegion="polite"
+          testID="offline-status"
+        >
+          {status}
+        </Text>
+        <View style={styles.actions}>
+          {state.kind === 'downloading' ? (
+            <ActionButton label={t.cancel} onPress={cancel} testID="offline-cancel" />
+          ) : progress && !complete ? (
+            <ActionButton
+              label={
+                interrupted
+                  ? t.resume
+                  : t.start(megabytes(progress.totalBytes - progress.doneBytes))
+              }
+              onPress={() => void download()}
+              primary
+              testID="offline-start"
+            />
+          ) : null}
+          {progress && progress.doneFiles > 0 && state.kind !== 'downloading' ? (
+            <ActionButton
+              label={t.remove}
+              onPress={() => void remove().then(() => Overlay.toast(t.removed))}
+              testID="offline-remove"
+            />
+          ) : null}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { paddingHorizontal: 24, paddingTop: 16 },
+  paragraph: { lineHeight: 21 },
+  size: { marginTop: 20 },
+  track: {
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#E3E8EA',
+    overflow: 'hidden',
+    marginTop: 12,
+  },
+  fill: { height: 8, backgroundColor: readableBlue },
+  status: { marginTop: 10, minHeight: 21 },
+  actions: { marginTop: 20, gap: 12 },
+  button: {
+    minHeight: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  primary: { backgroundColor: readableBlue },
+  secondary: { borderWidth: 1, borderColor: readableBlue },
+  pressed: { opacity: 0.8 },
+  buttonText: { ...bodyTextStyle, fontSize: 16, color: readableBlue },
+  primaryText: { color: '#FFFFFF' },
+});

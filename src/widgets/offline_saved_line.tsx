@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { bodyTextStyle, readableBlue } from '../app_theme';
+import { Overlay } from '../platform/overlay';
+import { megabytes, offlineTexts } from './offline_texts';
+import { useOfflinePictures } from './use_offline_pictures';
+
+/** About's line on the pictures saved for offline use, with a way to remove them. */
+export function OfflineSavedLine() {
+  const t = offlineTexts();
+  const { state, remove } = useOfflinePictures();
+  if (!('progress' in state) || state.progress.doneFiles === 0) return null;
+  return (
+    <View style={styles.row} testID="about-offline">
+      <Text style={[bodyTextStyle, styles.text]}>
+        {t.aboutSaved(megabytes(state.progress.doneBytes))}
+      </Text>
+      <Pressable
+        style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+        onPress={() => void remove().then(() => Overlay.toast(t.removed))}
+        accessibilityRole="button"
+        accessibilityLabel={t.remove}
+        testID="about-offline-remove"
+      >
+        <Text style={[bodyTextStyle, styles.removeText]}>{t.remove}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', marginTop: 16 },
+  text: { textAlign: 'center' },
+  remove: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  removeText: { color: readableBlue },
+  pressed: { opacity: 0.7 },
+});
