@@ -10,6 +10,18 @@ export type OfflineState =
 
 const EMPTY: OfflineProgress = { doneBytes: 0, totalBytes: 0, doneFiles: 0, totalFiles: 0 };
 
+/** What is kept now; null where the platform keeps nothing. */
+function readStatus(): Promise<OfflineState | null> {
+  if (!offlinePictures.available()) return Promise.resolve(null);
+  return offlinePictures.status().then(
+    (progress): OfflineState => ({ kind: 'idle', progress }),
+    (error: unknown): OfflineState => {
+      debugLog(`Offline pictures: ${errorText(error)}`);
+      return { kind: 'unavailable' };
+    }
+  );
+}
+
 /** What is kept for offline use, and the download, removal and cancel that change it. */
 export function useOfflinePictures() {
   const [state, setState] = useState<OfflineState>(() =>
@@ -21,24 +33,20 @@ export function useOfflinePictures() {
   const live = useRef(true);
 
   const refresh = useCallback(async () => {
-    if (!offlinePictures.available()) return;
-    try {
-      const progress = await offlinePictures.status();
-      if (live.current) setState({ kind: 'idle', progress });
-    } catch (error) {
-      debugLog(`Offline pictures: ${errorText(error)}`);
-      if (live.current) setState({ kind: 'unavailable' });
-    }
+    const next = await readStatus();
+    if (next && live.current) setState(next);
   }, []);
 
   useEffect(() => {
     live.current = true;
-    void refresh();
+    void readStatus().then((next) => {
+      if (next && live.current) setState(next);
+    });
     return () => {
       live.current = false;
       abort.current?.abort();
     };
-  }, [refresh]);
+  }, []);
 
   const download = useCallback(async () => {
     abort.current?.abort();
