@@ -4,7 +4,9 @@
 // name, for looking the catalogue over by eye. Written to .catalogue-cache/contact-sheet/,
 // which git ignores; --big draws the tiles at detail-page size instead of grid size.
 // --refs draws the given picture references on the card style straight away, without a
-// build, to try a drawing beside its neighbours.
+// build, to try a drawing beside its neighbours. --lookalikes gives one row to every entry
+// whose first picture is our drawing: that drawing, then the first pictures of the entries
+// it could be taken for (the same genus, family or order, then the same kind of drawing).
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -19,8 +21,10 @@ import {
   PICTURE_FOLDER,
   REPO_ROOT,
 } from './layout';
+import { pictureName } from './emit';
 import { loadSourcePicture, pictureBytes } from './picture_sources';
 import { ENTRY_CARD } from './sizes';
+import { type EntrySource, Problems, readCatalogue } from './sources';
 
 type RawEntry = { id: string; name: string; images: string[] };
 
@@ -34,11 +38,41 @@ const all = process.argv.includes('--all');
 const big = process.argv.includes('--big');
 const refs = arg('--refs')?.split(/\s+/);
 const refGroup = (arg('--as') ?? 'mammal') as Group;
+const lookalikes = process.argv.includes('--lookalikes');
 
 const TILE = big ? { w: 585, h: 439 } : { w: 240, h: 180 };
 const LABEL = big ? 34 : 26;
-const COLUMNS = big ? 3 : 7;
-const PER_SHEET = big ? 9 : 49;
+const COLUMNS = lookalikes ? (big ? 4 : 7) : big ? 3 : 7;
+const PER_SHEET = lookalikes ? COLUMNS * (big ? 3 : 8) : big ? 9 : 49;
+
+type Tile = { label: string; path: string | Buffer } | null;
+
+/** The entry's taxon at `rank`, or undefined. */
+const taxon = (e: EntrySource, rank: string) => e.classification.find(([r]) => r === rank)?.[1];
+/** "frog" of "drawn:frog-bullfrog:#…", the kind of drawing. */
+const motifKind = (e: EntrySource) => /^drawn:([a-z]+)/.exec(e.pictures[0] ?? '')?.[1];
+
+/** Rows of COLUMNS tiles: each drawn entry first, then what it could be taken for. */
+function lookalikeRows(): Tile[] {
+  const entries = readCatalogue(join(REPO_ROOT, 'catalogue'), new Problems()).entries;
+  const tile = (e: EntrySource): Tile => ({
+    label: e.name.en,
+    path: join(REPO_ROOT, PICTURE_FOLDER[e.file], `${pictureName(e.id, 0)}.webp`),
+  });
+  const rows: Tile[] = [];
+  for (const e of entries) {
+    if (!e.pictures[0]?.startsWith('drawn:')) continue;
+    const others = entries.filter((o) => o !== e && o.group === e.group);
+    const near = (rank: string) =>
+      others.filter((o) => taxon(o, rank) && taxon(o, rank) === taxon(e, rank));
+    const kind = others.filter((o) => motifKind(o) === motifKind(e));
+    const row = [...new Set([e, ...near('genus'), ...near('family'), ...near('order'), ...kind])]
+      .slice(0, COLUMNS)
+      .map(tile);
+    rows.push(...row, ...Array<Tile>(COLUMNS - row.length).fill(null));
+  }
+  return rows;
+}
 
 const escape = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
@@ -60,7 +94,7 @@ async function main() {
     string,
     string
   >;
-  const tiles: { label: string; path: string | Buffer }[] = [];
+  const tiles: Tile[] = lookalikes ? lookalikeRows() : [];
   for (const ref of refs ?? []) {
     const pic = loadSourcePicture(ref);
     const card = await renderCard(
@@ -72,7 +106,7 @@ async function main() {
     );
     tiles.push({ label: ref.replace(/^drawn:/, ''), path: card.data });
   }
-  for (const f of refs ? [] : CATALOGUE_FILES) {
+  for (const f of refs || lookalikes ? [] : CATALOGUE_FILES) {
     const entries = JSON.parse(
       readFileSync(join(REPO_ROOT, CATALOGUE_JSON[f]), 'utf8')
     ) as RawEntry[];
@@ -98,6 +132,7 @@ async function main() {
     const H = rows * (TILE.h + LABEL);
     const parts = await Promise.all(
       page.map(async (t, i) => {
+        if (!t) return [];
         const left = (i % COLUMNS) * TILE.w;
         const top = Math.floor(i / COLUMNS) * (TILE.h + LABEL);
         const pic = await sharp(t.path)
