@@ -550,6 +550,7 @@ export const SMALL_ASSET_MODULES: Record<string, unknown> = {
   'assets/l5/domestic_cat_1.webp': require('../../assets/small/l5/domestic_cat_1-af3bb634d0d0.webp'),
   'assets/l5/giraffe_1.webp': require('../../assets/small/l5/giraffe_1-1de2a2d4b38c.webp'),
   'assets/l5/goat_1.webp': require('../../assets/small/l5/goat_1-9b27747e2834.webp'),
+  'assets/l5/golden_retriever_1.webp': require('../../assets/small/l5/golden_retriever_1-0196009c3536.webp'),
   'assets/l5/great_blue_heron_1.webp': require('../../assets/small/l5/great_blue_heron_1-8c104ea218da.webp'),
   'assets/l5/helmeted_guineafowl_1.webp': require('../../assets/small/l5/helmeted_guineafowl_1-d251e2a9ecd7.webp'),
   'assets/l5/leopard_1.webp': require('../../assets/small/l5/leopard_1-b3ef1fc3b6f7.webp'),
