@@ -116,8 +116,8 @@ test('a saved recognition opened from its address shows its guesses, and deletin
   await page.getByTestId('result-name-0').waitFor({ timeout: 30000 });
 
   await page.getByRole('button', { name: 'Delete this saved result' }).click();
-  await page.getByText('Delete Success!').waitFor();
+  await page.getByText('Deleted').waitFor();
   await page.getByTestId('like-screen').waitFor();
-  await onMainPage(page, 'Favorite');
+  await onMainPage(page, 'Favourites');
   assert.deepEqual(errors, []);
 });

@@ -66,7 +66,7 @@ test("a link to an entry followed in the app is closed by the browser's back but
 
 test('panels open and close; the status panel starts open', async () => {
   const { page, errors } = await openEntry('giraffe');
-  const status = page.getByRole('button', { name: 'Protection Status' });
+  const status = page.getByRole('button', { name: 'Conservation Status' });
   const traits = page.getByRole('button', { name: 'Physical Traits' });
   await status.waitFor({ timeout: 30000 });
   assert.equal(await status.getAttribute('aria-expanded'), 'true');

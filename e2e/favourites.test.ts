@@ -11,8 +11,8 @@ const browser = sharedBrowser();
 const favouritesGrid = (page: Page) => page.getByTestId('like-favourites');
 
 async function openFavouritesTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Favorite' }).click();
-  await page.getByTestId('page-title').first().getByText('Favorite').waitFor();
+  await page.getByRole('tab', { name: 'Favourites' }).click();
+  await page.getByTestId('page-title').first().getByText('Favourites').waitFor();
   await page.getByTestId('like-screen').waitFor();
 }
 
@@ -40,7 +40,7 @@ test('a heart on the detail page shows in the favourites tab until it is removed
   await page.getByRole('button', { name: 'Add to favourites' }).waitFor();
   await page.getByTestId('back-button').click();
 
-  await page.getByText('There is no favorite content at present').waitFor();
+  await page.getByText('No favourites yet').waitFor();
   assert.equal(await favouritesGrid(page).count(), 0);
   assert.deepEqual(errors, []);
 });

@@ -50,7 +50,7 @@ test('the drawer opens the information pages', async () => {
   await choose(page, 'About');
   await page.getByText('Version: 1.0.0').waitFor();
   // The web build knows its build number only when the configuration passes one on.
-  await page.getByText(/^BuildNumber: \d*$/).waitFor();
+  await page.getByText(/^Build number: \d*$/).waitFor();
   assert.equal(await title(page).textContent(), 'About');
 
   for (const [entry, heading] of [
@@ -84,7 +84,7 @@ test('the language drop-down switches the whole app', async () => {
 
   await pick('日本語');
   await title(page).getByText('動植物').waitFor({ timeout: 15000 });
-  await page.getByText('ホームページ').waitFor({ state: 'attached' });
+  await page.getByText('ホーム', { exact: true }).first().waitFor({ state: 'attached' });
 
   await pick('English');
   await title(page).getByText('Orvalis').waitFor({ timeout: 15000 });
@@ -99,11 +99,11 @@ test('the bottom bar switches tabs', async () => {
   await tab('Classification').click();
   await title(page).getByText('Classification').waitFor();
   assert.equal(await tab('Classification').getAttribute('aria-selected'), 'true');
-  await tab('Favorite').click();
-  await title(page).getByText('Favorite').waitFor();
+  await tab('Favourites').click();
+  await title(page).getByText('Favourites').waitFor();
   await tab('Orvalis').click();
   await title(page).getByText('Orvalis').waitFor();
-  assert.equal(await tab('Favorite').getAttribute('aria-selected'), 'false');
+  assert.equal(await tab('Favourites').getAttribute('aria-selected'), 'false');
   assert.deepEqual(errors, []);
 });
 

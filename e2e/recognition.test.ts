@@ -91,7 +91,7 @@ test('shutter, crop, five guesses, save; the favourites tile survives a reload, 
     'Jaguar',
     'Lion',
   ]);
-  assert.equal(await page.getByTestId('result-similarity-0').textContent(), 'similarity: 97.31%');
+  assert.equal(await page.getByTestId('result-similarity-0').textContent(), 'Similarity: 97.31%');
   const sent = app.fakes.requestsTo(COMBINATION_PATH);
   assert.equal(sent.length, 1);
   assert.match(sent[0].text, /^\{"image":"\/9j\//); // a JPEG, as Base64
@@ -123,7 +123,7 @@ test('shutter, crop, five guesses, save; the favourites tile survives a reload, 
   await blobPicture('[data-testid="saved-photo"]');
 
   await page.getByRole('button', { name: 'Delete this saved result' }).click();
-  await page.getByText('Delete Success!').waitFor();
+  await page.getByText('Deleted').waitFor();
   await page.getByTestId('like-screen').waitFor();
   await tile.waitFor({ state: 'detached' });
   assert.doesNotMatch(
@@ -282,7 +282,7 @@ for (const [how, cancel] of [
   });
 }
 
-test('a dead service: the "Recognition Error" toast at once, a note that stays, nothing saved', async () => {
+test('a dead service: the "Recognition Failed" toast at once, a note that stays, nothing saved', async () => {
   const dead = await startAppWithFakes({ settings: { ocrBaseUrl: 'http://127.0.0.1:9' } });
   try {
     const { page } = await phonePage(browser());
@@ -291,14 +291,14 @@ test('a dead service: the "Recognition Error" toast at once, a note that stays, 
     await page.getByTestId('crop-done').click();
     await page.getByTestId('result-photo').waitFor();
     const started = Date.now();
-    await page.getByText('Recognition Error').waitFor({ timeout: 5000 });
+    await page.getByText('Recognition Failed').waitFor({ timeout: 5000 });
     assert.ok(Date.now() - started < 5000, 'no wait for the watchdog');
     assert.match(
       await page.getByTestId('recognition-failed-message').innerText(),
       /could not be reached/
     );
     await page.getByRole('button', { name: 'Save this result' }).click();
-    await page.getByText('Unrecognized, Cannot be saved').waitFor();
+    await page.getByText('Nothing was recognised, so there is nothing to save').waitFor();
     assert.equal(await page.evaluate(() => localStorage.getItem('orvalis.ocr_list')), null);
   } finally {
     await dead.stop();

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { bodyTextStyle, titleTextStyle } from './app_theme';
 import { DrawerTitleBar } from './custom_drawer/drawer_title_bar';
 import { DataManager } from './data_manager';
-import { useS } from './generated/l10n';
+import { labelled, useS } from './generated/l10n';
 import { assetImage } from './platform/asset_images';
 import { offlinePictures } from './platform/offline_pictures';
 import { creditsTexts } from './screens/sub/credits_texts';
@@ -56,8 +56,8 @@ export function AboutPage() {
         <Text style={[titleTextStyle, styles.name]} numberOfLines={1}>
           {s.app_name}
         </Text>
-        <Text style={[bodyTextStyle, styles.line]}>{`Version: ${version}`}</Text>
-        <Text style={[bodyTextStyle, styles.line]}>{`BuildNumber: ${buildNumber}`}</Text>
+        <Text style={[bodyTextStyle, styles.line]}>{labelled(s.version, version)}</Text>
+        <Text style={[bodyTextStyle, styles.line]}>{labelled(s.build_number, buildNumber)}</Text>
         <Pressable
           style={({ pressed }) => [styles.creditsRow, pressed && styles.pressed]}
           onPress={openPictureCredits}

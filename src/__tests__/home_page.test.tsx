@@ -94,7 +94,7 @@ describe('MyHomePage tab change', () => {
     const first = render(<MyHomePage />);
     fireEvent.press(screen.getByTestId('tab-2'));
     advance(1000);
-    expect(title()).toHaveTextContent('Favorite');
+    expect(title()).toHaveTextContent('Favourites');
     first.unmount();
     render(<MyHomePage />);
     expect([0, 1, 2].map(selected)).toEqual([true, false, false]);
@@ -155,7 +155,7 @@ describe('the tab an address names', () => {
 
   test.each([
     [{ tab: 'classify' }, 1, 'Classification'],
-    [{ tab: 'favourites' }, 2, 'Favorite'],
+    [{ tab: 'favourites' }, 2, 'Favourites'],
     [{ tab: 'home' }, 0, 'Orvalis'],
     [{ tab: 'nope' }, 0, 'Orvalis'],
     [undefined, 0, 'Orvalis'],

@@ -79,7 +79,7 @@ describe('about page', () => {
     render(<AboutPage />);
     expect(screen.getByText('Orvalis')).toBeTruthy();
     expect(screen.getByText('Version: 1.2.3')).toBeTruthy();
-    expect(screen.getByText('BuildNumber: 7')).toBeTruthy();
+    expect(screen.getByText('Build number: 7')).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Picture credits' })).toBeTruthy();
   });
 });

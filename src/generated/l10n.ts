@@ -106,6 +106,36 @@ export function useS(): S {
   return useSyncExternalStore(subscribe, currentAccessor, currentAccessor);
 }
 
+// A unit or word in Latin letters stands apart from its number ("10 kinds", "12 yr"); a
+// Chinese or Japanese one follows it directly (10種類, 12年).
+function joinUnit(value: string, unit: string): string {
+  return /^[A-Za-z]/.test(unit) ? `${value} ${unit}` : `${value}${unit}`;
+}
+
+/** How many kinds a list has: "1 kind", "10 kinds", 10种, 10種類. */
+export function speciesCount(s: S, count: number): string {
+  return joinUnit(String(count), count === 1 ? s.species_one : s.species);
+}
+
+/**
+ * A label and its value: "Version: 1.2", "Home page: Dog", バージョン：1.2, 首页：狗. A label
+ * may carry its colon already.
+ */
+export function labelled(label: string, value: string): string {
+  if (label.endsWith(':')) return `${label} ${value}`;
+  if (label.endsWith('：')) return `${label}${value}`;
+  return /[A-Za-z.)]$/.test(label) ? `${label}: ${value}` : `${label}：${value}`;
+}
+
+// The units the measurements are written in that have a name in each language.
+const UNIT_KEYS: Readonly<Record<string, MessageKey>> = { yr: 'unit_year', t: 'unit_tonne' };
+
+/** A measurement ("10–15 yr", "2.5–6.5 t") with its unit in the current language. */
+export function localizedMeasure(text: string): string {
+  const m = /^(.*\d)\s*(yr|t)$/.exec(text.trim());
+  return m ? joinUnit(m[1], S.current[UNIT_KEYS[m[2]]]) : text;
+}
+
 const STATUS_CODES: readonly string[] = ['ex', 'ew', 'cr', 'en', 'vu', 'nt', 'lc'];
 
 /** The name of an IUCN status code ("vu" → "Vulnerable"); other codes have no name. */

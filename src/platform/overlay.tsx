@@ -1,6 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { S } from '../generated/l10n';
+
 // The loading and toast overlay installed around every screen. Screens call the static
 // API from anywhere (including code that has no component tree of its own).
 
@@ -64,7 +66,7 @@ export function OverlayHost({ children }: { children: React.ReactNode }) {
         <View
           style={styles.loadingLayer}
           accessibilityRole="progressbar"
-          accessibilityLabel={current.loadingText ?? 'Loading'}
+          accessibilityLabel={current.loadingText ?? S.current.loading}
           testID="overlay-loading"
         >
           <View style={styles.loadingBox}>

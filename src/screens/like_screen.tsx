@@ -11,7 +11,7 @@ import {
 
 import { bodyTextStyle } from '../app_theme';
 import { DataManager } from '../data_manager';
-import { useS } from '../generated/l10n';
+import { S, useS } from '../generated/l10n';
 import type { TabBodyProps } from '../home_page';
 import type { OCRScore } from '../models/ocr_data';
 import { openDescScreen, pushPage } from '../open_page';
@@ -130,8 +130,7 @@ export function getBody(height: number, tiles: LikeTiles, noneText: string): Rea
       ) : null}
       {recognitionViews.length > 0 ? (
         <>
-          {/* The label is the same in every language. */}
-          <TextDivider label="Camera" height={0.5} />
+          <TextDivider label={S.current.camera} height={0.5} />
           <TileGrid
             tiles={recognitionViews}
             height={height / 2 - TITLE_BAR_HEIGHT + 10}

@@ -233,6 +233,7 @@ function InfoNotice({
   info: Exclude<InfoWidget, { kind: 'panel' } | { kind: 'empty' }>;
   state: NewOCRScreenState;
 }) {
+  const s = useS();
   const loading = loadingTexts();
   const tryAgain: NoticeAction = {
     label: loading.tryAgain,
@@ -253,7 +254,7 @@ function InfoNotice({
   const action = info.failure === 'photo' ? undefined : tryAgain;
   return (
     <RecognitionNotice
-      heading={info.kind === 'apology' ? 'Sorry!' : undefined}
+      heading={info.kind === 'apology' ? s.sorry : undefined}
       message={failureTexts()[info.failure]}
       action={action}
       testID={info.kind === 'apology' ? 'result-apology' : 'recognition-failed'}

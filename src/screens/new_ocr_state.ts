@@ -222,7 +222,7 @@ export class NewOCRScreenState {
     }
     if (!this.mounted) return;
     if (!picked) {
-      Overlay.toast('No image selected.');
+      Overlay.toast(S.current.no_image_selected);
       return;
     }
     await this._cropImage(picked);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rootTextTheme, titleTextStyle } from '../app_theme';
-import { useS } from '../generated/l10n';
+import { speciesCount, useS } from '../generated/l10n';
 import type { JudgeListData } from '../models/judge_list_data';
 import type { AnimationDriver } from './animation_driver';
 import { softShadow, useCardEntrance, type AnimationValue } from './stagger';
@@ -59,7 +59,7 @@ export function JudgeListView({
   ...card
 }: CardProps & { judgeListData: JudgeListData }) {
   const s = useS();
-  const count = `${judgeListData.thingDataList.length}${s.species}`;
+  const count = speciesCount(s, judgeListData.thingDataList.length);
   return (
     <PictureStripCard
       {...card}

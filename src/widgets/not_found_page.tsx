@@ -48,7 +48,7 @@ const TABLES: TextTables<NotFoundTexts> = {
     category: '圖鑑中沒有這個類別。',
     kind: '分類中沒有這個種類。',
     group: '分類中沒有這個類群。',
-    saved: '識別紀錄中沒有這筆結果，它可能已被刪除。',
+    saved: '辨識紀錄中沒有這筆結果，它可能已被刪除。',
   },
 };
 

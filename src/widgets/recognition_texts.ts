@@ -127,18 +127,18 @@ const TABLES: TextTables<RecognitionTexts> = {
     cameraDenied:
       '相機權限已關閉。如需拍照，請在裝置設定（瀏覽器中為網站設定）中允許 Orvalis 使用相機。您仍可以從相簿選擇照片。',
     cameraFailed: '無法啟動相機。',
-    cropTitle: '裁剪照片',
+    cropTitle: '裁切照片',
     cropCancel: '取消',
-    cropDone: '裁剪',
-    cropFrame: '裁剪框。拖曳或用方向鍵移動；按住 Shift 再按方向鍵可調整大小。',
-    cropFailed: '無法裁剪照片。',
+    cropDone: '裁切',
+    cropFrame: '裁切框。拖曳或用方向鍵移動；按住 Shift 再按方向鍵可調整大小。',
+    cropFailed: '無法裁切照片。',
     presetOriginal: '原始比例',
     presetSquare: '正方形',
     presetFree: '自由',
     openInOrvalis: '在 Orvalis 中查看',
     openEntry: (name) => `在 Orvalis 中查看${name}`,
-    // Holds the link's visible word (搜索), so a speech user can say what they see.
-    searchFor: (name) => `在網上搜索${name}`,
+    // Holds the link's visible word (搜尋), so a speech user can say what they see.
+    searchFor: (name) => `在網路上搜尋${name}`,
     similarity: (name, percent) => `${name}，相似度百分之${percent}`,
   },
 };

@@ -2,6 +2,7 @@ import { Component, createRef, isValidElement, lazy, Suspense, type ReactNode } 
 import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { HotelAppTheme } from '../app_theme';
+import { S } from '../generated/l10n';
 import { focusView } from '../platform/accessibility';
 import { debugLog, errorText } from '../platform/log';
 import type { DropdownDialogProps } from './dropdown_dialog';
@@ -76,7 +77,7 @@ type FaceState = { open: boolean };
  * choices are narrowed by typed text.
  */
 export class SearchableDropdown<T> extends Component<SearchableDropdownProps<T>, FaceState> {
-  /** The picker the search bars use: a dialog with a "Close" button and no hint. */
+  /** The picker the search bars use: a dialog with a close button and no hint. */
   static single<T>(
     items: readonly DropdownMenuItem<T>[],
     onChanged: (value: T | undefined) => void,
@@ -86,7 +87,7 @@ export class SearchableDropdown<T> extends Component<SearchableDropdownProps<T>,
       <SearchableDropdown<T>
         items={items}
         onChanged={onChanged}
-        closeButton="Close"
+        closeButton={S.current.close}
         otherNames={options.otherNames}
       />
     );

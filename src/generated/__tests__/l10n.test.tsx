@@ -3,13 +3,12 @@ import { Text } from 'react-native';
 
 import { type Locale } from '../../models/locale';
 import { resolveLocale } from '../../platform/locale_resolution';
-import { MESSAGE_KEYS } from '../intl/message_lookup';
-import type { MessageLookup } from '../intl/message_lookup';
+import { MESSAGE_KEYS, type MessageLookup } from '../intl/message_lookup';
 import { messages as en } from '../intl/messages_en';
 import { messages as ja } from '../intl/messages_ja';
 import { messages as zhHans } from '../intl/messages_zh_Hans';
 import { messages as zhHant } from '../intl/messages_zh_Hant';
-import { S, statusText, useS } from '../l10n';
+import { S, labelled, localizedMeasure, speciesCount, statusText, useS } from '../l10n';
 
 describe('S before any load', () => {
   test('gives English texts without a context', () => {
@@ -44,17 +43,46 @@ describe('S.load', () => {
   });
 });
 
+describe.each<[string, string, string, string, string, string, string]>([
+  // language, 1 kind, 10 kinds, a lifespan, a weight in tonnes, a label, a colon label
+  ['en', '1 kind', '10 kinds', '10–15 yr', '2.5–6.5 t', 'Home page: Dog', 'Version: 1.2'],
+  ['ja', '1種類', '10種類', '10–15年', '2.5–6.5トン', 'ホーム：犬', 'バージョン：1.2'],
+  ['zh_Hans', '1种', '10种', '10–15年', '2.5–6.5吨', '首页：狗', '版本：1.2'],
+  ['zh_Hant', '1種', '10種', '10–15年', '2.5–6.5公噸', '首頁：狗', '版本：1.2'],
+])('numbers and units in %s', (name, one, ten, life, weight, label, version) => {
+  const [language, script] = name.split('_');
+  beforeAll(() => S.load({ languageCode: language, scriptCode: script }));
+
+  test('counts of kinds', () => {
+    expect([speciesCount(S.current, 1), speciesCount(S.current, 10)]).toEqual([one, ten]);
+  });
+
+  test('measurements take the unit’s name; other units and texts stay as they are', () => {
+    expect(localizedMeasure('10–15 yr')).toBe(life);
+    expect(localizedMeasure('2.5–6.5 t')).toBe(weight);
+    expect(localizedMeasure('100–260 kg')).toBe('100–260 kg');
+    expect(localizedMeasure('0.9 m')).toBe('0.9 m');
+    expect(localizedMeasure('')).toBe('');
+  });
+
+  test('a label and its value', () => {
+    const home = label.split(/[:：]/)[0].trim();
+    expect(labelled(home, label.split(/[:：]\s?/)[1])).toBe(label);
+    expect(labelled(S.current.version, '1.2')).toBe(version);
+  });
+});
+
 describe('statusText', () => {
   beforeAll(() => S.load({ languageCode: 'en' }));
 
   test.each([
     ['ex', 'Extinct'],
-    ['ew', 'Extinct in the wild'],
+    ['ew', 'Extinct in the Wild'],
     ['cr', 'Critically Endangered'],
     ['en', 'Endangered'],
     ['vu', 'Vulnerable'],
     ['nt', 'Near Threatened'],
-    ['lc', 'Least concern'],
+    ['lc', 'Least Concern'],
     ['EN', ''],
     ['dd', ''],
     ['ne', ''],
@@ -91,7 +119,7 @@ describe('AppLocalizationDelegate', () => {
 
   test('load gives a new accessor for the locale', async () => {
     const s = await S.delegate.load({ languageCode: 'zh', scriptCode: 'Hans' });
-    expect(s.drawer_home).toBe('主页');
+    expect(s.drawer_home).toBe('首页');
   });
 });
 
@@ -103,7 +131,7 @@ describe('useS', () => {
   test('a mounted component follows a load', async () => {
     await S.load({ languageCode: 'en' });
     render(<Title />);
-    expect(screen.getByText('Favorite')).toBeTruthy();
+    expect(screen.getByText('Favourites')).toBeTruthy();
     await act(() => S.load({ languageCode: 'ja' }));
     expect(screen.getByText('お気に入り')).toBeTruthy();
   });

@@ -5,55 +5,97 @@ import { messages as zhHans } from '../intl/messages_zh_Hans';
 import { messages as zhHant } from '../intl/messages_zh_Hant';
 
 const catalogues: Record<string, MessageLookup> = { en, ja, zh_Hans: zhHans, zh_Hant: zhHant };
+const translated = { ja, zh_Hans: zhHans, zh_Hant: zhHant };
 
 describe('message catalogues', () => {
-  test('there are 70 distinct keys', () => {
-    expect(new Set(MESSAGE_KEYS).size).toBe(70);
+  test('keys are distinct', () => {
+    expect(new Set(MESSAGE_KEYS).size).toBe(MESSAGE_KEYS.length);
   });
 
   test.each(Object.entries(catalogues))('%s carries its name and exactly the keys', (name, c) => {
     expect(c.localeName).toBe(name);
     expect(Object.keys(c.messages).sort()).toEqual([...MESSAGE_KEYS].sort());
-    expect(Object.values(c.messages).every((text) => text.length > 0)).toBe(true);
+    expect(Object.values(c.messages).every((text) => text.length > 0 && text === text.trim())).toBe(
+      true
+    );
   });
 
   test('a catalogue is built once and kept', () => {
     expect(ja.messages).toBe(ja.messages);
   });
 
-  test.each<[string, MessageKey, string]>([
-    ['en', 'dd', 'Data Deficient '],
-    ['en', 'cd', 'Conservation Dependent'],
-    [
-      'en',
-      'recognition_desc',
-      '1. Can identify nearly 8,000 kinds of animals. \n2. Can identify 20,000 kinds of common plants and nearly 8,000 kinds of flowers',
-    ],
-    ['en', 'animal_plant_recognition', 'Animal&Plant Recognition'],
-    [
-      'ja',
-      'recognition_desc',
-      '1.八千種近い動物を識別できる。\n2.二万種の一般的な植物と八千種近い花卉を識別できる',
-    ],
-    ['ja', 'drawer_about', 'ほど'],
-    ['ja', 'rate_desc', 'このアプリが気に入ったら、少し時間をかけてレビューしてください。'],
-    ['zh_Hans', 'recognition_error_info', '未识别，无法保存'],
-    ['zh_Hans', 'rate_desc', '如果你喜欢这个应用程序，感谢您花点时间来评价一下哦！'],
-    ['zh_Hans', 'delete_success', '删除成功!'],
-    ['zh_Hans', 'ne', 'Not Evaluated'],
-    [
-      'zh_Hans',
-      'ex_desc',
-      '灭绝(Extinct, EX): 如果有理由怀疑一分类单元的最后一个个体已经死亡，即认为该分类单元已经灭绝。',
-    ],
-    ['zh_Hant', 'drawer_feedback', '迴響'],
-    ['zh_Hant', 'desc_length', '體長'],
-    ['zh_Hant', 'lc_desc', '無危（LC）：雖然存在威脅但是現時並不嚴重，不用過分關注。'],
-  ])('%s %s', (name, key, text) => {
-    expect(catalogues[name].messages[key]).toBe(text);
-  });
-
   test.each(Object.keys(catalogues))('app_title is "More" in %s', (name) => {
     expect(catalogues[name].messages.app_title).toBe('More');
   });
+});
+
+// Texts that once stayed English in every language, and the conservation statuses.
+const MUST_BE_TRANSLATED: readonly MessageKey[] = [
+  'close',
+  'camera',
+  'version',
+  'build_number',
+  'sorry',
+  'no_image_selected',
+  'loading',
+  'unit_year',
+  'unit_tonne',
+  'species',
+  'species_one',
+  'ex',
+  'ew',
+  'cr',
+  'en',
+  'vu',
+  'nt',
+  'lc',
+  'cd',
+  'dd',
+  'ne',
+];
+
+describe.each(Object.entries(translated))('the %s catalogue', (_name, c) => {
+  // The Red List's own category names hold a single Latin letter (絶滅危惧ⅠA類), no word.
+  test.each(MUST_BE_TRANSLATED)('%s has no English word', (key) => {
+    expect(c.messages[key]).not.toMatch(/[A-Za-z]{2}/);
+    expect(c.messages[key]).not.toBe(en.messages[key]);
+  });
+
+  test('no text is the English one, except the name and the untouched title', () => {
+    const same = MESSAGE_KEYS.filter((key) => c.messages[key] === en.messages[key]);
+    expect(same).toEqual(expect.arrayContaining(['app_name', 'app_title']));
+    expect(
+      same.filter((key) => !['app_name', 'app_title', 'recognition_ok'].includes(key))
+    ).toEqual([]);
+  });
+});
+
+// Each script's own forms: a simplified character in the traditional file and the reverse
+// are the slips a conversion leaves.
+const SCRIPT_SLIPS: readonly [string, RegExp][] = [
+  ['zh_Hant', /[征识别应优软据为体护级说删网络页图类设时个这载项简单态]/],
+  ['zh_Hans', /[徵識別應優軟據為體護級說刪網絡頁圖類設時個這載項簡單態]/],
+];
+
+test.each(SCRIPT_SLIPS)('%s has none of the other script’s characters', (name, other) => {
+  const slips = MESSAGE_KEYS.filter((key) => other.test(catalogues[name].messages[key]));
+  expect(slips.map((key) => `${key}: ${catalogues[name].messages[key]}`)).toEqual([]);
+});
+
+test.each<[string, MessageKey, string]>([
+  ['ja', 'drawer_about', 'このアプリについて'],
+  ['ja', 'more', 'もっと見る'],
+  ['ja', 'judge_nut', 'ナッツ'],
+  ['ja', 'majority_distribution', '主な分布'],
+  ['ja', 'cr', '絶滅危惧ⅠA類'],
+  ['ja', 'vu', '絶滅危惧Ⅱ類'],
+  ['ja', 'lc', '軽度懸念'],
+  ['zh_Hans', 'cd', '保护依赖'],
+  ['zh_Hans', 'ne', '未评估'],
+  ['zh_Hant', 'cd', '保育依賴'],
+  ['zh_Hant', 'physical_traits', '形態特徵'],
+  ['en', 'rate_title', 'Rate app'],
+  ['en', 'main_title_favorite', 'Favourites'],
+])('%s %s reads %s', (name, key, text) => {
+  expect(catalogues[name].messages[key]).toBe(text);
 });

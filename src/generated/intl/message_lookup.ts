@@ -72,6 +72,16 @@ export const MESSAGE_KEYS = [
   'lc_desc',
   'dd_desc',
   'ne_desc',
+  'species_one',
+  'close',
+  'camera',
+  'version',
+  'build_number',
+  'sorry',
+  'no_image_selected',
+  'loading',
+  'unit_year',
+  'unit_tonne',
 ] as const;
 
 export type MessageKey = (typeof MESSAGE_KEYS)[number];

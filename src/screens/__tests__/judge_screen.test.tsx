@@ -138,7 +138,7 @@ describe("the web page's pre-rendered home screen", () => {
 describe('category shortcuts', () => {
   test.each([
     ['en', ['Dog', 'Cat', 'Dinosaur', 'Fruit', 'Nut']],
-    ['ja', ['犬', 'ネコ', '恐竜', '果実', 'ナット']],
+    ['ja', ['犬', '猫', '恐竜', '果物', 'ナッツ']],
   ])('in %s the five open their category page with the caption as title', async (locale, names) => {
     await setUp({}, locale);
     render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
@@ -171,7 +171,7 @@ describe('themed-list cards', () => {
       expect(push).toHaveBeenLastCalledWith('JudgeListScreen', { name });
     }
     // "tiger" lists two entries; so does "poison_animal", whose third is in no catalogue file
-    expect(screen.getAllByText('2Kinds')).toHaveLength(2);
+    expect(screen.getAllByText('2 kinds')).toHaveLength(2);
   });
 
   test('with no themed lists only the carousel and the shortcuts show', async () => {
@@ -262,7 +262,7 @@ describe('first-run privacy dialog', () => {
     test('No closes the app and records nothing, so every new home screen asks again', async () => {
       const dm = await setUp();
       const view = await dialogAfter500ms(dm);
-      fireEvent.press(screen.getByRole('button', { name: 'No' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Decline' }));
       expect(exit).toHaveBeenCalledTimes(1);
       expect(dm.isFirstEnter()).toBe(true);
       view.unmount();

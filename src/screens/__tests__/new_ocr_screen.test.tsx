@@ -358,7 +358,7 @@ describe('camera mode', () => {
   test('the help dialog shows the introduction and closes with OK', async () => {
     await openScreen();
     fireEvent.press(screen.getByTestId('help-button'));
-    expect(screen.getByTestId('help-dialog')).toHaveTextContent(/Recognition Introduced/);
+    expect(screen.getByTestId('help-dialog')).toHaveTextContent(/About Recognition/);
     fireEvent.press(screen.getByTestId('help-dialog-close'));
     await waitFor(() => expect(screen.queryByTestId('help-dialog')).toBeNull());
   });
@@ -411,7 +411,7 @@ describe('the recognition run', () => {
       'Jaguar',
       'Lion',
     ]);
-    expect(screen.getByTestId('result-similarity-0')).toHaveTextContent('similarity: 97.31%');
+    expect(screen.getByTestId('result-similarity-0')).toHaveTextContent('Similarity: 97.31%');
     expect(screen.getByTestId('result-name-0').props.accessibilityLabel).toBe(
       'Siberian tiger, similarity 97.31 percent'
     );
@@ -575,11 +575,11 @@ describe('a run that fails', () => {
       await photograph();
       await screen.findByTestId('recognition-failed');
       expect(Overlay.state.loading).toBe(false);
-      expect(Overlay.state.toast).toBe('Recognition Error');
+      expect(Overlay.state.toast).toBe('Recognition Failed');
       expect(screen.getByTestId('recognition-failed-message')).toHaveTextContent(message);
       expect(rowNames()).toEqual([]);
       fireEvent.press(screen.getByTestId('heart-button'));
-      await waitFor(() => expect(Overlay.state.toast).toBe('Unrecognized, Cannot be saved'));
+      await waitFor(() => expect(Overlay.state.toast).toBe('Nothing was recognised, so there is nothing to save'));
       expect(dm.getOCRScoreList()).toHaveLength(0);
       // The toast goes; the note stays.
       act(() => jest.advanceTimersByTime(WATCHDOG_MS + 1000));
@@ -652,7 +652,7 @@ describe('a run that fails', () => {
     await photograph();
     await screen.findByTestId('recognition-failed');
     expect(screen.getByTestId('recognition-failed-message')).toHaveTextContent(
-      /認識サービスが設定されていません/
+      /識別サービスが設定されていません/
     );
     expect(screen.getByRole('button', { name: 'もう一度' })).toBeTruthy();
   });
@@ -679,7 +679,7 @@ describe('the watchdog', () => {
     expect(Overlay.state.toast).toBeUndefined();
     act(() => jest.advanceTimersByTime(1));
     expect(Overlay.state.loading).toBe(false);
-    expect(Overlay.state.toast).toBe('Recognition Error');
+    expect(Overlay.state.toast).toBe('Recognition Failed');
     expect(screen.getByTestId('recognition-failed-message')).toHaveTextContent(
       'The recognition service took too long to answer. Please try again.'
     );
@@ -706,7 +706,7 @@ describe('the watchdog', () => {
     // The first run's 15 s pass while the retry still waits for its answer.
     act(() => jest.advanceTimersByTime(6_000));
     expect(Overlay.state.loading).toBe(true);
-    expect(Overlay.state.toast).not.toBe('Recognition Error');
+    expect(Overlay.state.toast).not.toBe('Recognition Failed');
     act(() => jest.advanceTimersByTime(4_000));
     await waitFor(() => expect(rowNames()).toHaveLength(5));
   });
@@ -738,7 +738,7 @@ describe('the watchdog', () => {
     await screen.findByTestId('result-photo');
     await waitFor(() => expect(fake.requestsTo(COMBINATION_PATH)).toHaveLength(1));
     act(() => jest.advanceTimersByTime(WATCHDOG_MS));
-    expect(Overlay.state.toast).toBe('Recognition Error');
+    expect(Overlay.state.toast).toBe('Recognition Failed');
     act(() => jest.advanceTimersByTime(1_000));
     await waitFor(() => expect(rowNames()).toHaveLength(5));
     expect(ads.interstitials[0].show).toHaveBeenCalledTimes(1);

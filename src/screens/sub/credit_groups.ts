@@ -1,4 +1,4 @@
-import type { S } from '../../generated/l10n';
+import { labelled, type S } from '../../generated/l10n';
 import type { JudgeListData } from '../../models/judge_list_data';
 import type { ThingData } from '../../models/thing_data';
 import type { PictureCredit } from '../../models/picture_credit';
@@ -36,10 +36,10 @@ export function picturePlaces(
   }
   for (const list of lists) put(list.imagePath, `list:${list.name}`, list.titleTxt || list.name);
   for (const { picture, caption } of HOME_SHORTCUTS) {
-    put(picture, `home:${caption}`, `${t.homeShortcut}: ${s[caption]}`);
+    put(picture, `home:${caption}`, labelled(t.homeShortcut, s[caption]));
   }
   for (const code of STATUS_KEYS) {
-    put(statusPicture(code), `status:${code}`, `${s.protection_status}: ${s[code]}`);
+    put(statusPicture(code), `status:${code}`, labelled(s.protection_status, s[code]));
   }
   for (const path of APP_ICONS) put(path, 'app-icon', t.appIcon);
   return places;

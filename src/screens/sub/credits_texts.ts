@@ -32,7 +32,7 @@ const TABLES: TextTables<CreditsTexts> = {
     homeShortcut: 'ホーム',
     appIcon: 'アプリのアイコン',
     other: 'その他の画像',
-    kinds: { photo: '画像', illustration: 'イラスト', drawing: '描画', map: '分布図' },
+    kinds: { photo: '写真', illustration: 'イラスト', drawing: '線画', map: '分布図' },
   },
   zh_Hans: {
     title: '图片来源',
@@ -52,7 +52,7 @@ const TABLES: TextTables<CreditsTexts> = {
     homeShortcut: '首頁',
     appIcon: '應用程式圖示',
     other: '其他圖片',
-    kinds: { photo: '圖片', illustration: '插圖', drawing: '繪圖', map: '分佈圖' },
+    kinds: { photo: '圖片', illustration: '插圖', drawing: '繪圖', map: '分布圖' },
   },
 };
 

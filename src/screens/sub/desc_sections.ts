@@ -1,5 +1,5 @@
 import { DataManager } from '../../data_manager';
-import { statusText } from '../../generated/l10n';
+import { localizedMeasure, statusText } from '../../generated/l10n';
 import type { MessageKey } from '../../generated/intl/message_lookup';
 import { CLASSIFICATION_RANKS, ClassifyType, type ThingData } from '../../models/thing_data';
 import { loadPinyin as loadConverter, pinyinOf } from '../../pinyin';
@@ -74,10 +74,10 @@ export function initListView(entry: ThingData, dm = DataManager.getInstance()): 
     entry.type === ClassifyType.vertebrate ? dm.getAnimalExtraData(entry.id) : undefined;
   if (measures) {
     const rows: TraitRow[] = [
-      { label: 'desc_height', text: measures.height },
-      { label: 'desc_weight', text: measures.weight },
-      { label: 'desc_length', text: measures.length },
-      { label: 'desc_life', text: measures.life },
+      { label: 'desc_height', text: localizedMeasure(measures.height) },
+      { label: 'desc_weight', text: localizedMeasure(measures.weight) },
+      { label: 'desc_length', text: localizedMeasure(measures.length) },
+      { label: 'desc_life', text: localizedMeasure(measures.life) },
     ];
     sections.push({ kind: 'traits', rows: rows.filter((r) => r.text !== '') });
   }

@@ -80,7 +80,7 @@ describe('ClassifyAvatarView', () => {
 describe('JudgeListView and JudgeView', () => {
   const still = () => new AnimationDriver(200, 1);
 
-  test('a themed list card shows its title and its entry count followed directly by "Kinds"', () => {
+  test('a themed list card shows its title and its entry count and how many kinds it holds', () => {
     const list = dm.getHomeJudgeDataList()[0];
     const onPress = jest.fn();
     const d = still();
@@ -93,7 +93,7 @@ describe('JudgeListView and JudgeView', () => {
       />
     );
     expect(screen.getByText(list.titleTxt)).toBeTruthy();
-    expect(screen.getByText(`${list.thingDataList.length}Kinds`)).toBeTruthy();
+    expect(screen.getByText(`${list.thingDataList.length} kinds`)).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -20,9 +20,9 @@ async function start(locale: string, history: string) {
 describe('the notice about an unreadable history', () => {
   test.each([
     ['en', /earlier saved recognitions could not be read\. They have been kept aside/],
-    ['ja', /以前に保存した認識結果を読み込めませんでした。内容はそのまま別に保管してあります/],
+    ['ja', /以前に保存した識別結果を読み込めませんでした。内容はそのまま別に保管してあります/],
     ['zh_Hans', /之前保存的识别结果无法读取，已原样另行保存/],
-    ['zh_Hant', /之前儲存的識別結果無法讀取，已原樣另行保存/],
+    ['zh_Hant', /之前儲存的辨識結果無法讀取，已原樣另外保存/],
   ])('in %s is shown once and closes', async (locale, text) => {
     await start(locale, '[{"path":');
     const first = render(<HistoryMovedAsideNotice />);

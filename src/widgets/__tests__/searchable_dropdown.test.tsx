@@ -275,13 +275,15 @@ describe('Utils.getSearchBar', () => {
     expect(rowTexts()).toEqual([]);
   });
 
-  test.each(['en', 'ja', 'zh_Hans', 'zh_Hant'] as const)(
-    'the close button reads "Close" in %s',
-    async (locale) => {
-      await useCatalogue(locale);
-      render(<>{Utils.getSearchBar(null)}</>);
-      await openSearch();
-      expect(screen.getByTestId('search-close')).toHaveTextContent('Close');
-    }
-  );
+  test.each([
+    ['en', 'Close'],
+    ['ja', '閉じる'],
+    ['zh_Hans', '关闭'],
+    ['zh_Hant', '關閉'],
+  ] as const)('the close button reads %s "%s"', async (locale, text) => {
+    await useCatalogue(locale);
+    render(<>{Utils.getSearchBar(null)}</>);
+    await openSearch();
+    expect(screen.getByTestId('search-close')).toHaveTextContent(text);
+  });
 });

@@ -79,22 +79,22 @@ const zhHans: FeedbackTexts = {
 };
 
 const zhHant: FeedbackTexts = {
-  title: '迴響',
-  messageLabel: '迴響內容',
+  title: '意見回饋',
+  messageLabel: '意見內容',
   messagePlaceholder: '請告訴我們您的想法或遇到的問題',
-  emailLabel: '電郵（選填）',
+  emailLabel: '電子郵件（選填）',
   emailPlaceholder: '方便我們回覆您',
   send: '傳送',
-  sendByMail: '以電郵傳送',
+  sendByMail: '以電子郵件傳送',
   cancel: '取消',
   sending: '正在傳送…',
-  sent: '謝謝！迴響已傳送。',
-  mailOpened: '已在郵件應用程式中開啟您的迴響，請在郵件應用程式中完成傳送。',
-  notSetUp: '此版本的應用程式未設定迴響功能。',
+  sent: '謝謝！意見已送出。',
+  mailOpened: '已在郵件應用程式中開啟您的意見，請在郵件應用程式中完成傳送。',
+  notSetUp: '此版本的應用程式未設定意見回饋功能。',
   close: '好',
-  failed: '迴響傳送失敗，請檢查網絡後重試。',
+  failed: '意見傳送失敗，請檢查網路後重試。',
   noMailApp: '此裝置上沒有設定郵件應用程式。',
-  badEmail: '請檢查電郵地址。',
+  badEmail: '請檢查電子郵件地址。',
 };
 
 export const FEEDBACK_TEXTS: TextTables<FeedbackTexts> = {

@@ -141,7 +141,7 @@ describe('SubAvaterScreen', () => {
     await loadFixtureCatalogue('ja');
     await S.load({ languageCode: 'ja' });
     grid('fruit', 'Fruit');
-    expect(screen.getByRole('header', { name: '果実' })).toBeTruthy();
+    expect(screen.getByRole('header', { name: '果物' })).toBeTruthy();
   });
 
   test('an address naming no category gives a clear page with only the back arrow', () => {

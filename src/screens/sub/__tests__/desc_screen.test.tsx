@@ -44,7 +44,7 @@ describe('the page', () => {
     for (const title of ['Introduction', 'Physical Traits', 'Main Distribution', 'Extra Info']) {
       expect(header(title)).toHaveProp('accessibilityState', { expanded: false });
     }
-    expect(header('Protection Status')).toHaveProp('accessibilityState', { expanded: true });
+    expect(header('Conservation Status')).toHaveProp('accessibilityState', { expanded: true });
     expect(screen.getByText('Endangered')).toBeTruthy();
     expect(screen.queryByText('The largest cat.')).toBeNull();
   });
@@ -64,7 +64,7 @@ describe('the page', () => {
     fireEvent.press(header('Physical Traits'));
     expect(screen.getByText('Height')).toBeTruthy();
     expect(screen.getByText('120–250 kg')).toBeTruthy();
-    expect(screen.queryByText('Lifetime')).toBeNull();
+    expect(screen.queryByText('Lifespan')).toBeNull();
     fireEvent.press(header('Main Distribution'));
     expect(within(screen.getByTestId('distribution-chips')).getByText('Africa')).toBeTruthy();
     expect(screen.queryByTestId('distribution-map')).toBeNull();

@@ -128,7 +128,7 @@ describe('the sections of a page', () => {
     test.each([
       ['ex', 'Extinct'],
       ['nt', 'Near Threatened'],
-      ['lc', 'Least concern'],
+      ['lc', 'Least Concern'],
       ['LC', ''],
       ['dd', ''],
       ['toString', ''],

@@ -66,7 +66,7 @@ describe('a saved recognition', () => {
     await withSaved();
     await show({ path: '/documents/1.jpg' });
     expect(names()).toEqual(['Siberian tiger', 'Lion']);
-    expect(screen.getByTestId('result-similarity-0')).toHaveTextContent('similarity: 98.77%');
+    expect(screen.getByTestId('result-similarity-0')).toHaveTextContent('Similarity: 98.77%');
     expect(screen.getByTestId('saved-photo').props.source).toEqual({
       uri: 'memory:/documents/1.jpg',
     });
@@ -97,7 +97,7 @@ describe('a saved recognition', () => {
     expect(dm.getOCRScoreList().map((r) => r.path)).toEqual(['/documents/2.jpg']);
     // Told once the history without it is stored; the page shows it until it closes.
     expect(screen.getByTestId('ocr-like-screen')).toBeTruthy();
-    await waitFor(() => expect(Overlay.state.toast).toBe('Delete Success!'));
+    await waitFor(() => expect(Overlay.state.toast).toBe('Deleted'));
     expect(mockGoBack).toHaveBeenCalledTimes(1);
     expect(store.files.has('/documents/1.jpg')).toBe(true);
     expect(dm.getOCRIndex()).toBe(3);

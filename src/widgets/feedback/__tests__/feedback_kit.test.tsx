@@ -156,7 +156,7 @@ describe('feedback kit', () => {
       ['en', 'Your mail app was opened with your message. Send it from there to finish.'],
       ['ja', 'メッセージを入れてメールアプリを開きました。メールアプリから送信してください。'],
       ['zh_Hans', '已在邮件应用中打开您的反馈，请在邮件应用中完成发送。'],
-      ['zh_Hant', '已在郵件應用程式中開啟您的迴響，請在郵件應用程式中完成傳送。'],
+      ['zh_Hant', '已在郵件應用程式中開啟您的意見，請在郵件應用程式中完成傳送。'],
     ])(
       'on the web a mailto: link to the address opens; in %s the toast says so',
       async (l, text) => {

@@ -139,7 +139,7 @@ describe('the prompt', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<Harness />);
     await open();
-    expect(screen.getByText('Rate APP')).toBeTruthy();
+    expect(screen.getByText('Rate app')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`rate-button-${button}`));
     expect(log).toEqual([line]);
     expect(screen.queryByTestId('rate-dialog')).toBeNull();
