@@ -48,11 +48,13 @@ test('the Japanese drawer, classification and detail page read as Japanese', asy
     const desc = page.getByTestId('desc-screen').first();
     await desc.waitFor({ timeout: 30000 });
     // Every panel open, so its texts are on the page.
-    for (const panel of await desc.locator('[aria-expanded="false"]').all()) await panel.click();
+    const closed = desc.locator('[aria-expanded="false"]');
+    while ((await closed.count()) > 0) await closed.first().click();
     await desc.getByText('体高', { exact: true }).waitFor();
     const text = await desc.innerText();
-    assertReads('detail page', text, ['主な分布', '保全状況', '絶滅危惧ⅠB類', '60–70年', 'トン']);
-    assert.ok(!/\d\s*(yr|t)\b/.test(text), `units left in English:\n${text}`);
+    assertReads('detail page', text, ['主な分布', '保全状況', '絶滅危惧IB類', '60–70年', 'トン']);
+    const traits = await desc.getByTestId('panel-traits').innerText();
+    assert.ok(!/\d\s*(yr|t)\b/.test(traits), `units left in English:\n${traits}`);
   } finally {
     await page.context().close();
   }

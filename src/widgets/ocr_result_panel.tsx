@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bodyTextStyle, readableAccent } from '../app_theme';
-import { useS } from '../generated/l10n';
+import { labelled, useS } from '../generated/l10n';
 import type { Score } from '../models/ocr_data';
 import type { ThingData } from '../models/thing_data';
 import { openDescScreen } from '../open_page';
@@ -19,7 +19,7 @@ export type ResultRow = { score: Score; title: string; entry?: ThingData };
 
 /** "similarity: 98.77%": the score times 100 with two decimals; "NaN" for a non-number. */
 export function similarityText(label: string, score: number): string {
-  return `${label}: ${percentText(score)}%`;
+  return labelled(label, `${percentText(score)}%`);
 }
 
 function percentText(score: number): string {

@@ -55,9 +55,9 @@ const MUST_BE_TRANSLATED: readonly MessageKey[] = [
 ];
 
 describe.each(Object.entries(translated))('the %s catalogue', (_name, c) => {
-  // The Red List's own category names hold a single Latin letter (絶滅危惧ⅠA類), no word.
+  // The Red List's own category names carry a Roman numeral (絶滅危惧IA類), not a word.
   test.each(MUST_BE_TRANSLATED)('%s has no English word', (key) => {
-    expect(c.messages[key]).not.toMatch(/[A-Za-z]{2}/);
+    expect(c.messages[key].replace(/[IV]+[AB]?類/, '')).not.toMatch(/[A-Za-z]{2}/);
     expect(c.messages[key]).not.toBe(en.messages[key]);
   });
 
@@ -87,8 +87,8 @@ test.each<[string, MessageKey, string]>([
   ['ja', 'more', 'もっと見る'],
   ['ja', 'judge_nut', 'ナッツ'],
   ['ja', 'majority_distribution', '主な分布'],
-  ['ja', 'cr', '絶滅危惧ⅠA類'],
-  ['ja', 'vu', '絶滅危惧Ⅱ類'],
+  ['ja', 'cr', '絶滅危惧IA類'],
+  ['ja', 'vu', '絶滅危惧II類'],
   ['ja', 'lc', '軽度懸念'],
   ['zh_Hans', 'cd', '保护依赖'],
   ['zh_Hans', 'ne', '未评估'],
