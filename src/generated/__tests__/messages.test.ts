@@ -31,27 +31,9 @@ describe('message catalogues', () => {
 
 // Texts that once stayed English in every language, and the conservation statuses.
 const MUST_BE_TRANSLATED: readonly MessageKey[] = [
-  'close',
-  'camera',
-  'version',
-  'build_number',
-  'sorry',
-  'no_image_selected',
-  'loading',
-  'unit_year',
-  'unit_tonne',
-  'species',
-  'species_one',
-  'ex',
-  'ew',
-  'cr',
-  'en',
-  'vu',
-  'nt',
-  'lc',
-  'cd',
-  'dd',
-  'ne',
+  ...(['close', 'camera', 'version', 'build_number', 'sorry', 'no_image_selected'] as const),
+  ...(['loading', 'unit_year', 'unit_tonne', 'species', 'species_one'] as const),
+  ...MESSAGE_KEYS.slice(MESSAGE_KEYS.indexOf('ex'), MESSAGE_KEYS.indexOf('ne') + 1),
 ];
 
 describe.each(Object.entries(translated))('the %s catalogue', (_name, c) => {
