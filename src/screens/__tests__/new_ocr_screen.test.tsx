@@ -579,7 +579,9 @@ describe('a run that fails', () => {
       expect(screen.getByTestId('recognition-failed-message')).toHaveTextContent(message);
       expect(rowNames()).toEqual([]);
       fireEvent.press(screen.getByTestId('heart-button'));
-      await waitFor(() => expect(Overlay.state.toast).toBe('Nothing was recognised, so there is nothing to save'));
+      await waitFor(() =>
+        expect(Overlay.state.toast).toBe('Nothing was recognised, so there is nothing to save')
+      );
       expect(dm.getOCRScoreList()).toHaveLength(0);
       // The toast goes; the note stays.
       act(() => jest.advanceTimersByTime(WATCHDOG_MS + 1000));

@@ -55,14 +55,7 @@ describe('picture credits by place', () => {
     ],
     [
       'ja',
-      [
-        '画像クレジット',
-        'トラ',
-        '大型ネコ科',
-        'ホーム：犬',
-        '保全状況：軽度懸念',
-        'その他の画像',
-      ],
+      ['画像クレジット', 'トラ', '大型ネコ科', 'ホーム：犬', '保全状況：軽度懸念', 'その他の画像'],
     ],
   ])('in %s each picture is listed under its entry, list or page', async (locale, want) => {
     await show(locale);
