@@ -11,6 +11,7 @@ import { loadCatalogue } from './load_catalogue';
 import { ms, sideBySide, type Timing } from './stats';
 import { writeSyntheticCatalogue } from './synthetic';
 import { filterFigures, measureSearchPaint } from './search';
+import { measureBurst } from './server_burst';
 import { measureUploadPrep } from './upload_prep';
 import { measureUploadPrepWeb } from './upload_prep_web';
 import { APP_DIST, exportApp, measureWebStartup } from './web_startup';
@@ -19,7 +20,7 @@ const ROOT = resolve(__dirname, '..');
 const DATA = join(ROOT, 'bench', '.data');
 const SIZES = [1000, 10000, 50000];
 const skipWeb = process.argv.includes('--no-web');
-// --only=load,queries,memory,upload,web,search runs a subset (results.json then holds only those).
+// --only=load,queries,memory,upload,web,search,server runs a subset (results.json then holds only those).
 const only = process.argv
   .find((a) => a.startsWith('--only='))
   ?.slice(7)
@@ -263,6 +264,21 @@ async function search() {
   results.search = out;
 }
 
+async function serverBurst() {
+  const mb = (bytes: number) => `${(bytes / 1048576).toFixed(0)} MB`;
+  const capped = await measureBurst();
+  const floor = await measureBurst({ uncapped: true });
+  const growth = (r: typeof capped) => r.peakRssBytes - r.baselineRssBytes;
+  results.serverBurst = { capped, uncapped: floor };
+  rows.push({
+    figure: 'Web server peak memory, 60 × 4 MB photos at once, service answering in 3 s',
+    measured: `${mb(capped.peakRssBytes)} (+${mb(growth(capped))})`,
+    floor: `${mb(floor.peakRssBytes)} (+${mb(growth(floor))})`,
+    ratio: (growth(capped) / growth(floor)).toFixed(2),
+    note: `answers ${JSON.stringify(capped.answers)}; floor: no cap on calls in flight`,
+  });
+}
+
 function printTable() {
   const head: Row = {
     figure: 'Figure',
@@ -289,6 +305,7 @@ async function main() {
   if (wanted('upload')) await uploadPrep();
   if (!skipWeb && wanted('web')) await webStartup();
   if (wanted('search')) await search();
+  if (wanted('server')) await serverBurst();
   printTable();
   results.table = rows;
   writeFileSync(join(ROOT, 'bench', 'results.json'), JSON.stringify(results, null, 2) + '\n');

@@ -1,6 +1,6 @@
 // The one way to build the web app: the Expo export, then the data preloads in its
 // index.html, then the pre-rendered home screen, then the offline worker (so it precaches the final index.html), then the
-// compressed copies the server sends.
+// compressed copies the server sends, then the hashes of the pages' inline scripts.
 // Usage: node scripts/export-web.mjs [outDir]   (extra settings come from the environment)
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -40,3 +40,5 @@ step(join('node_modules', '.bin', 'tsx'), [
 ]);
 step('node', ['scripts/build-sw.mjs', out]);
 step('node', ['scripts/precompress.mjs', out]);
+// Last: the server's Content-Security-Policy allows the inline scripts of the final pages.
+step(join('node_modules', '.bin', 'tsx'), ['scripts/csp-hashes.ts', out]);

@@ -24,7 +24,7 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   const app = await buildServer({ settings, distDir, logLevel: process.env.LOG_LEVEL ?? 'warn' });
-  const address = await app.listen({ port: settings.port, host: 'localhost' });
+  const address = await app.listen({ port: settings.port, host: settings.host });
 
   const state = (missing: string[]) =>
     missing.length === 0 ? 'configured' : `not configured (${missing.join(', ')})`;

@@ -16,9 +16,12 @@ export class UpstreamTimeoutError extends Error {
   }
 }
 
+/** Far above any answer of the services; a larger one is not held in memory. */
+export const ANSWER_LIMIT = 1024 * 1024;
+
 export function upstreamRequest(
   url: string,
-  init: { method: 'GET' | 'POST'; headers?: Record<string, string>; body?: string },
+  init: { method: 'GET' | 'POST'; headers?: Record<string, string>; body?: string | Buffer },
   timeoutMs: number
 ): Promise<UpstreamAnswer> {
   return new Promise((resolve, reject) => {
@@ -26,9 +29,24 @@ export function upstreamRequest(
     const send = target.protocol === 'https:' ? httpsRequest : httpRequest;
     const headers: Record<string, string | number> = { ...(init.headers ?? {}) };
     if (init.body !== undefined) headers['content-length'] = Buffer.byteLength(init.body);
+    // Why we cut the exchange off ourselves: that, not the socket's error, is the failure.
+    let cutOff: Error | null = null;
+    const cut = (why: Error) => {
+      cutOff = why;
+      req.destroy(why);
+    };
+    const fail = (error: Error) => {
+      clearTimeout(timer);
+      reject(cutOff ?? error);
+    };
     const req = send(target, { method: init.method, headers }, (res) => {
       const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
+      let length = 0;
+      res.on('data', (c: Buffer) => {
+        length += c.length;
+        if (length > ANSWER_LIMIT) cut(new UpstreamInvalidAnswerError());
+        else chunks.push(c);
+      });
       res.on('end', () => {
         clearTimeout(timer);
         resolve({
@@ -37,17 +55,28 @@ export function upstreamRequest(
           body: Buffer.concat(chunks),
         });
       });
-      res.on('error', (e) => {
-        clearTimeout(timer);
-        reject(e);
-      });
+      res.on('error', fail);
     });
     // The whole exchange, not just the connection, must end in time.
-    const timer = setTimeout(() => req.destroy(new UpstreamTimeoutError()), timeoutMs);
-    req.on('error', (e) => {
-      clearTimeout(timer);
-      reject(e);
-    });
+    const timer = setTimeout(() => cut(new UpstreamTimeoutError()), timeoutMs);
+    req.on('error', fail);
     req.end(init.body);
   });
+}
+
+/** The service answered something other than JSON (an error page of a proxy, say). */
+export class UpstreamInvalidAnswerError extends Error {
+  constructor() {
+    super('The service answered with something other than JSON');
+    this.name = 'UpstreamInvalidAnswerError';
+  }
+}
+
+/** The answer's body as JSON; anything else is never passed on to the page. */
+export function jsonOf(answer: UpstreamAnswer): unknown {
+  try {
+    return JSON.parse(answer.body.toString('utf8'));
+  } catch {
+    throw new UpstreamInvalidAnswerError();
+  }
 }

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../../server/app';
-import type { ServerSettings } from '../../server/settings';
+import { readServerSettings, type ServerSettings } from '../../server/settings';
 import {
   FAKE_API_KEY,
   FAKE_SECRET_KEY,
@@ -33,6 +33,7 @@ export async function startAppWithFakes(
   const fakes = await FakeServices.start({ translateKey: FAKE_TRANSLATE_KEY, ...options.fakes });
   const server = await buildServer({
     settings: {
+      ...readServerSettings({}),
       ocrBaseUrl: fakes.baseUrl,
       ocrApiKey: FAKE_API_KEY,
       ocrSecretKey: FAKE_SECRET_KEY,

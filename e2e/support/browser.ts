@@ -31,8 +31,12 @@ export async function launch(extraArgs: string[] = []): Promise<Browser> {
   });
 }
 
+/** What the browser says when the server's Content-Security-Policy blocks something. */
+export const POLICY_VIOLATION = /Refused to|Content Security Policy/i;
+
 /**
- * A phone-sized page with console errors collected for the test to assert on. The offline
+ * A phone-sized page with its uncaught errors and security-policy violations (of the page
+ * and its frames) collected for the test to assert on. The offline
  * service worker is blocked unless asked for: requests it answers never reach page.route.
  */
 export async function phonePage(
@@ -48,6 +52,9 @@ export async function phonePage(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (POLICY_VIOLATION.test(m.text())) errors.push(m.text());
+  });
   return { page, errors };
 }
 
