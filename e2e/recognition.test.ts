@@ -179,6 +179,31 @@ test('a server without recognition settings: told at once, and the note stays wi
   }
 });
 
+test('too many requests for our server: "busy, try again in a moment", nothing sent', async () => {
+  const limited = await startAppWithFakes({ settings: { rateLimitPerMinute: 1 } });
+  try {
+    // This address's one recognition request of the minute is spent already.
+    await fetch(`${limited.url}/api/recognition/combination?access_token=x`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+    const { page, errors } = await phonePage(browser());
+    await openApp(page, limited.url);
+    await photograph(page);
+    await page.getByTestId('crop-done').click();
+    await page.getByTestId('recognition-failed').waitFor({ timeout: 10000 });
+    assert.match(
+      await page.getByTestId('recognition-failed-message').innerText(),
+      /busy\. Please try again in a moment/
+    );
+    assert.equal(limited.fakes.requestsTo(COMBINATION_PATH).length, 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await limited.stop();
+  }
+});
+
 test('an answer with the service\'s error code: "Sorry!" with the reason, and Try again', async () => {
   app.fakes.answerCombination({ body: { error_code: 18, error_msg: 'qps limit' } });
   const { page, errors } = await phonePage(browser());

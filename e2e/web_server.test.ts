@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -59,6 +60,23 @@ test('our server compresses bundles, sets cache headers and answers page address
   assert.equal(js.headers.get('cache-control'), 'public, max-age=31536000, immutable');
 });
 
+test("the page's policy allows exactly the inline scripts the served page has", async () => {
+  for (const path of ['/', '/entry/1']) {
+    const res = await fetch(`${BASE_URL}${path}`);
+    const policy = res.headers.get('content-security-policy') ?? '';
+    const allowed = /script-src ([^;]*)/.exec(policy)?.[1].split(' ') ?? [];
+    const html = await res.text();
+    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+      (m) => `'sha256-${createHash('sha256').update(m[1]).digest('base64')}'`
+    );
+    assert.ok(inline.length > 0, 'the page has inline scripts');
+    for (const hash of inline) assert.ok(allowed.includes(hash), `${path}: ${hash} is not allowed`);
+    assert.ok(!allowed.includes("'unsafe-inline'"));
+    assert.match(policy, /frame-ancestors 'none'/);
+    assert.equal(res.headers.get('x-content-type-options'), 'nosniff');
+  }
+});
+
 test('without service settings the forwarding routes say what is missing', async () => {
   const res = await fetch(`${BASE_URL}/api/translate`, {
     method: 'POST',
@@ -86,6 +104,7 @@ test('the page reaches the services on its own origin and never holds a key', as
   const { page, errors } = await phonePage(browser());
   const sent: string[] = [];
   page.on('request', (r) => sent.push(`${r.url()} ${r.postData() ?? ''}`));
+  page.on('response', async (r) => sent.push(await r.text().catch(() => '')));
   await page.goto(app.url);
   await page.getByText('Orvalis').first().waitFor({ timeout: 30000 });
   app.fakes.answerTranslate(answers.translation('Siberian tiger'));
@@ -102,14 +121,16 @@ test('the page reaches the services on its own origin and never holds a key', as
     return { token: token.access_token as string, translated: translated.translatedText as string };
   });
 
-  assert.deepEqual(result, { token: FAKE_TOKEN, translated: 'Siberian tiger' });
+  // The page holds a token of our server, never the service's.
+  assert.equal(result.translated, 'Siberian tiger');
+  assert.match(result.token, /^o1\./);
   assert.equal(
     JSON.parse(app.fakes.requestsTo(TRANSLATE_PATH)[0].text).api_key,
     FAKE_TRANSLATE_KEY
   );
   const everything = sent.join('\n');
-  for (const key of [FAKE_API_KEY, FAKE_SECRET_KEY, FAKE_TRANSLATE_KEY]) {
-    assert.ok(!everything.includes(key), 'a key left the browser');
+  for (const key of [FAKE_API_KEY, FAKE_SECRET_KEY, FAKE_TRANSLATE_KEY, FAKE_TOKEN]) {
+    assert.ok(!everything.includes(key), 'a key or the service token reached the browser');
   }
   assert.deepEqual(errors, []);
 });
