@@ -68,7 +68,7 @@ export function readServerSettings(
     translateBaseUrl: text(env, 'ORVALIS_TRANSLATE_BASE_URL').replace(/\/+$/, ''),
     translateApiKey: text(env, 'ORVALIS_TRANSLATE_API_KEY'),
     port,
-    host: text(env, 'HOST') || 'localhost',
+    host: text(env, 'ORVALIS_HOST') || 'localhost',
     tokenSecret,
     allowedOrigins,
     trustProxy: trustProxyOf(text(env, 'ORVALIS_TRUST_PROXY')),

@@ -622,7 +622,7 @@ describe('readServerSettings', () => {
         ORVALIS_TRANSLATE_BASE_URL: 'http://localhost:5000/',
         ORVALIS_TRANSLATE_API_KEY: 't',
         PORT: '9000',
-        HOST: '0.0.0.0',
+        ORVALIS_HOST: '0.0.0.0',
         ORVALIS_TOKEN_SECRET: 'x'.repeat(32),
         ORVALIS_ALLOWED_ORIGINS: 'https://a.example, https://b.example:8443/',
         ORVALIS_TRUST_PROXY: '2',
