@@ -407,6 +407,13 @@ describe('limits', () => {
     expect((await ask('10.0.0.2')).statusCode).toBe(200);
   });
 
+  test('with the shared rate store down, requests still go through', async () => {
+    const app = await server({ redisUrl: 'redis://127.0.0.1:1' });
+    const res = await app.inject({ url: '/api/recognition/token', headers: OWN_PAGE });
+    expect(res.statusCode).toBe(200);
+    expect(logs.join('')).toContain('rate store');
+  });
+
   test('past the places and the queue: 503 "busy" at once, nothing sent', async () => {
     fake.answerTranslate(answers.slow(answers.translation('x'), 1_000));
     const app = await server({}, undefined, { inFlight: 1, queue: 0 });
