@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { startAppWithFakes, type AppWithFakes } from './support/app_server';
 import { phonePage, sharedBrowser } from './support/browser';
-import { answers, COMBINATION_PATH } from './support/fake_services';
+import { answers, COMBINATION_PATH, TOKEN_PATH, TRANSLATE_PATH } from './support/fake_services';
 
 // Chromium's fake camera films a real catalogue photo, made into a video file here (never
 // committed): the shutter, the crop page, the recognition against the stand-in services and
@@ -153,7 +153,7 @@ test('offline, the photo is not sent and the page says why; back online "Try aga
   assert.deepEqual(errors, []);
 });
 
-test('a server without recognition settings: told at once, and the note stays with Try again', async () => {
+test('a server without recognition settings: told at once that it has none, with no retry', async () => {
   const bare = await startAppWithFakes({ settings: { ocrBaseUrl: '', ocrApiKey: '' } });
   try {
     const { page, errors } = await phonePage(browser());
@@ -164,15 +164,15 @@ test('a server without recognition settings: told at once, and the note stays wi
     await page.getByTestId('recognition-failed').waitFor({ timeout: 5000 });
     // Not the 15 s of the watchdog.
     assert.ok(Date.now() - started < 5000);
-    assert.match(
+    assert.equal(
       await page.getByTestId('recognition-failed-message').innerText(),
-      /recognition service is not set up/
+      'Photo recognition is not available on this server.'
     );
     await page.waitForTimeout(3500);
     assert.ok(await page.getByTestId('recognition-failed').isVisible());
     assert.equal(bare.fakes.requestsTo(COMBINATION_PATH).length, 0);
-    await page.getByRole('button', { name: 'Try again' }).click();
-    await page.getByTestId('recognition-failed').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Try again' }).count(), 0);
+    assert.equal(await page.getByTestId('heart-button').count(), 0);
     assert.deepEqual(errors, []);
   } finally {
     await bare.stop();
@@ -195,13 +195,158 @@ test('too many requests for our server: "busy, try again in a moment", nothing s
     await page.getByTestId('recognition-failed').waitFor({ timeout: 10000 });
     assert.match(
       await page.getByTestId('recognition-failed-message').innerText(),
-      /busy\. Please try again in a moment/
+      // Told how long to wait when the server says.
+      /busy\. Please try again in (a moment|\d+ seconds?)\./
     );
     assert.equal(limited.fakes.requestsTo(COMBINATION_PATH).length, 0);
     assert.deepEqual(errors, []);
   } finally {
     await limited.stop();
   }
+});
+
+test('a failing translation keeps the five guesses, in the names it has', async () => {
+  app.fakes.answerCombination(answers.plantMarker());
+  app.fakes.answerTranslate({ status: 500, body: { error: 'Internal error' } });
+  try {
+    const { page, errors } = await phonePage(browser());
+    await openApp(page, app.url);
+    await photograph(page);
+    await page.getByTestId('crop-done').click();
+    await page.getByTestId('result-name-4').waitFor({ timeout: 15000 });
+    assert.ok(app.fakes.requestsTo(TRANSLATE_PATH).length > 0, 'a translation was asked for');
+    // Every guess is a catalogue entry here: each shows the catalogue's English name.
+    assert.deepEqual(await rowNames(page), [
+      'Siberian tiger',
+      'Bengal tiger',
+      'South China tiger',
+      'Jaguar',
+      'Lion',
+    ]);
+    assert.equal(await page.getByTestId('recognition-failed').count(), 0);
+    await page.getByRole('button', { name: 'Save this result' }).waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    app.fakes.answerTranslate(null);
+  }
+});
+
+test('a token the service stopped taking (code 110) is renewed without the user noticing', async () => {
+  app.fakes.answerCombination(answers.plantMarker());
+  const { page, errors } = await phonePage(browser());
+  await openApp(page, app.url);
+  await photograph(page);
+  const tokensBefore = app.fakes.requestsTo(TOKEN_PATH).length;
+  const sentBefore = app.fakes.requestsTo(COMBINATION_PATH).length;
+  app.fakes.answerNextCombinations(answers.invalidToken());
+  await page.getByTestId('crop-done').click();
+  await page.getByTestId('result-name-4').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByText('Sorry!').count(), 0);
+  assert.equal(app.fakes.requestsTo(COMBINATION_PATH).length, sentBefore + 2);
+  assert.ok(app.fakes.requestsTo(TOKEN_PATH).length > tokensBefore, 'a new token was asked for');
+  assert.deepEqual(errors, []);
+});
+
+test('save, retake, then a refused answer for the new photo: nothing to save', async () => {
+  app.fakes.answerCombination(answers.plantMarker());
+  const { page, errors } = await phonePage(browser());
+  await openApp(page, app.url);
+  await photograph(page);
+  await page.getByTestId('crop-done').click();
+  await page.getByTestId('result-name-4').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Save this result' }).click();
+  await page.getByRole('button', { name: 'Saved' }).waitFor();
+
+  app.fakes.answerCombination(answers.errorCode());
+  await page.getByRole('button', { name: 'Take another photo' }).click();
+  await page.getByTestId('shutter-button').waitFor({ timeout: 20000 });
+  await page.getByTestId('shutter-button').click();
+  await page.getByTestId('crop-page').waitFor();
+  await page.getByTestId('crop-done').click();
+  await page.getByText('Sorry!').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('heart-button').count(), 0);
+  assert.equal(await page.getByTestId(/^result-name-/).count(), 0);
+  const saved = JSON.parse(
+    ((await page.evaluate(() => localStorage.getItem('orvalis.ocr_list'))) ?? '').slice(2)
+  ) as unknown[];
+  assert.equal(saved.length, 1);
+  assert.deepEqual(errors, []);
+});
+
+test('a text file picked as a photo: the crop page says it is no picture', async () => {
+  const { page, errors } = await phonePage(browser());
+  await openApp(page, app.url);
+  await page.getByTestId('camera-button').click();
+  await page.getByTestId('gallery-button').waitFor({ timeout: 20000 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('gallery-button').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a photo\n') });
+  await page.getByTestId('crop-problem').waitFor({ timeout: 10000 });
+  assert.equal(
+    await page.getByTestId('crop-problem').innerText(),
+    'This file is not a picture that Orvalis can open. Please pick a photo.'
+  );
+  await page.getByTestId('crop-cancel').click();
+  await page.getByTestId('crop-page').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+});
+
+for (const [what, setUp] of [
+  [
+    'no camera',
+    () => {
+      navigator.mediaDevices.enumerateDevices = async () => [];
+    },
+  ],
+  [
+    'a camera another app holds',
+    () => {
+      // Allowed before, but held by another app now.
+      navigator.mediaDevices.getUserMedia = () =>
+        Promise.reject(new DOMException('Could not start video source', 'NotReadableError'));
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = (d) =>
+        d.name === ('camera' as PermissionName)
+          ? Promise.resolve({ state: 'granted' } as PermissionStatus)
+          : query(d);
+    },
+  ],
+] as const) {
+  test(`with ${what} the page says so and still offers the gallery`, async () => {
+    const { page, errors } = await phonePage(browser());
+    await page.addInitScript(setUp);
+    await openApp(page, app.url);
+    await page.getByTestId('camera-button').click();
+    await page.getByTestId('camera-failed').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Pick a photo from the gallery' }).waitFor();
+    assert.equal(await page.getByTestId('shutter-button').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+}
+
+test('after a retake the shutter comes only with the picture, and takes a photo at once', async () => {
+  const { page, errors } = await phonePage(browser());
+  await openApp(page, app.url);
+  for (let i = 0; i < 3; i++) {
+    if (i === 0) await page.getByTestId('camera-button').click();
+    else await page.getByRole('button', { name: 'Take another photo' }).click();
+    await page.getByTestId('shutter-button').waitFor({ timeout: 20000 });
+    assert.ok(
+      await page.evaluate(() => {
+        const v = document.querySelector('video');
+        return !!v && v.readyState >= 2 && v.videoWidth > 0;
+      }),
+      'the preview has a frame'
+    );
+    await page.getByTestId('shutter-button').click();
+    await page.getByTestId('crop-page').waitFor({ timeout: 5000 });
+    await page.getByTestId('crop-done').click();
+    await page.getByTestId('result-photo').waitFor();
+  }
+  assert.equal(await page.getByText(/ERR_CAMERA_NOT_READY/).count(), 0);
+  assert.deepEqual(errors, []);
 });
 
 test('an answer with the service\'s error code: "Sorry!" with the reason, and Try again', async () => {
@@ -322,8 +467,8 @@ test('a dead service: the "Recognition Failed" toast at once, a note that stays,
       await page.getByTestId('recognition-failed-message').innerText(),
       /could not be reached/
     );
-    await page.getByRole('button', { name: 'Save this result' }).click();
-    await page.getByText('Nothing was recognised, so there is nothing to save').waitFor();
+    // Nothing recognised, nothing to save.
+    assert.equal(await page.getByTestId('heart-button').count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('orvalis.ocr_list')), null);
   } finally {
     await dead.stop();

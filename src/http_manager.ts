@@ -34,15 +34,17 @@ export interface EncodedPhoto {
 export const RECOGNITION_SCENES = ['animal', 'plant'] as const;
 
 /**
- * Why no recognition could be had: no service set up (or it refused our keys), the
- * service could not be reached or answered too late, or our server is too busy for now.
+ * Why no recognition could be had: no service set up, the service refused the keys, the
+ * service could not be reached or answered too late, or it (or our server) is too busy.
  */
-export type UnavailableReason = 'not_configured' | 'unreachable' | 'timeout' | 'busy';
+export type UnavailableReason = 'not_configured' | 'refused' | 'unreachable' | 'timeout' | 'busy';
 
 export class RecognitionUnavailableError extends Error {
   constructor(
     message: string,
-    readonly reason: UnavailableReason = 'not_configured'
+    readonly reason: UnavailableReason = 'not_configured',
+    /** How long our server asked to wait before the next try, when it said. */
+    readonly retryAfterSeconds?: number
   ) {
     super(message);
     this.name = 'RecognitionUnavailableError';
@@ -52,7 +54,7 @@ export class RecognitionUnavailableError extends Error {
 /** The codes our web server answers with when it could not ask the service at all. */
 const FORWARDING_FAILURES: Readonly<Record<string, UnavailableReason>> = {
   not_configured: 'not_configured',
-  upstream_refused: 'not_configured',
+  upstream_refused: 'refused',
   upstream_unreachable: 'unreachable',
   upstream_invalid: 'unreachable',
   upstream_timeout: 'timeout',
@@ -69,12 +71,43 @@ const RATE_LIMITED = 429;
  */
 export function forwardingFailure(answer: HttpAnswer): UnavailableReason | null {
   if (answer.status < 500 && answer.status !== RATE_LIMITED) return null;
+  let code: unknown;
   try {
-    const body: unknown = JSON.parse(answer.text);
-    const code = (body as { code?: unknown } | null)?.code;
-    return typeof code === 'string' ? (FORWARDING_FAILURES[code] ?? null) : null;
+    code = (JSON.parse(answer.text) as { code?: unknown } | null)?.code;
   } catch {
-    return null;
+    code = undefined;
+  }
+  const known = typeof code === 'string' ? (FORWARDING_FAILURES[code] ?? null) : null;
+  return known ?? (answer.status === RATE_LIMITED ? 'busy' : null);
+}
+
+/** Seconds to wait from a Retry-After header (seconds, or a date), when there is one. */
+export function retryAfterSeconds(answer: HttpAnswer, nowMs = Date.now()): number | undefined {
+  const value = answer.headers?.['retry-after']?.trim();
+  if (!value) return undefined;
+  if (/^\d+$/.test(value)) return Number(value);
+  const at = Date.parse(value);
+  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - nowMs) / 1000));
+}
+
+function unavailable(what: string, answer: HttpAnswer, reason: UnavailableReason) {
+  return new RecognitionUnavailableError(
+    `${what}: ${reason} (HTTP ${answer.status})`,
+    reason,
+    reason === 'busy' ? retryAfterSeconds(answer) : undefined
+  );
+}
+
+/** The service's codes for a token it no longer takes (invalid, expired). */
+export const STALE_TOKEN_CODES: ReadonlySet<number> = new Set([110, 111]);
+
+/** Whether an answer is the service's refusal of the token it was sent. */
+function refusesToken(text: string): boolean {
+  try {
+    const code = (JSON.parse(text) as { error_code?: unknown } | null)?.error_code;
+    return typeof code === 'number' && STALE_TOKEN_CODES.has(code);
+  } catch {
+    return false;
   }
 }
 
@@ -137,7 +170,7 @@ export class HttpManager {
     const failed = forwardingFailure(answer);
     if (failed !== null) {
       // Not the service's answer: nothing to cache.
-      throw new RecognitionUnavailableError(`No token: ${failed} (HTTP ${answer.status})`, failed);
+      throw unavailable('No token', answer, failed);
     }
     let decoded: Record<string, unknown>;
     try {
@@ -161,22 +194,30 @@ export class HttpManager {
 
   async getBaiduOCR(photo: string | EncodedPhoto): Promise<string> {
     const base64 = typeof photo === 'string' ? await Utils.image2Base64(photo) : photo.base64;
+    const body = recognitionBody(base64);
+    // A token the service stopped taking (expired early, revoked) is renewed once, unseen.
+    for (let renewed = false; ; renewed = true) {
+      const text = await this.sendForRecognition(body);
+      if (renewed || !refusesToken(text)) return text;
+      debugLog('The recognition service refused the token; asking for a new one');
+      await this.forgetAccessToken();
+    }
+  }
+
+  private async sendForRecognition(body: string): Promise<string> {
     const token = await this.getBaiduAccessToken();
     if (token === undefined) {
-      throw new RecognitionUnavailableError('No recognition token could be had');
+      throw new RecognitionUnavailableError('No recognition token could be had', 'refused');
     }
     const url = serviceRoutes(hostSettings()).combinationUrl(token);
     if (url === null) {
       throw new RecognitionUnavailableError('No recognition service is configured');
     }
-    const body = recognitionBody(base64);
     debugLog(`Sending a photo for recognition (${body.length} bytes)`);
     const answer = await httpClient().post(url, { 'content-type': 'application/json' }, body);
     debugLog(`Recognition answered with HTTP ${answer.status}`);
     const failed = forwardingFailure(answer);
-    if (failed !== null) {
-      throw new RecognitionUnavailableError(`No recognition: ${failed}`, failed);
-    }
+    if (failed !== null) throw unavailable('No recognition', answer, failed);
     return answer.text;
   }
 

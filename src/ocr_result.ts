@@ -6,9 +6,8 @@
  *   else setScoreList(answer.scores);                         // ≤ 5, names translated
  *
  * `readRecognitionAnswer` = `decodeRecognitionAnswer` + `compareScores` + `translatorScore`.
- * It rejects (and the run's watchdog reports it) when the text is not a JSON object, has no
- * "result" / "plant" / "animal", a half has no guesses, a score or name has the wrong JSON
- * type, or the translation fails. With no translation service configured the names stay
+ * It rejects when the text is not a JSON object, has no "result" / "plant" / "animal", a
+ * score or name has the wrong JSON type, or the translation fails. With no translation service configured the names stay
  * Chinese and nothing is sent.
  */
 import { Consts } from './consts';
@@ -48,19 +47,26 @@ export function decodeRecognitionAnswer(text: string): DecodedAnswer {
   return { kind: 'halves', plant, animal };
 }
 
-function firstGuess(half: OCRData, which: string): Score {
-  if (half.result.length === 0) throw new RangeError(`The ${which} half has no guesses`);
-  return half.result[0];
+/** Names that only say what the photo is not. */
+const MARKERS: ReadonlySet<string> = new Set([NOT_A_PLANT, NOT_AN_ANIMAL]);
+
+/** Whether guesses name nothing at all: none, or only the "not a plant/animal" markers. */
+export function namesNothing(scores: readonly Score[]): boolean {
+  return scores.every((s) => MARKERS.has(s.name));
 }
 
 /**
  * The more likely half's first five guesses, as they stand. A marker ("nothing of this kind
  * here") decides only above the threshold; otherwise the first scores are compared and a
- * tie or a score that is not a number goes to the animal half.
+ * tie or a score that is not a number goes to the animal half. A half without guesses gives
+ * way to the other; with none in either the list is empty.
  */
 export function compareScores(plant: OCRData, animal: OCRData): Score[] {
-  const plantFirst = firstGuess(plant, 'plant');
-  const animalFirst = firstGuess(animal, 'animal');
+  const plantFirst = plant.result[0];
+  const animalFirst = animal.result[0];
+  if (!plantFirst || !animalFirst) {
+    return (plantFirst ? plant : animal).getHightestScoreList(GUESSES_KEPT);
+  }
   if (plantFirst.name === NOT_A_PLANT && plantFirst.score > MARKER_THRESHOLD) {
     return animal.getHightestScoreList(GUESSES_KEPT);
   }

@@ -1,58 +1,88 @@
-import { CATALOGUE_FILES, DataManager, languageFilePath } from './data_manager';
+import { DataManager } from './data_manager';
+import type { Score } from './models/ocr_data';
+import { readRecognitionAliases, RECOGNITION_ALIASES_FILE } from './models/recognition_aliases';
+import { readSearchNames, SEARCH_NAMES_FILE } from './models/search_names';
 import type { ThingData } from './models/thing_data';
+import { getAssetSource } from './platform/asset_source';
 import { debugLog, errorText } from './platform/log';
-import { Utils } from './utils';
 
-// The recognition service names its guesses in simplified Chinese. A guess whose name is an
-// entry's simplified-Chinese name links to that entry. The names are read once, when the
-// first result needs them: each entry's name key from the catalogue files, its text from
-// the simplified-Chinese language file.
+// The recognition service names its guesses in simplified Chinese, in its own everyday words.
+// A guess links to the catalogue entry it names: by any of the entry's names in the four
+// languages (traditional characters read as simplified, letters in any case), or by the
+// service's name for it in the catalogue's alias table. Read once, when a result first
+// needs them.
 
-let chineseNames: Promise<Map<string, string>> | null = null;
+type NameIndex = { ids: Map<string, string>; hantToHans: ReadonlyMap<string, string> };
 
-async function readChineseNames(): Promise<Map<string, string>> {
-  const texts = JSON.parse(await Utils.loadAssetString(languageFilePath('zh_Hans'))) as Record<
-    string,
-    unknown
-  >;
-  const byName = new Map<string, string>();
-  for (const [path] of CATALOGUE_FILES) {
-    const entries = JSON.parse(await Utils.loadBinaryAssetString(path)) as unknown;
-    if (!Array.isArray(entries)) continue;
-    for (const entry of entries as { id?: unknown; name?: unknown }[]) {
-      if (typeof entry?.id !== 'string' || typeof entry.name !== 'string') continue;
-      const name = texts[entry.name];
-      if (typeof name === 'string' && name !== '' && !byName.has(name)) byName.set(name, entry.id);
-    }
-  }
-  return byName;
+const LOOKUP_ORDER = ['zh_Hans', 'zh_Hant', 'en', 'ja'] as const;
+
+function key(name: string, hantToHans: ReadonlyMap<string, string>): string {
+  let folded = '';
+  for (const c of name.trim().toLowerCase()) folded += hantToHans.get(c) ?? c;
+  return folded;
 }
 
-function loadChineseNames(): Promise<Map<string, string>> {
-  chineseNames ??= readChineseNames().catch((error: unknown) => {
-    chineseNames = null; // try again with the next result
-    debugLog(`Could not read the catalogue's Chinese names: ${errorText(error)}`);
-    return new Map<string, string>();
+async function readJson(path: string): Promise<unknown> {
+  return JSON.parse(await getAssetSource().readText(path)) as unknown;
+}
+
+async function readNameIndex(): Promise<NameIndex> {
+  const names = readSearchNames(await readJson(SEARCH_NAMES_FILE));
+  const index: NameIndex = { ids: new Map(), hantToHans: names.hantToHans };
+  const add = (name: string, id: string) => {
+    const k = key(name, index.hantToHans);
+    // The service's own language first: a name two entries share goes to the simplified one.
+    if (k !== '' && !index.ids.has(k)) index.ids.set(k, id);
+  };
+  for (const locale of LOOKUP_ORDER) for (const e of names.entries) add(e.names[locale], e.id);
+  try {
+    for (const [alias, id] of readRecognitionAliases(await readJson(RECOGNITION_ALIASES_FILE)))
+      add(alias, id);
+  } catch (error) {
+    debugLog(`Recognition aliases could not be read: ${errorText(error)}`);
+  }
+  return index;
+}
+
+let nameIndex: Promise<NameIndex | null> | null = null;
+
+function loadNameIndex(): Promise<NameIndex | null> {
+  nameIndex ??= readNameIndex().catch((error: unknown) => {
+    nameIndex = null; // try again with the next result
+    debugLog(`Could not read the catalogue's names: ${errorText(error)}`);
+    return null;
   });
-  return chineseNames;
+  return nameIndex;
 }
 
 /** Forgets the loaded names (tests load other catalogues). */
 export function resetRecognisedEntries(): void {
-  chineseNames = null;
+  nameIndex = null;
 }
 
 /**
- * The catalogue entry for each name, or undefined: by its simplified-Chinese name, or (for
- * saved results, whose names may have been translated) by its name in the current language.
+ * The catalogue entry for each name, or undefined. Without the name index only the names in
+ * the current language are known.
  */
 export async function entriesForNames(
   names: readonly string[]
 ): Promise<(ThingData | undefined)[]> {
   const dm = DataManager.getInstance();
-  const byChinese = await loadChineseNames();
+  const index = await loadNameIndex();
   return names.map((name) => {
-    const id = byChinese.get(name);
+    const id = index?.ids.get(key(name, index.hantToHans));
     return (id ? dm.thingMap.get(id) : undefined) ?? dm.getThingDataFromName(name);
   });
+}
+
+/**
+ * The entries of saved guesses: the one each was linked to when it was saved, else (results
+ * saved by older builds) the one its name gives.
+ */
+export async function entriesForScores(
+  scores: readonly Score[]
+): Promise<(ThingData | undefined)[]> {
+  const dm = DataManager.getInstance();
+  const byName = await entriesForNames(scores.map((s) => s.name));
+  return scores.map((s, i) => (s.id !== undefined ? dm.thingMap.get(s.id) : byName[i]));
 }

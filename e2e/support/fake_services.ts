@@ -36,6 +36,7 @@ export interface FakeAnswer {
   body: unknown;
   /** Holds the answer back this long (a slow service). */
   delayMs?: number;
+  headers?: Record<string, string>;
 }
 
 export type TranslateAnswer =
@@ -177,7 +178,11 @@ export class FakeServices {
   readonly requests: RecordedRequest[] = [];
   private tokenAnswer: FakeAnswer | null = null;
   private combination: FakeAnswer | null = null;
+  /** Answers for the next recognition requests, before `combination`. */
+  private nextCombinations: FakeAnswer[] = [];
   private translate: TranslateAnswer = dictionaryTranslation;
+  /** When set, a recognition with any other token gets the service's code 110. */
+  private onlyToken: string | null = null;
   private pending = new Set<NodeJS.Timeout>();
 
   private constructor(
@@ -217,6 +222,7 @@ export class FakeServices {
           const json = typeof answer.body !== 'string';
           res.writeHead(answer.status ?? 200, {
             'content-type': json ? 'application/json;charset=utf-8' : 'text/html',
+            ...answer.headers,
           });
           res.end(text);
         };
@@ -242,6 +248,16 @@ export class FakeServices {
     this.combination = answer;
   }
 
+  /** Answer the next recognition requests with these, in turn, then as before. */
+  answerNextCombinations(...queued: FakeAnswer[]): void {
+    this.nextCombinations = queued;
+  }
+
+  /** Refuse (code 110) every recognition whose token is not this one; null stops it. */
+  rejectTokensOtherThan(token: string | null): void {
+    this.onlyToken = token;
+  }
+
   /** Answer every translation with this (default: a small dictionary). */
   answerTranslate(answer: TranslateAnswer | null): void {
     this.translate = answer ?? dictionaryTranslation;
@@ -253,6 +269,8 @@ export class FakeServices {
 
   clear(): void {
     this.requests.length = 0;
+    this.onlyToken = null;
+    this.nextCombinations = [];
   }
 
   async stop(): Promise<void> {
@@ -273,8 +291,11 @@ export class FakeServices {
       return ok ? answers.token() : answers.refusedToken();
     }
     if (req.path === COMBINATION_PATH && req.method === 'POST') {
-      if (query.get('access_token') !== FAKE_TOKEN && !this.combination)
-        return answers.invalidToken();
+      const token = query.get('access_token');
+      const queued = this.nextCombinations.shift();
+      if (queued) return queued;
+      if (this.onlyToken !== null && token !== this.onlyToken) return answers.invalidToken();
+      if (token !== FAKE_TOKEN && !this.combination) return answers.invalidToken();
       return this.combination ?? answers.animalMarker();
     }
     if (req.path === TRANSLATE_PATH && req.method === 'POST') return this.translateAnswer(req);
@@ -317,14 +338,22 @@ function send(
   url: string,
   headers: Readonly<Record<string, string>>,
   body: string | undefined
-): Promise<{ status: number; text: string }> {
+): Promise<{ status: number; text: string; headers: Record<string, string> }> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(url, { method, headers: { ...headers } }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') })
-      );
+      res.on('end', () => {
+        const answerHeaders: Record<string, string> = {};
+        for (const [name, value] of Object.entries(res.headers)) {
+          if (value !== undefined) answerHeaders[name] = String(value);
+        }
+        resolve({
+          status: res.statusCode ?? 0,
+          text: Buffer.concat(chunks).toString('utf8'),
+          headers: answerHeaders,
+        });
+      });
       res.on('error', reject);
     });
     req.on('error', reject);

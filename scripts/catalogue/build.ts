@@ -25,6 +25,8 @@ import {
 import { SEARCH_NAMES_FILE } from '../../src/models/search_names';
 import { OutputSet } from './output';
 import { buildSearchNames } from './search_names';
+import { buildAliases, readAliasSource } from './recognition_aliases';
+import { RECOGNITION_ALIASES_FILE } from '../../src/models/recognition_aliases';
 import { renderAll } from './render';
 import { Problems, readCatalogue } from './sources';
 import { validateCatalogue } from './validate';
@@ -69,6 +71,7 @@ async function main() {
   out.write(LISTS_JSON, encodeJson(data.lists));
   out.write(MEASUREMENTS_JSON, encodeJson(data.measurements));
   out.write(SEARCH_NAMES_FILE, encodeJson(buildSearchNames({ ...source, entries: shown })));
+  out.write(RECOGNITION_ALIASES_FILE, encodeJson(buildAliases(readAliasSource(catalogueDir))));
   const credits = sortCredits(rendered.credits.filter((c) => out.has(c.asset)));
   out.write(CREDITS_JSON, encodeJson(credits));
   out.write(LICENSES_MD, licensesMarkdown(credits));

@@ -39,6 +39,8 @@ import { BUDGETS, type BudgetKind } from './sizes';
 import { Problems, readCatalogue } from './sources';
 import { searchNameProblems } from './search_names';
 import { textProblems } from './text_rules';
+import { aliasProblems, readAliasSource } from './recognition_aliases';
+import { RECOGNITION_ALIASES_FILE } from '../../src/models/recognition_aliases';
 import { webpSize } from './webp_size';
 
 // A platform locale name that makes the loader settle on each application locale.
@@ -184,11 +186,25 @@ async function main() {
   const dm = DataManager.getInstance();
   checkRawFiles();
   for (const locale of LOCALES) await checkLanguage(locale, dm);
-  if (LOCALES.every((l) => loadedNames[l]))
+  if (LOCALES.every((l) => loadedNames[l])) {
     searchNameProblems(
       readJson(SEARCH_NAMES_FILE),
       loadedNames as Required<typeof loadedNames>
     ).forEach(fail);
+    const allNames = new Map<string, string[]>();
+    for (const l of LOCALES)
+      for (const [id, name] of loadedNames[l]!)
+        allNames.set(id, [...(allNames.get(id) ?? []), name]);
+    try {
+      aliasProblems(
+        readJson(RECOGNITION_ALIASES_FILE),
+        readAliasSource(join(REPO_ROOT, 'catalogue')),
+        allNames
+      ).forEach(fail);
+    } catch (error) {
+      fail(`recognition aliases: ${(error as Error).message}`);
+    }
+  }
 
   for (const [name, path] of Object.entries(HOME_AVATARS)) checkPicture(path, `shortcut ${name}`);
   for (const code of STATUS_CODES)

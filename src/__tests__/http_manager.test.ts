@@ -220,7 +220,7 @@ describe("our web server's own failure answers", () => {
     [502, 'upstream_unreachable', 'unreachable'],
     [504, 'upstream_timeout', 'timeout'],
     [502, 'upstream_invalid', 'unreachable'],
-    [503, 'upstream_refused', 'not_configured'],
+    [503, 'upstream_refused', 'refused'],
     [429, 'rate_limited', 'busy'],
     [503, 'busy', 'busy'],
   ] as const;
@@ -248,6 +248,19 @@ describe("our web server's own failure answers", () => {
       });
     }
   );
+
+  test.each([
+    ['seconds', { 'retry-after': '30' }, 30],
+    ['a date', { 'retry-after': new Date(T * 1000 + 999 + 20_000).toUTCString() }, 20],
+    ['nothing', undefined, undefined],
+    ['something else', { 'retry-after': 'soon' }, undefined],
+  ])('a busy answer with Retry-After as %s gives the wait', async (_name, headers, seconds) => {
+    fake.answerCombination({ status: 429, body: 'Too Many Requests', headers });
+    await expect(http().getBaiduOCR({ base64: PHOTO_BASE64 })).rejects.toMatchObject({
+      reason: 'busy',
+      retryAfterSeconds: seconds,
+    });
+  });
 
   test.each([
     ['a status under 500', { status: 400, body: { error: 'x', code: 'bad_request' } }],

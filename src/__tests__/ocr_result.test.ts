@@ -15,6 +15,7 @@ import {
 import { OCRData, Score } from '../models/ocr_data';
 import {
   compareScores,
+  namesNothing,
   decodeRecognitionAnswer,
   readRecognitionAnswer,
   translatorScore,
@@ -149,10 +150,20 @@ describe('compareScores', () => {
   });
 
   test.each([
-    ['plant', half(), half(['虎', 0.5])],
-    ['animal', half(['松', 0.5]), half()],
-  ])('a %s half with no guesses fails', (_, plant, animal) => {
-    expect(() => compareScores(plant, animal)).toThrow(/no guesses/);
+    ['plant half', half(), half(['虎', 0.5]), ['虎']],
+    ['animal half', half(['松', 0.5]), half(), ['松']],
+    ['two halves', half(), half(), []],
+  ])('a %s without guesses gives way to the other', (_, plant, animal, expected) => {
+    expect(names(compareScores(plant, animal))).toEqual(expected);
+  });
+
+  test.each([
+    [[], true],
+    [['非动物'], true],
+    [['非植物', '非动物'], true],
+    [['虎', '非动物'], false],
+  ])('%j names nothing: %s', (list, expected) => {
+    expect(namesNothing(list.map((n) => new Score(0.5, n)))).toBe(expected);
   });
 });
 

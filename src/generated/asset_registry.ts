@@ -7,6 +7,7 @@ export const ASSET_MODULES: Record<string, unknown> = {
   'assets/data/language_zh_Hans.json': require('../../assets/data/language_zh_Hans.json'),
   'assets/data/language_zh_Hant.json': require('../../assets/data/language_zh_Hant.json'),
   'assets/data/picture_credits.json': require('../../assets/data/picture_credits.json'),
+  'assets/data/recognition_aliases.json': require('../../assets/data/recognition_aliases.json'),
   'assets/data/search_names.json': require('../../assets/data/search_names.json'),
   'assets/data/special_classify_original.json': require('../../assets/data/special_classify_original.json'),
   'assets/data/thing_data_animals_list.json': require('../../assets/data/thing_data_animals_list.json'),

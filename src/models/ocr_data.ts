@@ -30,7 +30,12 @@ export class Score {
   constructor(
     public score: number,
     /** Assigned in place when the name is translated. */
-    public name: string
+    public name: string,
+    /**
+     * The catalogue entry the guess named, when it named one: a saved result links to it
+     * whatever its name was translated to. Absent from what older builds stored.
+     */
+    public id?: string
   ) {}
 
   static fromJson(json: unknown): Score {
@@ -38,11 +43,15 @@ export class Score {
     debugLog(JSON.stringify(obj));
     const score = readScoreValue(requiredMember(obj, 'score', 'score'));
     const name = asString(requiredMember(obj, 'name', 'score'), '"name"');
-    return new Score(score, name);
+    // An id of the wrong kind only loses the link, not the saved result.
+    const id = typeof obj.id === 'string' && obj.id !== '' ? obj.id : undefined;
+    return new Score(score, name, id);
   }
 
-  toJson(): { name: string; score: number } {
-    return { name: this.name, score: this.score };
+  toJson(): { name: string; score: number; id?: string } {
+    return this.id === undefined
+      ? { name: this.name, score: this.score }
+      : { name: this.name, score: this.score, id: this.id };
   }
 }
 
@@ -90,7 +99,7 @@ export class OCRScore {
     return new OCRScore(path, scores);
   }
 
-  toJson(): { path: string; scores: { name: string; score: number }[] } {
+  toJson(): { path: string; scores: ReturnType<Score['toJson']>[] } {
     return { path: this.path, scores: this.scores.map((s) => s.toJson()) };
   }
 }
@@ -110,7 +119,9 @@ export function scoreNumberText(value: number): string {
 const jsonText = JSON.stringify;
 
 function scoreToJsonText(score: Score): string {
-  return `{"name":${jsonText(score.name)},"score":${scoreNumberText(score.score)}}`;
+  // The link comes last, and only when there is one: other builds read name and score.
+  const id = score.id === undefined ? '' : `,"id":${jsonText(score.id)}`;
+  return `{"name":${jsonText(score.name)},"score":${scoreNumberText(score.score)}${id}}`;
 }
 
 /** One saved recognition as it appears in the stored history. */

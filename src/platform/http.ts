@@ -5,6 +5,8 @@ export interface HttpAnswer {
   status: number;
   /** The body exactly as received, decoded as UTF-8. */
   text: string;
+  /** The answer's headers, names in lower case (only what a caller reads may be there). */
+  headers?: Readonly<Record<string, string>>;
 }
 
 export interface HttpClient {
@@ -13,7 +15,11 @@ export interface HttpClient {
 }
 
 async function answerOf(response: Response): Promise<HttpAnswer> {
-  return { status: response.status, text: await response.text() };
+  const headers: Record<string, string> = {};
+  response.headers?.forEach?.((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return { status: response.status, text: await response.text(), headers };
 }
 
 /** fetch, which phones and browsers both have. No timeout: callers bound their own runs. */

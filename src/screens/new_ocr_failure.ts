@@ -1,23 +1,27 @@
 import { pickTexts, type TextTables } from '../app_texts';
-import { RecognitionUnavailableError } from '../http_manager';
+import { RecognitionUnavailableError, STALE_TOKEN_CODES } from '../http_manager';
 
 // Why a recognition gave no guesses, in words a user can act on. The page keeps the photo
 // and shows this until the user tries again or takes another photo.
 
 export type RecognitionFailure =
-  /** No service set up, or it turned our keys down: trying soon will not help. */
-  | 'unavailable'
+  /** No recognition service is set up here: trying again cannot help. */
+  | 'not_configured'
+  /** The service turned this app's (or our server's) keys down. */
+  | 'refused'
   /** The service could not be reached. */
   | 'unreachable'
   /** No answer in time. */
   | 'slow'
-  /** The service's own error object: too many requests for now. */
+  /** Too many requests for now, from the service or from our server. */
   | 'busy'
-  /** The service's own error object: it could not use this photo. */
+  /** The service could not use this photo. */
   | 'photo'
   /** The service's own error object, any other code. */
   | 'rejected'
-  /** Anything else: an answer we could not read, a failed translation. */
+  /** The service answered, and found nothing in the photo. */
+  | 'none'
+  /** Anything else: an answer we could not read. */
   | 'failed';
 
 /** Why a run that threw got nowhere; `sending` when it threw while asking the service. */
@@ -25,7 +29,9 @@ export function failureOfError(error: unknown, sending: boolean): RecognitionFai
   if (error instanceof RecognitionUnavailableError) {
     switch (error.reason) {
       case 'not_configured':
-        return 'unavailable';
+        return 'not_configured';
+      case 'refused':
+        return 'refused';
       case 'timeout':
         return 'slow';
       case 'unreachable':
@@ -39,62 +45,97 @@ export function failureOfError(error: unknown, sending: boolean): RecognitionFai
 }
 
 // The service's documented error codes that say more than "no".
-const BUSY_CODES = new Set([4, 17, 18, 19]);
+const BUSY_CODES = new Set([2, 4, 17, 18, 19]);
+const REFUSED_CODES = new Set([6, 14, 15]);
 const PHOTO_CODES = new Set([216200, 216201, 216202]);
-/** The token was refused by the service: a fresh one is needed. */
-export const STALE_TOKEN_CODES: ReadonlySet<number> = new Set([110, 111]);
+export { STALE_TOKEN_CODES };
 
 /** Why an answer holding the service's error object gave no guesses. */
 export function failureOfErrorCode(code: number | undefined): RecognitionFailure {
   if (code === undefined) return 'rejected';
   if (BUSY_CODES.has(code)) return 'busy';
   if (PHOTO_CODES.has(code)) return 'photo';
+  // A fresh token was refused too: the keys behind it are the trouble.
+  if (REFUSED_CODES.has(code) || STALE_TOKEN_CODES.has(code)) return 'refused';
   return 'rejected';
 }
 
-type FailureTexts = Record<RecognitionFailure, string>;
+/**
+ * Whether sending the same photo again may help. Not when nothing is set up, the keys are
+ * refused, or the photo is the trouble: retaking is the way on then.
+ */
+export function worthRetrying(failure: RecognitionFailure): boolean {
+  return !['not_configured', 'refused', 'photo', 'none'].includes(failure);
+}
+
+type FailureTexts = Record<RecognitionFailure, string> & {
+  /** Busy, with how long our server asked to wait. */
+  busyFor: (seconds: number) => string;
+};
 
 const TABLES: TextTables<FailureTexts> = {
   en: {
-    unavailable:
-      'Recognition is not available at the moment: the recognition service is not set up. Please try again later.',
+    not_configured: 'Photo recognition is not available on this server.',
+    refused:
+      'The recognition service did not accept the access keys of this server, so recognition is not available for now.',
     unreachable:
       'The recognition service could not be reached. Check your connection and try again.',
     slow: 'The recognition service took too long to answer. Please try again.',
     busy: 'The recognition service is busy. Please try again in a moment.',
+    busyFor: (s) =>
+      `The recognition service is busy. Please try again in ${s} ${s === 1 ? 'second' : 'seconds'}.`,
     photo: 'The recognition service could not use this photo. Please take or pick another one.',
     rejected:
       'The recognition service could not recognise this photo. Try again, or take another photo.',
+    none: 'Nothing was recognised in this photo. Try another photo, taken closer up.',
     failed: 'Something went wrong while recognising this photo. Please try again.',
   },
   ja: {
-    unavailable:
-      '現在、写真の識別は利用できません（識別サービスが設定されていません）。しばらくしてからもう一度お試しください。',
+    not_configured: 'このサーバーでは写真の識別を利用できません。',
+    refused:
+      '識別サービスがこのサーバーのアクセスキーを受け付けなかったため、現在は写真の識別を利用できません。',
     unreachable: '識別サービスに接続できませんでした。接続を確認して、もう一度お試しください。',
     slow: '識別サービスの応答に時間がかかりすぎました。もう一度お試しください。',
     busy: '識別サービスが混み合っています。少し待ってからもう一度お試しください。',
+    busyFor: (s) => `識別サービスが混み合っています。${s} 秒ほど待ってからもう一度お試しください。`,
     photo: 'この写真は識別サービスで使えませんでした。別の写真を撮るか選んでください。',
     rejected: 'この写真を識別できませんでした。もう一度試すか、別の写真を撮ってください。',
+    none: 'この写真からは何も識別できませんでした。もっと近くから撮った写真でお試しください。',
     failed: '写真の識別中に問題が起きました。もう一度お試しください。',
   },
   zh_Hans: {
-    unavailable: '识别功能暂时不可用：识别服务尚未设置。请稍后再试。',
+    not_configured: '此服务器不提供照片识别功能。',
+    refused: '识别服务未接受此服务器的访问密钥，识别功能暂时无法使用。',
     unreachable: '无法连接识别服务。请检查网络连接后重试。',
     slow: '识别服务响应超时。请重试。',
     busy: '识别服务繁忙，请稍后再试。',
+    busyFor: (s) => `识别服务繁忙，请 ${s} 秒后再试。`,
     photo: '识别服务无法使用这张照片。请重新拍摄或选择另一张照片。',
     rejected: '无法识别这张照片。请重试，或换一张照片。',
+    none: '未能从这张照片中识别出任何内容。请靠近一些再拍一张试试。',
     failed: '识别照片时出现问题。请重试。',
   },
   zh_Hant: {
-    unavailable: '辨識功能暫時無法使用：辨識服務尚未設定。請稍後再試。',
+    not_configured: '此伺服器不提供照片辨識功能。',
+    refused: '辨識服務未接受此伺服器的存取金鑰，辨識功能暫時無法使用。',
     unreachable: '無法連線到辨識服務。請檢查網路連線後重試。',
     slow: '辨識服務回應逾時。請重試。',
     busy: '辨識服務忙碌中，請稍後再試。',
+    busyFor: (s) => `辨識服務忙碌中，請 ${s} 秒後再試。`,
     photo: '辨識服務無法使用這張照片。請重新拍攝或選擇另一張照片。',
     rejected: '無法辨識這張照片。請重試，或換一張照片。',
+    none: '無法從這張照片辨識出任何內容。請靠近一點再拍一張試試。',
     failed: '辨識照片時發生問題。請重試。',
   },
 };
 
 export const failureTexts = (): FailureTexts => pickTexts(TABLES);
+
+/** The message for a failure; a busy one names the wait when our server gave it. */
+export function failureMessage(failure: RecognitionFailure, retryAfterSeconds?: number): string {
+  const texts = failureTexts();
+  if (failure === 'busy' && retryAfterSeconds !== undefined && retryAfterSeconds > 0) {
+    return texts.busyFor(retryAfterSeconds);
+  }
+  return texts[failure];
+}

@@ -14,7 +14,7 @@ import { NoticeDialog } from '../widgets/notice_dialog';
 import { OCRResultPanel, RecognitionNotice, type NoticeAction } from '../widgets/ocr_result_panel';
 import { recognitionTexts } from '../widgets/recognition_texts';
 import { PageTitleBar } from '../widgets/desc/page_title_bar';
-import { failureTexts } from './new_ocr_failure';
+import { failureMessage, failureTexts, worthRetrying } from './new_ocr_failure';
 import { NewOCRScreenState, type InfoWidget } from './new_ocr_state';
 
 export { NewOCRScreenState };
@@ -126,27 +126,25 @@ function CameraBottomBar({ state }: { state: NewOCRScreenState }) {
       <LineIcon name="photo" size={ICON} color={DARK_GREY} />
     </IconButton>
   );
-  if (state.cameraProblem === 'denied') {
-    // Without the camera the gallery still works, and the user learns how to allow it.
+  if (state.cameraProblem !== null) {
+    // Without a camera (none, busy, refused) the gallery still works; a refusal also says
+    // how to allow it.
+    const denied = state.cameraProblem === 'denied';
     return (
       <View style={styles.bottomBar} testID="camera-bottom-bar">
-        <Text style={styles.problem} accessibilityRole="alert" testID="camera-denied">
-          {t.cameraDenied}
+        <Text
+          style={styles.problem}
+          accessibilityRole="alert"
+          testID={denied ? 'camera-denied' : 'camera-failed'}
+        >
+          {denied ? t.cameraDenied : t.cameraFailed}
         </Text>
         <View style={styles.buttons}>{gallery}</View>
       </View>
     );
   }
   if (!value?.isInitialized || state.controller?.released) {
-    return (
-      <View style={styles.bottomBar} testID="camera-bottom-bar">
-        {state.cameraProblem === 'failed' ? (
-          <Text style={styles.problem} accessibilityRole="alert" testID="camera-failed">
-            {t.cameraFailed}
-          </Text>
-        ) : null}
-      </View>
-    );
+    return <View style={styles.bottomBar} testID="camera-bottom-bar" />;
   }
   const torch = value.flashMode === 'torch';
   return (
@@ -179,11 +177,12 @@ function ResultMode({ state, onClose }: { state: NewOCRScreenState; onClose: () 
   'use no memo';
   const s = useS();
   const t = recognitionTexts();
+  // Only guesses of the photo shown can be saved; without them there is no heart.
   const heart = state.isSaved ? (
     <IconButton label={t.saved} disabled testID="heart-button">
       <LineIcon name="heart" color="#E53935" fill="#E53935" />
     </IconButton>
-  ) : (
+  ) : state.scoreList.length > 0 ? (
     <IconButton
       label={t.save}
       onPress={() => void state.onHeartPressed()}
@@ -192,6 +191,8 @@ function ResultMode({ state, onClose }: { state: NewOCRScreenState; onClose: () 
     >
       <LineIcon name="heart" color="#000000" />
     </IconButton>
+  ) : (
+    <View style={styles.heartPlace} />
   );
   const info = state.infoWidget;
   return (
@@ -249,13 +250,17 @@ function InfoNotice({
       />
     );
   }
-  // A photo the service cannot use is not worth sending again: the retake button below is
-  // the way on.
-  const action = info.failure === 'photo' ? undefined : tryAgain;
+  if (info.kind === 'none') {
+    return <RecognitionNotice message={failureTexts().none} testID="result-none" />;
+  }
+  // What sending the photo again cannot mend (no service here, refused keys, a photo the
+  // service cannot use) offers no retry: the retake button below is the way on.
+  const action = worthRetrying(info.failure) ? tryAgain : undefined;
+  const wait = info.kind === 'failed' ? info.retryAfterSeconds : undefined;
   return (
     <RecognitionNotice
       heading={info.kind === 'apology' ? s.sorry : undefined}
-      message={failureTexts()[info.failure]}
+      message={failureMessage(info.failure, wait)}
       action={action}
       testID={info.kind === 'apology' ? 'result-apology' : 'recognition-failed'}
     />
@@ -347,6 +352,7 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
   },
   iconButton: { alignItems: 'center', justifyContent: 'center' },
+  heartPlace: { width: 48, height: 48 },
   photo: { width: '100%', height: 350, backgroundColor: '#E8E8E8' },
   retakeBar: { alignItems: 'center', paddingVertical: 6 },
 });

@@ -1,9 +1,14 @@
 import { DataManager } from '../data_manager';
 import { S } from '../generated/l10n';
-import { HttpManager } from '../http_manager';
+import { HttpManager, RecognitionUnavailableError } from '../http_manager';
 import type { Score } from '../models/ocr_data';
 import type { ThingData } from '../models/thing_data';
-import { compareScores, decodeRecognitionAnswer, translatorScore } from '../ocr_result';
+import {
+  compareScores,
+  decodeRecognitionAnswer,
+  namesNothing,
+  translatorScore,
+} from '../ocr_result';
 import { createInterstitialAd, type InterstitialAd } from '../platform/ads';
 import { subscribeAppLifecycle, type AppLifecycleState } from '../platform/app_lifecycle';
 import {
@@ -44,10 +49,12 @@ export type InfoWidget =
   | { kind: 'panel'; rows: ResultRow[] }
   // The service's error object: the apology, with why.
   | { kind: 'apology'; failure: RecognitionFailure }
+  // The service answered and named nothing.
+  | { kind: 'none' }
   // Nothing was sent: there is no network; the photo stays for another try.
   | { kind: 'offline' }
   // The run got no answer it could use; the photo stays for another try.
-  | { kind: 'failed'; failure: RecognitionFailure };
+  | { kind: 'failed'; failure: RecognitionFailure; retryAfterSeconds?: number };
 
 /** Why there is no camera preview, once that is known. */
 export type CameraProblem = 'denied' | 'failed' | null;
@@ -241,6 +248,7 @@ export class NewOCRScreenState {
     this.changed();
     if (!cropped || !this.mounted) return;
     this.imageFile = cropped;
+    this.forgetResult();
     this.changed();
     await this.recognise(cropped);
   }
@@ -256,9 +264,21 @@ export class NewOCRScreenState {
 
   /** Retake: a fresh camera, then back to camera mode. */
   async retake(): Promise<void> {
+    // The guesses belong to the photo going away: nothing of them may be saved with another.
+    this.forgetResult();
+    // An answer still on its way for it is no longer wanted.
+    this.currentRun++;
+    if (this.runsPending > 0) Overlay.hideLoading();
     await this.waitForInit();
     this.imageFile = null;
     this.changed();
+  }
+
+  /** No guesses, nothing saved: what a new photo starts with. */
+  private forgetResult(): void {
+    this.scoreList = [];
+    this.infoWidget = { kind: 'empty' };
+    this.isSaved = false;
   }
 
   // ---- the recognition run ----
@@ -272,6 +292,7 @@ export class NewOCRScreenState {
     }
     const run = ++this.currentRun;
     let settled = false;
+    this.scoreList = [];
     this.infoWidget = { kind: 'empty' };
     this.changed();
     Overlay.showLoading();
@@ -288,6 +309,12 @@ export class NewOCRScreenState {
       sending = true;
       const text = await HttpManager.getInstance().getBaiduOCR(upload);
       sending = false;
+      // Another photo (or a retake) came meanwhile: this answer is not about it.
+      if (run !== this.currentRun) {
+        settled = true;
+        this.runsPending--;
+        return;
+      }
       await this.parseBody(text);
       settled = true;
       this.runsPending--;
@@ -297,20 +324,25 @@ export class NewOCRScreenState {
       this.runsPending--;
       debugLog(`Recognition failed: ${errorText(error)}`);
       // Reported at once: the answer already says there is nothing to wait for.
-      if (!settled) this.fail(run, failureOfError(error, sending));
+      if (!settled) {
+        const wait =
+          error instanceof RecognitionUnavailableError ? error.retryAfterSeconds : undefined;
+        this.fail(run, failureOfError(error, sending), wait);
+      }
       settled = true;
     }
   }
 
   /** The run is over without guesses: the spinner goes, the toast, and a note that stays. */
-  private fail(run: number, failure: RecognitionFailure): void {
+  private fail(run: number, failure: RecognitionFailure, retryAfterSeconds?: number): void {
     if (run !== this.currentRun || !this.mounted) return;
     const wasLoading = Overlay.state.loading;
     Overlay.hideLoading();
     // A late failure after the watchdog already spoke keeps the page as it is.
     if (!wasLoading && this.infoWidget.kind === 'failed') return;
     Overlay.toast(S.current.recognition_error);
-    this.infoWidget = { kind: 'failed', failure };
+    this.scoreList = [];
+    this.infoWidget = { kind: 'failed', failure, retryAfterSeconds };
     this.changed();
   }
 
@@ -327,11 +359,19 @@ export class NewOCRScreenState {
       if (code !== undefined && STALE_TOKEN_CODES.has(code)) {
         await HttpManager.getInstance().forgetAccessToken();
       }
+      this.scoreList = [];
       this.infoWidget = { kind: 'apology', failure: failureOfErrorCode(code) };
       this.changed();
       return;
     }
-    const rows = await this.createInfoWidget(compareScores(decoded.plant, decoded.animal));
+    const chosen = compareScores(decoded.plant, decoded.animal);
+    if (namesNothing(chosen)) {
+      this.scoreList = [];
+      this.infoWidget = { kind: 'none' };
+      this.changed();
+      return;
+    }
+    const rows = await this.createInfoWidget(chosen);
     this.infoWidget = { kind: 'panel', rows };
     // A new result can be saved, even after an earlier photo was.
     this.isSaved = false;
@@ -343,12 +383,21 @@ export class NewOCRScreenState {
     const chinese = chosen.map((s) => s.name);
     // The catalogue's names load while the translation is under way.
     const entriesLoaded = entriesForNames(chinese);
-    const scores = await translatorScore(chosen);
+    let scores: Score[];
+    try {
+      scores = await translatorScore(chosen);
+    } catch (error) {
+      // The recognition stands: the names stay as the service gave them, or the catalogue's.
+      debugLog(`Translating the names failed: ${errorText(error)}`);
+      scores = chosen;
+    }
     const entries = await entriesLoaded;
     const zhHans = DataManager.getInstance().isZHHANS();
     if (!zhHans && scores.every((s, i) => s.name === chinese[i])) {
       putCatalogueNames(scores, entries);
     }
+    // A saved result keeps its links, whatever its names were translated to.
+    scores.forEach((score, i) => (score.id = entries[i]?.id));
     if (zhHans) await loadPinyin();
     const rows = buildResultRows(scores, entries, zhHans);
     this.scoreList = scores;

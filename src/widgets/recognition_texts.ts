@@ -21,6 +21,7 @@ type RecognitionTexts = {
   cropDone: string;
   cropFrame: string;
   cropFailed: string;
+  notAPicture: string;
   presetOriginal: string;
   presetSquare: string;
   presetFree: string;
@@ -44,13 +45,14 @@ const TABLES: TextTables<RecognitionTexts> = {
     photo: 'Your photo',
     cameraDenied:
       'Camera access is off. To take photos, allow the camera for Orvalis in your device settings (in a browser, in the site settings). You can still pick a photo from the gallery.',
-    cameraFailed: 'The camera could not be started.',
+    cameraFailed: 'The camera could not be started. You can still pick a photo from the gallery.',
     cropTitle: 'Crop the photo',
     cropCancel: 'Cancel',
     cropDone: 'Crop',
     cropFrame:
       'Crop frame. Drag it, or use the arrow keys, to move it; Shift with the arrow keys resizes it.',
-    cropFailed: 'The photo could not be cropped.',
+    cropFailed: 'The photo could not be cropped. Please try again, or pick another photo.',
+    notAPicture: 'This file is not a picture that Orvalis can open. Please pick a photo.',
     presetOriginal: 'Original',
     presetSquare: 'Square',
     presetFree: 'Free',
@@ -72,12 +74,13 @@ const TABLES: TextTables<RecognitionTexts> = {
     photo: 'あなたの写真',
     cameraDenied:
       'カメラへのアクセスがオフになっています。写真を撮るには、端末の設定（ブラウザではサイトの設定）で Orvalis のカメラを許可してください。ギャラリーから写真を選ぶことはできます。',
-    cameraFailed: 'カメラを起動できませんでした。',
+    cameraFailed: 'カメラを起動できませんでした。ギャラリーから写真を選ぶことはできます。',
     cropTitle: '写真をトリミング',
     cropCancel: 'キャンセル',
     cropDone: 'トリミング',
     cropFrame: 'トリミング枠。ドラッグか矢印キーで移動し、Shift と矢印キーで大きさを変えます。',
-    cropFailed: '写真をトリミングできませんでした。',
+    cropFailed: '写真をトリミングできませんでした。もう一度試すか、別の写真を選んでください。',
+    notAPicture: 'このファイルは Orvalis で開ける画像ではありません。写真を選んでください。',
     presetOriginal: '元の比率',
     presetSquare: '正方形',
     presetFree: '自由',
@@ -99,12 +102,13 @@ const TABLES: TextTables<RecognitionTexts> = {
     photo: '您的照片',
     cameraDenied:
       '相机权限已关闭。如需拍照，请在设备设置（浏览器中为网站设置）中允许 Orvalis 使用相机。您仍可以从相册选择照片。',
-    cameraFailed: '无法启动相机。',
+    cameraFailed: '无法启动相机。您仍可以从相册选择照片。',
     cropTitle: '裁剪照片',
     cropCancel: '取消',
     cropDone: '裁剪',
     cropFrame: '裁剪框。拖动或用方向键移动；按住 Shift 再按方向键可调整大小。',
-    cropFailed: '无法裁剪照片。',
+    cropFailed: '无法裁剪照片。请重试，或选择另一张照片。',
+    notAPicture: '此文件不是 Orvalis 能打开的图片，请选择一张照片。',
     presetOriginal: '原始比例',
     presetSquare: '正方形',
     presetFree: '自由',
@@ -126,12 +130,13 @@ const TABLES: TextTables<RecognitionTexts> = {
     photo: '您的照片',
     cameraDenied:
       '相機權限已關閉。如需拍照，請在裝置設定（瀏覽器中為網站設定）中允許 Orvalis 使用相機。您仍可以從相簿選擇照片。',
-    cameraFailed: '無法啟動相機。',
+    cameraFailed: '無法啟動相機。您仍可以從相簿選擇照片。',
     cropTitle: '裁切照片',
     cropCancel: '取消',
     cropDone: '裁切',
     cropFrame: '裁切框。拖曳或用方向鍵移動；按住 Shift 再按方向鍵可調整大小。',
-    cropFailed: '無法裁切照片。',
+    cropFailed: '無法裁切照片。請重試，或選擇另一張照片。',
+    notAPicture: '此檔案不是 Orvalis 能開啟的圖片，請選擇一張照片。',
     presetOriginal: '原始比例',
     presetSquare: '正方形',
     presetFree: '自由',

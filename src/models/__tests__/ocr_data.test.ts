@@ -128,6 +128,18 @@ describe('stored history format', () => {
     expect(ocrScoreListFromJson(written)).toEqual(read);
   });
 
+  test('a guess linked to an entry keeps its id after name and score; read back the same', () => {
+    const list = [new OCRScore('/p/1.jpg', [new Score(0.5, 'Amur tiger', 'siberian_tiger')])];
+    const text = ocrScoreListToJson(list);
+    expect(text).toBe(
+      '[{"path":"/p/1.jpg","scores":[{"name":"Amur tiger","score":0.5,"id":"siberian_tiger"}]}]'
+    );
+    expect(ocrScoreListFromJson(text)).toEqual(list);
+    // An id of the wrong kind loses only the link.
+    const odd = '[{"path":"/p","scores":[{"name":"a","score":1,"id":7}]}]';
+    expect(ocrScoreListFromJson(odd)[0].scores[0]).toEqual(new Score(1, 'a'));
+  });
+
   test('toJson gives the two-key maps in order', () => {
     const record = new OCRScore('/p', [new Score(0.5, 'a')]);
     expect(Object.keys(record.toJson())).toEqual(['path', 'scores']);

@@ -11,6 +11,7 @@ import {
   type FlashMode,
   type ResolutionPreset,
 } from './camera_types';
+import { previewShowsFrames } from './preview_frames';
 import { previewMirroring, type PreviewMirroring } from './preview_mirroring';
 
 export * from './camera_types';
@@ -66,12 +67,27 @@ export class CameraController {
     if (this.phase !== 'starting') throw new CameraException('Released', 'released while starting');
     if (!granted) {
       this.phase = 'new';
+      if (await this.accessAllowed()) {
+        throw new CameraException('CameraUnavailable', 'The camera could not be opened.');
+      }
       throw new CameraException(CAMERA_ACCESS_DENIED, 'Camera access was not allowed.');
     }
     await new Promise<void>((resolve, reject) => {
       this.pending = { resolve, reject };
       this.changed(); // the preview mounts the camera now
     });
+  }
+
+  /**
+   * Whether the user allows the camera although it did not open: a browser reports a camera
+   * held by another app, or one that is gone, as a refusal of the request.
+   */
+  private async accessAllowed(): Promise<boolean> {
+    try {
+      return (await Camera.getCameraPermissionsAsync()).status === 'granted';
+    } catch {
+      return false;
+    }
   }
 
   /** Stops the camera. Safe to call more than once. */
@@ -144,15 +160,25 @@ export class CameraController {
     if (this.phase !== 'released') this.view = view;
   }
 
-  /** The preview runs: `previewNode` is what it is drawn in, to see how it is drawn. */
+  /**
+   * The preview runs: `previewNode` is what it is drawn in, to see how it is drawn. The
+   * camera counts as ready (and the shutter is offered) once it shows its first frame.
+   */
   ready(previewNode: unknown = null): void {
-    if (!this.pending) return;
-    this.mirroring = previewMirroring(this.description, previewNode);
-    const { resolve } = this.pending;
-    this.pending = null;
-    this.phase = 'ready';
-    this.setValue({ isInitialized: true });
-    resolve();
+    const pending = this.pending;
+    if (!pending) return;
+    void previewShowsFrames(previewNode).then((showing) => {
+      if (this.pending !== pending) return; // released, or failed, meanwhile
+      if (!showing) {
+        this.mountError('The camera sends no picture.');
+        return;
+      }
+      this.mirroring = previewMirroring(this.description, previewNode);
+      this.pending = null;
+      this.phase = 'ready';
+      this.setValue({ isInitialized: true });
+      pending.resolve();
+    });
   }
 
   mountError(message: string): void {

@@ -6,6 +6,7 @@ import {
   COMBINATION_PATH,
   FAKE_API_KEY,
   FAKE_SECRET_KEY,
+  FAKE_TOKEN,
   FakeServices,
   nodeHttpClient,
   TOKEN_PATH,
@@ -43,6 +44,10 @@ function deferred<T>(): Deferred<T> {
 
 const mockCamera = {
   permission: true,
+  /** The camera is there but cannot start (busy, or no device behind it). */
+  mountFails: false,
+  /** Allowed, but another app holds it: the browser refuses the request all the same. */
+  held: false,
   mounts: 0,
   unmounts: 0,
   torch: false,
@@ -52,10 +57,18 @@ const mockCamera = {
 jest.mock('expo-camera', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  class CameraView extends React.Component<{ enableTorch?: boolean; onCameraReady?: () => void }> {
+  class CameraView extends React.Component<{
+    enableTorch?: boolean;
+    onCameraReady?: () => void;
+    onMountError?: (e: { message: string }) => void;
+  }> {
     componentDidMount() {
       mockCamera.mounts++;
-      void Promise.resolve().then(() => this.props.onCameraReady?.());
+      void Promise.resolve().then(() =>
+        mockCamera.mountFails
+          ? this.props.onMountError?.({ message: 'Could not start video source' })
+          : this.props.onCameraReady?.()
+      );
     }
     componentWillUnmount() {
       mockCamera.unmounts++;
@@ -70,7 +83,13 @@ jest.mock('expo-camera', () => {
   }
   return {
     CameraView,
-    Camera: { requestCameraPermissionsAsync: async () => ({ granted: mockCamera.permission }) },
+    Camera: {
+      requestCameraPermissionsAsync: async () => ({ granted: mockCamera.permission }),
+      // A browser whose camera another app holds refuses the request, yet the user allows it.
+      getCameraPermissionsAsync: async () => ({
+        status: mockCamera.permission || mockCamera.held ? 'granted' : 'denied',
+      }),
+    },
   };
 });
 
@@ -78,10 +97,15 @@ const mockPick = jest.fn();
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: () => mockPick() }));
 
 const mockCrops: object[] = [];
+const mockCropFailures = { left: 0 };
 jest.mock('expo-image-manipulator', () => ({
   SaveFormat: { JPEG: 'jpeg' },
   ImageManipulator: {
     manipulate: () => {
+      if (mockCropFailures.left > 0) {
+        mockCropFailures.left--;
+        throw new Error('The image could not be decoded');
+      }
       const context = {
         crop(rect: object) {
           mockCrops.push(rect);
@@ -159,6 +183,8 @@ const FAKE_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = {
 beforeEach(async () => {
   jest.useFakeTimers(FAKE_TIMERS);
   mockCamera.permission = true;
+  mockCamera.mountFails = false;
+  mockCamera.held = false;
   mockCamera.mounts = 0;
   mockCamera.unmounts = 0;
   mockCamera.take.mockReset();
@@ -169,6 +195,7 @@ beforeEach(async () => {
   }));
   mockPick.mockReset();
   mockCrops.length = 0;
+  mockCropFailures.left = 0;
   mockGoBack.mockReset();
   mockSecure.clear();
   fake.clear();
@@ -330,6 +357,39 @@ describe('camera mode', () => {
     expect(fake.requestsTo(COMBINATION_PATH)).toHaveLength(0);
   });
 
+  test('a picked file that is no picture says so on the crop page; ✕ goes back', async () => {
+    await openScreen();
+    await cameraReady();
+    // What the browser's picker gives for a text file named .jpg.
+    mockPick.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'blob:notes.jpg', width: 0, height: 0 }],
+    });
+    fireEvent.press(screen.getByTestId('gallery-button'));
+    await layOutCropPage();
+    expect(screen.getByTestId('crop-problem')).toHaveTextContent(
+      'This file is not a picture that Orvalis can open. Please pick a photo.'
+    );
+    expect(screen.getByTestId('crop-done').props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('crop-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('crop-page')).toBeNull());
+    expect(fake.requestsTo(COMBINATION_PATH)).toHaveLength(0);
+  });
+
+  test('a crop that fails says so and the page stays for another try', async () => {
+    mockCropFailures.left = 1;
+    await openScreen();
+    await cameraReady();
+    fireEvent.press(screen.getByTestId('shutter-button'));
+    await layOutCropPage();
+    fireEvent.press(screen.getByTestId('crop-done'));
+    await screen.findByTestId('crop-problem');
+    expect(screen.getByTestId('crop-problem')).toHaveTextContent(/could not be cropped/);
+    expect(screen.queryByTestId('result-photo')).toBeNull();
+    fireEvent.press(screen.getByTestId('crop-done'));
+    await screen.findByTestId('result-photo');
+  });
+
   test("behind the crop page the camera is out of the screen reader's reach", async () => {
     await openScreen();
     await cameraReady();
@@ -353,6 +413,18 @@ describe('camera mode', () => {
     expect(screen.getByTestId('gallery-button')).toBeTruthy();
     expect(screen.queryByTestId('shutter-button')).toBeNull();
     expect(screen.getByTestId('camera-denied')).toHaveTextContent(/allow the camera/);
+  });
+
+  test.each([
+    ['fails to start', () => (mockCamera.mountFails = true)],
+    ['is held by another app', () => ((mockCamera.permission = false), (mockCamera.held = true))],
+  ])('a camera that %s says so and still offers the gallery', async (_name, arrange) => {
+    arrange();
+    await openScreen();
+    await screen.findByTestId('camera-failed');
+    expect(screen.getByTestId('camera-failed')).toHaveTextContent(/pick a photo from the gallery/);
+    expect(screen.getByTestId('gallery-button')).toBeTruthy();
+    expect(screen.queryByTestId('shutter-button')).toBeNull();
   });
 
   test('the help dialog shows the introduction and closes with OK', async () => {
@@ -522,30 +594,44 @@ describe('without a network', () => {
 });
 
 describe('a run that fails', () => {
-  const UNAVAILABLE =
-    'Recognition is not available at the moment: the recognition service is not set up. Please try again later.';
+  const NOT_HERE = 'Photo recognition is not available on this server.';
+  const REFUSED =
+    'The recognition service did not accept the access keys of this server, so recognition is not available for now.';
   const UNREACHABLE =
     'The recognition service could not be reached. Check your connection and try again.';
   const FAILED = 'Something went wrong while recognising this photo. Please try again.';
+  const ourServer = (status: number, code: string, headers?: Record<string, string>) => ({
+    status,
+    body: { error: code, code },
+    headers,
+  });
+
   // Each way a run can fail is told at once, not after the watchdog's 15 s: the toast, then a
-  // note under the photo that stays, nothing to save, and "Try again" sends the same photo.
+  // note under the photo that stays, and nothing to save.
+  async function failsWith(message: string) {
+    await screen.findByTestId('recognition-failed');
+    expect(Overlay.state.loading).toBe(false);
+    expect(Overlay.state.toast).toBe('Recognition Failed');
+    expect(screen.getByTestId('recognition-failed-message')).toHaveTextContent(message);
+    expect(rowNames()).toEqual([]);
+    expect(screen.queryByTestId('heart-button')).toBeNull();
+  }
+
   test.each([
-    ['no service set up', () => setSettingsOverride({ ocrBaseUrl: '' }), UNAVAILABLE],
-    ['a refused token', () => fake.answerToken(answers.refusedToken()), UNAVAILABLE],
-    [
-      'our server: not set up',
-      () =>
-        fake.answerToken({ status: 503, body: { error: 'not set up', code: 'not_configured' } }),
-      UNAVAILABLE,
-    ],
     [
       'our server: service too slow',
-      () =>
-        fake.answerCombination({
-          status: 504,
-          body: { error: 'too slow', code: 'upstream_timeout' },
-        }),
+      () => fake.answerCombination(ourServer(504, 'upstream_timeout')),
       'The recognition service took too long to answer. Please try again.',
+    ],
+    [
+      'our server: too many requests, with how long to wait',
+      () => fake.answerCombination(ourServer(429, 'rate_limited', { 'retry-after': '30' })),
+      'The recognition service is busy. Please try again in 30 seconds.',
+    ],
+    [
+      'our server: too many requests, no wait given',
+      () => fake.answerCombination({ status: 429, body: 'Too Many Requests' }),
+      'The recognition service is busy. Please try again in a moment.',
     ],
     ['a dead service', () => setDeadService(), UNREACHABLE],
     [
@@ -554,55 +640,101 @@ describe('a run that fails', () => {
       FAILED,
     ],
     ['an answer without "result"', () => fake.answerCombination({ body: { log_id: 1 } }), FAILED],
-    [
-      'a half with no guesses',
-      () =>
-        fake.answerCombination({
-          body: { result: { plant: { result: [] }, animal: { result: [] } } },
-        }),
-      FAILED,
-    ],
-    [
-      'a failed translation',
-      () => fake.answerTranslate({ status: 500, body: { error: 'Internal error' } }),
-      FAILED,
-    ],
-  ])(
-    '%s: told at once and kept on the page; Try again sends the photo again',
-    async (_name, arrange, message) => {
-      const { dm } = await openScreen();
-      arrange();
-      await photograph();
-      await screen.findByTestId('recognition-failed');
-      expect(Overlay.state.loading).toBe(false);
-      expect(Overlay.state.toast).toBe('Recognition Failed');
-      expect(screen.getByTestId('recognition-failed-message')).toHaveTextContent(message);
-      expect(rowNames()).toEqual([]);
-      fireEvent.press(screen.getByTestId('heart-button'));
-      await waitFor(() =>
-        expect(Overlay.state.toast).toBe('Nothing was recognised, so there is nothing to save')
-      );
-      expect(dm.getOCRScoreList()).toHaveLength(0);
-      // The toast goes; the note stays.
-      act(() => jest.advanceTimersByTime(WATCHDOG_MS + 1000));
-      expect(Overlay.state.toast).toBeUndefined();
-      expect(screen.getByTestId('recognition-failed')).toBeTruthy();
+  ])('%s: its own message; Try again sends the photo again', async (_name, arrange, message) => {
+    const { dm } = await openScreen();
+    arrange();
+    await photograph();
+    await failsWith(message);
+    expect(dm.getOCRScoreList()).toHaveLength(0);
+    // The toast goes; the note stays.
+    act(() => jest.advanceTimersByTime(WATCHDOG_MS + 1000));
+    expect(Overlay.state.toast).toBeUndefined();
+    expect(screen.getByTestId('recognition-failed')).toBeTruthy();
 
-      // Mended: the same photo goes again and its guesses show.
-      setSettingsOverride({
-        ocrBaseUrl: fake.baseUrl,
-        ocrApiKey: FAKE_API_KEY,
-        ocrSecretKey: FAKE_SECRET_KEY,
-        translateBaseUrl: fake.baseUrl,
-      });
-      fake.answerToken(null);
-      fake.answerCombination(answers.plantMarker());
-      fake.answerTranslate(null);
-      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-      await waitFor(() => expect(rowNames()).toHaveLength(5));
-      expect(screen.queryByTestId('recognition-failed')).toBeNull();
-    }
-  );
+    // Mended: the same photo goes again and its guesses show.
+    setSettingsOverride({
+      ocrBaseUrl: fake.baseUrl,
+      ocrApiKey: FAKE_API_KEY,
+      ocrSecretKey: FAKE_SECRET_KEY,
+      translateBaseUrl: fake.baseUrl,
+    });
+    fake.answerCombination(answers.plantMarker());
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(rowNames()).toHaveLength(5));
+    expect(screen.queryByTestId('recognition-failed')).toBeNull();
+    expect(screen.getByTestId('heart-button')).toBeTruthy();
+  });
+
+  test.each([
+    ['no service set up', () => setSettingsOverride({ ocrBaseUrl: '' }), NOT_HERE],
+    ['our server: not set up', () => fake.answerToken(ourServer(503, 'not_configured')), NOT_HERE],
+    ['keys the service refuses', () => fake.answerToken(answers.refusedToken()), REFUSED],
+    [
+      'our server: keys refused',
+      () => fake.answerToken(ourServer(503, 'upstream_refused')),
+      REFUSED,
+    ],
+  ])('%s: says so, with no retry that cannot work', async (_name, arrange, message) => {
+    await openScreen();
+    arrange();
+    await photograph();
+    await failsWith(message);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    // Another photo is still the way on.
+    expect(screen.getByRole('button', { name: 'Take another photo' })).toBeTruthy();
+  });
+
+  test('an answer with no guesses says nothing was recognised; nothing to save or retry', async () => {
+    fake.answerCombination({
+      body: { result: { plant: { result: [], log_id: 1 }, animal: { result: [], log_id: 2 } } },
+    });
+    await openScreen();
+    await photograph();
+    await screen.findByTestId('result-none');
+    expect(screen.getByTestId('result-none-message')).toHaveTextContent(
+      'Nothing was recognised in this photo. Try another photo, taken closer up.'
+    );
+    expect(Overlay.state.loading).toBe(false);
+    expect(Overlay.state.toast).toBeUndefined();
+    expect(screen.queryByTestId('heart-button')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  test('a failed translation keeps the five guesses, named as far as they can be', async () => {
+    fake.answerTranslate({ status: 500, body: { error: 'Internal error' } });
+    const { dm } = await openScreen();
+    await photograph();
+    await waitFor(() => expect(rowNames()).toHaveLength(5));
+    // The service's own names, or the catalogue's in the user's language where it has them.
+    expect(rowNames()).toEqual(['东北虎', '孟加拉虎', '华南虎', '美洲豹', 'Lion']);
+    expect(Overlay.state.toast).toBeUndefined();
+    fireEvent.press(screen.getByTestId('heart-button'));
+    await waitFor(() => expect(dm.getOCRScoreList()).toHaveLength(1));
+  });
+
+  test('a token the service stopped taking is renewed once, unseen', async () => {
+    const { dm } = await openScreen();
+    await dm.setAccessToken(JSON.stringify({ access_token: 'old-token', expires_in: 2592000 }));
+    dm.setAccessTokenSaveTime();
+    fake.rejectTokensOtherThan(FAKE_TOKEN);
+    await photograph();
+    await waitFor(() => expect(rowNames()).toHaveLength(5));
+    expect(screen.queryByText('Sorry!')).toBeNull();
+    const tokens = fake.requestsTo(COMBINATION_PATH).map((r) => r.url.split('access_token=')[1]);
+    expect(tokens).toEqual(['old-token', FAKE_TOKEN]);
+    expect(fake.requestsTo(TOKEN_PATH)).toHaveLength(1);
+  });
+
+  test('a renewed token refused again: the keys are the trouble, and it says so', async () => {
+    fake.answerCombination(answers.invalidToken());
+    await openScreen();
+    await photograph();
+    await screen.findByText('Sorry!');
+    expect(screen.getByTestId('result-apology-message')).toHaveTextContent(REFUSED);
+    expect(fake.requestsTo(COMBINATION_PATH)).toHaveLength(2);
+    expect(fake.requestsTo(TOKEN_PATH)).toHaveLength(2);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
 
   test.each([
     [18, 'The recognition service is busy. Please try again in a moment.'],
@@ -636,25 +768,13 @@ describe('a run that fails', () => {
     expect(screen.queryByTestId('result-photo')).toBeNull();
   });
 
-  test('a token the service no longer takes is dropped, so Try again gets a fresh one', async () => {
-    fake.answerCombination(answers.invalidToken());
-    await openScreen();
-    await photograph();
-    await screen.findByText('Sorry!');
-    expect(fake.requestsTo(TOKEN_PATH)).toHaveLength(1);
-    fake.answerCombination(answers.plantMarker());
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await waitFor(() => expect(rowNames()).toHaveLength(5));
-    expect(fake.requestsTo(TOKEN_PATH)).toHaveLength(2);
-  });
-
   test('in Japanese the note is in Japanese', async () => {
     await openScreen('ja');
-    setSettingsOverride({ ocrBaseUrl: '' });
+    setDeadService();
     await photograph();
     await screen.findByTestId('recognition-failed');
     expect(screen.getByTestId('recognition-failed-message')).toHaveTextContent(
-      /識別サービスが設定されていません/
+      /識別サービスに接続できませんでした/
     );
     expect(screen.getByRole('button', { name: 'もう一度' })).toBeTruthy();
   });
@@ -691,7 +811,7 @@ describe('the watchdog', () => {
   });
 
   test("an earlier run's watchdog does not cut a retry short", async () => {
-    setSettingsOverride({ ocrBaseUrl: '' });
+    setDeadService();
     await openScreen();
     await photograph();
     await screen.findByTestId('recognition-failed');
@@ -805,6 +925,51 @@ describe('saving', () => {
     expect(dm.getOCRScoreList()).toHaveLength(0);
     expect([...store.files.keys()]).toEqual([]);
     expect(screen.getByTestId('heart-button').props.accessibilityLabel).toBe('Save this result');
+  });
+
+  test.each([
+    ['a refused answer', () => fake.answerCombination(answers.errorCode())],
+    ['an unreadable answer', () => fake.answerCombination({ body: '<html>oops</html>' })],
+    ['no answer yet', () => fake.answerCombination(answers.slow(answers.plantMarker(), 8_000))],
+  ])(
+    'save, retake, another photo with %s: nothing of the first photo can be saved with it',
+    async (_name, arrange) => {
+      const { dm } = await openScreen();
+      await photograph();
+      await waitFor(() => expect(rowNames()).toHaveLength(5));
+      fireEvent.press(screen.getByTestId('heart-button'));
+      await waitFor(() => expect(dm.getOCRScoreList()).toHaveLength(1));
+
+      fireEvent.press(screen.getByRole('button', { name: 'Take another photo' }));
+      arrange();
+      await photograph();
+      // At once, before any answer: no guesses and no heart for the new photo.
+      expect(rowNames()).toEqual([]);
+      expect(screen.queryByTestId('heart-button')).toBeNull();
+      await waitFor(() => expect(fake.requestsTo(COMBINATION_PATH)).toHaveLength(2));
+      await act(async () => {});
+      expect(rowNames()).toEqual([]);
+      expect(screen.queryByTestId('heart-button')).toBeNull();
+      expect(dm.getOCRScoreList()).toHaveLength(1);
+    }
+  );
+
+  test("an earlier photo's late answer is not shown over the next photo", async () => {
+    fake.answerCombination(answers.slow(answers.plantMarker(), 5_000));
+    await openScreen();
+    await photograph();
+    await waitFor(() => expect(fake.requestsTo(COMBINATION_PATH)).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: 'Take another photo' }));
+    fake.answerCombination(answers.errorCode());
+    await photograph();
+    await screen.findByText('Sorry!');
+    act(() => jest.advanceTimersByTime(5_000));
+    await act(async () => {
+      await new Promise((r) => setImmediate(r));
+    });
+    expect(rowNames()).toEqual([]);
+    expect(screen.getByText('Sorry!')).toBeTruthy();
+    expect(screen.queryByTestId('heart-button')).toBeNull();
   });
 
   test('the back arrow in result mode closes the screen', async () => {

@@ -10,7 +10,7 @@ import type { ThingData } from '../../models/thing_data';
 import { createBannerAd, type BannerAd } from '../../platform/ads';
 import { debugLog, errorText } from '../../platform/log';
 import { Overlay } from '../../platform/overlay';
-import { entriesForNames } from '../../recognised_entries';
+import { entriesForScores } from '../../recognised_entries';
 import { LineIcon } from '../../widgets/line_icons';
 import {
   buildResultRows,
@@ -114,11 +114,9 @@ export function OCRLikeScreen() {
     let live = true;
     // The readings come with the entries: the converter loads on first use.
     const reading = zhHans ? loadPinyin().catch(() => undefined) : undefined;
-    Promise.all([entriesForNames(data.scores.map((score) => score.name)), reading]).then(
-      ([found]) => {
-        if (live) setEntries(found);
-      }
-    );
+    Promise.all([entriesForScores(data.scores), reading]).then(([found]) => {
+      if (live) setEntries(found);
+    });
     return () => {
       live = false;
     };

@@ -139,8 +139,17 @@ export function ImageCropPage({
   );
   const [frame, setFrame] = useState<Rect | null>(null);
   const [busy, setBusy] = useState(false);
+  // A file that is no picture (a text named .jpg) has no size; one the browser or the phone
+  // cannot draw fails to load. Either way the page says so instead of staying blank.
+  const [problem, setProblem] = useState<'unreadable' | 'failed' | null>(() =>
+    picture.width > 0 && picture.height > 0 ? null : 'unreadable'
+  );
+  const unreadable = problem === 'unreadable';
 
-  const drawn = useMemo(() => (box ? containedSize(picture, box) : null), [box, picture]);
+  const drawn = useMemo(
+    () => (box && picture.width > 0 && picture.height > 0 ? containedSize(picture, box) : null),
+    [box, picture]
+  );
   const aspect = aspectOf(presets[presetIndex], picture);
 
   const [gestures] = useState(() => new CropGestures(setFrame));
@@ -161,7 +170,7 @@ export function ImageCropPage({
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     const next = { width: width - 2 * PICTURE_PADDING, height: height - 2 * PICTURE_PADDING };
-    if (next.width <= 0 || next.height <= 0) return;
+    if (next.width <= 0 || next.height <= 0 || unreadable) return;
     setBox(next);
     setFrame(fittedFrame(containedSize(picture, next), aspect));
   };
@@ -172,8 +181,9 @@ export function ImageCropPage({
   };
 
   const crop = async () => {
-    if (!frame || !drawn || busy) return;
+    if (!frame || !drawn || busy || unreadable) return;
     setBusy(true);
+    setProblem(null);
     const rect = frameInPicture(frame, drawn, picture);
     try {
       const cropped = await cropImageFile(picture.path, {
@@ -184,9 +194,10 @@ export function ImageCropPage({
       });
       onDone(cropped);
     } catch (error) {
+      // The page stays: another frame, another try, or ✕ back to the camera.
       debugLog(`Cropping failed: ${errorText(error)}`);
       setBusy(false);
-      onDone(null);
+      setProblem('failed');
     }
   };
 
@@ -208,23 +219,29 @@ export function ImageCropPage({
         <Pressable
           style={styles.toolButton}
           onPress={crop}
-          disabled={busy || !frame}
+          disabled={busy || !frame || unreadable}
           accessibilityRole="button"
           accessibilityLabel={t.cropDone}
-          accessibilityState={{ disabled: busy || !frame, busy }}
+          accessibilityState={{ disabled: busy || !frame || unreadable, busy }}
           testID="crop-done"
         >
           {busy ? <ActivityIndicator color={CONTROL} /> : <LineIcon name="check" color={CONTROL} />}
         </Pressable>
       </View>
+      {problem ? (
+        <Text style={styles.problem} accessibilityRole="alert" testID="crop-problem">
+          {unreadable ? t.notAPicture : t.cropFailed}
+        </Text>
+      ) : null}
       <View style={styles.area} onLayout={onLayout} testID="crop-area">
-        {drawn && frame ? (
+        {drawn && frame && !unreadable ? (
           <View style={{ width: drawn.width, height: drawn.height }}>
             <Image
               source={{ uri: picture.path }}
               style={StyleSheet.absoluteFill}
               resizeMode="stretch"
               accessibilityLabel={t.photo}
+              onError={() => setProblem('unreadable')}
             />
             {/* The dimmed picture outside the frame. */}
             <View style={[styles.shade, { left: 0, top: 0, right: 0, height: frame.y }]} />
@@ -350,6 +367,13 @@ const styles = StyleSheet.create({
   toolButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   // The toolbar's title is empty on screen; screen readers still hear what the page is.
   srTitle: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  problem: {
+    ...bodyTextStyle,
+    color: '#B3261E',
+    textAlign: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
   area: {
     flex: 1,
     alignItems: 'center',
