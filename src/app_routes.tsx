@@ -16,6 +16,7 @@ export type RootStackParamList = {
   SubClassifyScreen: SubClassifyParams;
   GridClassifyScreen: GridClassifyParams;
   OfflineScreen: undefined;
+  BackupScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -34,6 +35,7 @@ export const routePaths: Record<RouteName, string> = {
   // The group's name (possibly empty) goes in the query: /classify/plant/group?group=Malus
   GridClassifyScreen: 'classify/:kind/group',
   OfflineScreen: 'offline',
+  BackupScreen: 'backup',
 };
 
 /**
@@ -97,6 +99,10 @@ export const appRoutes: { name: RouteName; component: ComponentType<any> }[] = [
     component: lazyPage(() =>
       import('./screens/sub/grid_classify_screen').then((m) => m.GridClassifyScreen)
     ),
+  },
+  {
+    name: 'BackupScreen',
+    component: lazyPage(() => import('./screens/sub/backup_screen').then((m) => m.BackupScreen)),
   },
   {
     name: 'OfflineScreen',

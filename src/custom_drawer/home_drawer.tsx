@@ -19,6 +19,7 @@ import { APP_LOCALES } from '../models/locale';
 import { fontFamilyFor } from '../platform/fonts';
 import { LineIcon, type LineIconName } from '../widgets/line_icons';
 import { offlinePictures } from '../platform/offline_pictures';
+import { backupTexts } from '../widgets/backup_texts';
 import { offlineTexts } from '../widgets/offline_texts';
 import { drawerTexts } from './drawer_texts';
 
@@ -31,6 +32,7 @@ export enum DrawerIndex {
   Agreement = 'Agreement',
   Privacy = 'Privacy',
   About = 'About',
+  Backup = 'Backup',
   /** The web only: keep every picture for use without a network. */
   Offline = 'Offline',
 }
@@ -55,6 +57,7 @@ export function setDrawerListArray(s: S): DrawerList[] {
     { label: s.drawer_agreement, icon: 'users', entryIndex: DrawerIndex.Agreement },
     { label: s.drawer_privacy, icon: 'shield', entryIndex: DrawerIndex.Privacy },
     { label: s.drawer_about, icon: 'info', entryIndex: DrawerIndex.About },
+    { label: backupTexts().title, icon: 'backup', entryIndex: DrawerIndex.Backup },
     ...(offlinePictures.offered
       ? [
           {

@@ -17,7 +17,7 @@ export { DrawerIndex };
 
 export type ShellPage = 'home' | 'about' | 'privacy' | 'agreement';
 export type ShellState = { drawerIndex: DrawerIndex; page: ShellPage };
-export type ShellEffect = 'feedback' | 'rate' | 'offline' | null;
+export type ShellEffect = 'feedback' | 'rate' | 'offline' | 'backup' | null;
 
 export const initialShellState: ShellState = { drawerIndex: DrawerIndex.HOME, page: 'home' };
 
@@ -45,6 +45,8 @@ export function changeIndex(
       return { state: { drawerIndex: chosen, page: 'privacy' }, effect: null };
     case DrawerIndex.About:
       return { state: { drawerIndex: chosen, page: 'about' }, effect: null };
+    case DrawerIndex.Backup:
+      return { state: { drawerIndex: DrawerIndex.HOME, page: state.page }, effect: 'backup' };
     case DrawerIndex.Offline:
       return { state: { drawerIndex: DrawerIndex.HOME, page: state.page }, effect: 'offline' };
   }
@@ -86,6 +88,7 @@ export function NavigationHomeScreen() {
       if (effect === 'feedback') showFeedback();
       else if (effect === 'rate') rating.show();
       else if (effect === 'offline') pushPage('OfflineScreen');
+      else if (effect === 'backup') pushPage('BackupScreen');
     },
     [rating]
   );

@@ -23,7 +23,8 @@ export type LineIconName =
   | 'bin'
   | 'search'
   | 'share'
-  | 'download';
+  | 'download'
+  | 'backup';
 
 function shapes(name: LineIconName) {
   switch (name) {
@@ -33,6 +34,15 @@ function shapes(name: LineIconName) {
           <Path d="M3 11 L12 3.5 L21 11" />
           <Path d="M5.5 9.5 V20.5 H18.5 V9.5" />
           <Path d="M10 20.5 V14.5 H14 V20.5" />
+        </>
+      );
+    case 'backup':
+      return (
+        <>
+          <Path d="M4 7.5 H20 V19.5 H4 Z" />
+          <Path d="M6.5 4.5 H17.5" />
+          <Path d="M12 10 V16.5" />
+          <Path d="M9 13.5 L12 16.5 L15 13.5" />
         </>
       );
     case 'download':

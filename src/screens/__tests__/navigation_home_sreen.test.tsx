@@ -45,6 +45,9 @@ describe('changeIndex', () => {
     [about, DrawerIndex.FeedBack, 'home', DrawerIndex.HOME, 'feedback'],
     [home, DrawerIndex.Rate, 'home', DrawerIndex.HOME, 'rate'],
     [about, DrawerIndex.Rate, 'home', DrawerIndex.HOME, 'rate'],
+    // Pages pushed over whatever is shown: the page under them stays.
+    [about, DrawerIndex.Backup, 'about', DrawerIndex.HOME, 'backup'],
+    [home, DrawerIndex.Offline, 'home', DrawerIndex.HOME, 'offline'],
     [home, DrawerIndex.Agreement, 'agreement', DrawerIndex.Agreement, null],
     [home, DrawerIndex.Privacy, 'privacy', DrawerIndex.Privacy, null],
     [home, DrawerIndex.About, 'about', DrawerIndex.About, null],

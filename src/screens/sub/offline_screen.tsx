@@ -1,41 +1,14 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bodyTextStyle, readableBlue, titleTextStyle } from '../../app_theme';
 import { Overlay } from '../../platform/overlay';
+import { ActionButton } from '../../widgets/action_button';
 import { BackTitleBar } from '../../widgets/back_title_bar';
 import { megabytes, offlineTexts } from '../../widgets/offline_texts';
 import { useOfflinePictures } from '../../widgets/use_offline_pictures';
 
 type Nav = { goBack: () => void; canGoBack?: () => boolean };
-
-function ActionButton({
-  label,
-  onPress,
-  primary,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  primary?: boolean;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={({ pressed }) => [
-        styles.button,
-        primary ? styles.primary : styles.secondary,
-        pressed && styles.pressed,
-      ]}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <Text style={[styles.buttonText, primary && styles.primaryText]}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** "Save for offline use": every picture and map kept in the browser, with progress. */
 export function OfflineScreen({ navigation }: { navigation?: Nav }) {
@@ -131,16 +104,4 @@ const styles = StyleSheet.create({
   fill: { height: 8, backgroundColor: readableBlue },
   status: { marginTop: 10, minHeight: 21 },
   actions: { marginTop: 20, gap: 12 },
-  button: {
-    minHeight: 48,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  primary: { backgroundColor: readableBlue },
-  secondary: { borderWidth: 1, borderColor: readableBlue },
-  pressed: { opacity: 0.8 },
-  buttonText: { ...bodyTextStyle, fontSize: 16, color: readableBlue },
-  primaryText: { color: '#FFFFFF' },
 });

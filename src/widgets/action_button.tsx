@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { bodyTextStyle, readableBlue } from '../app_theme';
+
+/** A full-width button of a settings-like page: filled for the main action, outlined else. */
+export function ActionButton({
+  label,
+  onPress,
+  primary,
+  disabled,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  primary?: boolean;
+  disabled?: boolean;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={({ pressed }) => [
+        styles.button,
+        primary ? styles.primary : styles.secondary,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !!disabled }}
+      testID={testID}
+    >
+      <Text style={[styles.text, primary && styles.primaryText]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 48,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  primary: { backgroundColor: readableBlue },
+  secondary: { borderWidth: 1, borderColor: readableBlue },
+  pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
+  text: { ...bodyTextStyle, fontSize: 16, color: readableBlue, textAlign: 'center' },
+  primaryText: { color: '#FFFFFF' },
+});
