@@ -5,7 +5,7 @@
 // big eardrum beside the cane toad's warts and glands; the black mamba's coffin-shaped head
 // and ink-black mouth; a sea turtle from above with its flippers; the avocado's pear shape
 // and its stone; a striped apple, a cluster of loquats, a mangosteen opened on its white
-// segments.
+// segments; the almond's pitted shell, the walnut's wrinkles, the pecan's streaked oval.
 import { type Canvas, leaf, type Motif, scatter, shine, tone } from './motif_kit';
 
 /** An agaric's gills seen under the cap's rim: a band of fine radiating lines. */
@@ -458,6 +458,88 @@ function mangosteen(k: Canvas, [rind, calyx, flesh]: string[]): string {
   );
 }
 
+/** An almond in its pitted shell beside the kernel with its fine lengthwise ridges. */
+function almond(k: Canvas, [shell, kernel]: string[]): string {
+  const drop =
+    'M0 -120 C44 -84 70 -10 62 46 C56 90 28 112 0 112 C-28 112 -56 90 -62 46 C-70 -10 -44 -84 0 -120 Z';
+  return (
+    `<g transform="translate(190 270) rotate(-18)"><path d="${drop}" fill="${k.ball(shell)}"/>` +
+    k.clip(
+      `<path d="${drop}"/>`,
+      scatter(
+        34,
+        [-60, -110, 60, 108],
+        (x, y) =>
+          `<ellipse cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" rx="4" ry="6" fill="${tone(shell, -0.3)}" fill-opacity="0.55"/>`
+      )
+    ) +
+    `<path d="M0 -118 C10 -40 10 40 0 110" stroke="${tone(shell, -0.25)}" stroke-width="4" fill="none"/></g>` +
+    `<g transform="translate(330 310) rotate(22) scale(0.8)"><path d="${drop}" fill="${k.ball(kernel)}"/>` +
+    [-30, -12, 8, 26]
+      .map(
+        (x) =>
+          `<path d="M${x * 0.3} -104 Q${x} 0 ${x * 0.8} 100" stroke="${tone(kernel, -0.25)}" stroke-width="3" stroke-opacity="0.5" fill="none"/>`
+      )
+      .join('') +
+    shine(-20, -30, 14, 34, -10, 0.25) +
+    '</g>'
+  );
+}
+
+/** A kernel half in two wavy-edged lobes side by side, as walnuts and pecans split. */
+function kernelHalf(k: Canvas, colour: string, length: number, width: number, waves: number) {
+  const lobe = (side: 1 | -1) => {
+    const pts: [number, number][] = [[side * 3, -length / 2]];
+    for (let i = 1; i < waves * 2; i++) {
+      const t = i / (waves * 2);
+      const bulge = Math.sin(Math.PI * t) ** 0.6 * width * (i % 2 ? 1 : 0.8);
+      pts.push([side * (4 + bulge), -length / 2 + t * length]);
+    }
+    pts.push([side * 3, length / 2]);
+    // Smooth bumps: each point is a control point, the curve passes between them.
+    const mid = (i: number) => pts[i].map((v, j) => ((v + pts[i + 1][j]) / 2).toFixed(1)).join(' ');
+    const curve = pts
+      .slice(1, -1)
+      .map((p, i) => `Q${p[0].toFixed(1)} ${p[1].toFixed(1)} ${mid(i + 1)}`)
+      .join(' ');
+    return `<path d="M${pts[0].join(' ')} L${mid(0)} ${curve} L${pts[pts.length - 1].join(' ')} Z" fill="${k.ball(colour)}" stroke="${tone(colour, -0.3)}" stroke-width="3" stroke-linejoin="round"/>`;
+  };
+  return lobe(-1) + lobe(1);
+}
+
+/** A walnut: the round, deeply wrinkled shell with its seam beside a half kernel. */
+function walnut(k: Canvas, [shell, kernel]: string[]): string {
+  const wrinkles = scatter(
+    60,
+    [84, 150, 308, 374],
+    (x, y, i) =>
+      `<path d="M${x.toFixed(1)} ${y.toFixed(1)} q${8 + (i % 4) * 3} ${-6 - (i % 3) * 3} ${16 + (i % 5) * 3} ${((i * 7) % 9) - 4}" stroke="${tone(shell, -0.32)}" stroke-width="4" stroke-opacity="0.6" stroke-linecap="round" fill="none"/>`,
+    [0.1, 0.7]
+  );
+  return (
+    `<circle cx="196" cy="262" r="112" fill="${k.ball(shell)}"/>` +
+    k.clip('<circle cx="196" cy="262" r="112"/>', wrinkles) +
+    `<path d="M196 150 C186 220 206 300 196 374" stroke="${tone(shell, -0.35)}" stroke-width="7" fill="none"/>` +
+    `<g transform="translate(372 320) rotate(8)">${kernelHalf(k, kernel, 180, 74, 3)}</g>`
+  );
+}
+
+/** Pecans: a long glossy shell with dark streaks beside the kernel's two grooved lobes. */
+function pecan(k: Canvas, [shell, kernel]: string[]): string {
+  const oval =
+    'M0 -110 C46 -100 58 -30 56 20 C54 76 34 112 0 116 C-34 112 -54 76 -56 20 C-58 -30 -46 -100 0 -110 Z';
+  const streaks = [-30, -12, 6, 24]
+    .map(
+      (x, i) =>
+        `<path d="M${x} ${-90 + i * 8} Q${x + 8} 0 ${x - 4} ${90 - i * 6}" stroke="${tone(shell, -0.45)}" stroke-width="${6 - i}" stroke-opacity="0.6" fill="none"/>`
+    )
+    .join('');
+  return (
+    `<g transform="translate(170 260) rotate(-24)"><path d="${oval}" fill="${k.ball(shell)}"/>${k.clip(`<path d="${oval}"/>`, streaks)}<path d="M0 -108 L0 -124" stroke="${tone(shell, -0.3)}" stroke-width="8" stroke-linecap="round"/></g>` +
+    `<g transform="translate(344 300) rotate(12)">${kernelHalf(k, kernel, 220, 50, 5)}</g>`
+  );
+}
+
 export const LOOKALIKE_MOTIFS = {
   // Colours: cap, stem.
   amanita: { colours: ['#9ea35a', '#f2f0e6'], draw: (k, c) => amanita(k, c, false) },
@@ -486,4 +568,8 @@ export const LOOKALIKE_MOTIFS = {
   'fruit-loquat': { colours: ['#f2a53a', '#3f6a2e'], draw: loquat },
   // Colours: rind, calyx, flesh.
   'fruit-mangosteen': { colours: ['#4a1d3f', '#6b7a3a', '#f7f4ec'], draw: mangosteen },
+  // Colours: shell, kernel.
+  'nut-almond': { colours: ['#c9a070', '#9a5a32'], draw: almond },
+  'nut-walnut': { colours: ['#b88e5c', '#c8955a'], draw: walnut },
+  'nut-pecan': { colours: ['#8a4a26', '#8e5228'], draw: pecan },
 } satisfies Record<string, Motif>;
