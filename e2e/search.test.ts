@@ -189,7 +189,8 @@ test('a name is found by what people type: kana, another language, scientific na
   const cases: [string, string, string, RegExp][] = [
     ['ja', 'きつね', 'red_fox', /^アカギツネ$/],
     ['zh_Hans', 'chi hu', 'red_fox', /^赤狐, chì hú$/],
-    ['zh_Hans', 'hu', 'red_fox', /^赤狐, chì hú$/],
+    ['zh_Hans', 'hu li', 'red_fox', /^赤狐, 狐狸 hú li$/],
+    ['zh_Hans', 'hu', 'red_fox', /^赤狐, 狐狸 hú li$/],
     ['zh_Hant', '猫', 'domestic_cat', /^家貓$/],
     ...(['en', 'ja', 'zh_Hans', 'zh_Hant'] as const).map((l): [string, string, string, RegExp] => [
       l,

@@ -70,8 +70,12 @@ async function main() {
   for (const l of LOCALES) out.write(languageFile(l), encodeJson(data.languages[l]));
   out.write(LISTS_JSON, encodeJson(data.lists));
   out.write(MEASUREMENTS_JSON, encodeJson(data.measurements));
-  out.write(SEARCH_NAMES_FILE, encodeJson(buildSearchNames({ ...source, entries: shown })));
-  out.write(RECOGNITION_ALIASES_FILE, encodeJson(buildAliases(readAliasSource(catalogueDir))));
+  const aliases = readAliasSource(catalogueDir);
+  out.write(
+    SEARCH_NAMES_FILE,
+    encodeJson(buildSearchNames({ ...source, entries: shown }, aliases))
+  );
+  out.write(RECOGNITION_ALIASES_FILE, encodeJson(buildAliases(aliases)));
   const credits = sortCredits(rendered.credits.filter((c) => out.has(c.asset)));
   out.write(CREDITS_JSON, encodeJson(credits));
   out.write(LICENSES_MD, licensesMarkdown(credits));

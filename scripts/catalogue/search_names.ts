@@ -17,6 +17,8 @@ export type SearchNamesJson = {
     names: Record<(typeof LOCALES)[number], string>;
     sci: string;
     pinyin: { zh_Hans: string; zh_Hant: string };
+    /** Everyday Chinese names ("狐狸") with their readings: what people type too. */
+    aliases?: [string, string][];
   }[];
   /** Traditional characters followed by their simplified forms, pair by pair ("貓猫國国"). */
   hantToHans: string;
@@ -53,9 +55,14 @@ function scientificName(entry: EntrySource, taxa: CatalogueSource['taxa']): stri
 }
 
 export function buildSearchNames(
-  source: Pick<CatalogueSource, 'entries' | 'taxa'>
+  source: Pick<CatalogueSource, 'entries' | 'taxa'>,
+  aliases: ReadonlyMap<string, string> = new Map()
 ): SearchNamesJson {
   const entries = orderedEntries(source.entries);
+  const aliasesOf = (id: string) =>
+    [...aliases]
+      .filter(([, to]) => to === id)
+      .map(([alias]): [string, string] => [alias, pinyinReading(alias)]);
   return {
     version: SEARCH_NAMES_VERSION,
     entries: entries.map((e) => ({
@@ -66,6 +73,7 @@ export function buildSearchNames(
       >,
       sci: scientificName(e, source.taxa),
       pinyin: { zh_Hans: pinyinReading(e.name.zh_Hans), zh_Hant: pinyinReading(e.name.zh_Hant) },
+      ...(aliasesOf(e.id).length ? { aliases: aliasesOf(e.id) } : {}),
     })),
     hantToHans: hantToHansPairs(entries),
   };

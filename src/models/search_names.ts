@@ -15,6 +15,8 @@ export type SearchNameRecord = {
   sci: string;
   /** Readings with tone marks, syllables separated by single spaces. */
   pinyin: { zh_Hans: string; zh_Hant: string };
+  /** Everyday names with their readings ("狐狸", "hú li"); none in older files. */
+  aliases: [string, string][];
 };
 
 export type SearchNames = {
@@ -45,6 +47,16 @@ export function readSearchNames(json: unknown): SearchNames {
           zh_Hans: asString(requiredMember(pinyin, 'zh_Hans', what), `${what}.pinyin.zh_Hans`),
           zh_Hant: asString(requiredMember(pinyin, 'zh_Hant', what), `${what}.pinyin.zh_Hant`),
         },
+        aliases:
+          e.aliases === undefined
+            ? []
+            : asArray(e.aliases, `${what}.aliases`).map((pair, j): [string, string] => {
+                const [alias, reading] = asArray(pair, `${what}.aliases[${j}]`);
+                return [
+                  asString(alias, `${what}.aliases[${j}]`),
+                  asString(reading, `${what}.aliases[${j}]`),
+                ];
+              }),
       };
     }
   );

@@ -35,7 +35,7 @@ export function foldForSearch(text: string, hantToHans?: ReadonlyMap<string, str
 /** A reading folded for comparison, with where each syllable starts. */
 type Reading = { shown: string; joined: string; starts: number[] };
 
-function readingOf(pinyin: string): Reading | null {
+function readingOf(pinyin: string, shown = pinyin): Reading | null {
   if (pinyin === '') return null;
   const syllables = foldForSearch(pinyin).split(' ').filter(Boolean);
   const starts: number[] = [];
@@ -44,7 +44,7 @@ function readingOf(pinyin: string): Reading | null {
     starts.push(joined.length);
     joined += s;
   }
-  return { shown: pinyin, joined, starts };
+  return { shown, joined, starts };
 }
 
 /** A name of another language or the scientific name, as shown and as compared. */
@@ -83,10 +83,14 @@ export class SearchNameTable {
     let p = this.prepared.get(record);
     if (!p) {
       const shown = [record.names.en, record.names.ja, record.names.zh_Hans, record.names.zh_Hant];
-      const unique = [...new Set([...shown, record.sci].filter((t) => t !== ''))];
-      const readings = [record.pinyin.zh_Hans, record.pinyin.zh_Hant]
-        .map(readingOf)
-        .filter((r): r is Reading => r !== null);
+      const aliases = record.aliases.map(([alias]) => alias);
+      const unique = [...new Set([...shown, record.sci, ...aliases].filter((t) => t !== ''))];
+      const readings = [
+        readingOf(record.pinyin.zh_Hans),
+        readingOf(record.pinyin.zh_Hant),
+        // An everyday name's reading says which name it is: "狐狸 hú li".
+        ...record.aliases.map(([alias, reading]) => readingOf(reading, `${alias} ${reading}`)),
+      ].filter((r): r is Reading => r !== null);
       p = {
         others: unique.map((t) => ({ shown: t, folded: this.fold(t) })),
         readings: readings.filter((r, i) => readings.findIndex((o) => o.joined === r.joined) === i),

@@ -6,8 +6,9 @@ const record = (
   names: SearchNameRecord['names'],
   sci: string,
   zh_Hans: string,
-  zh_Hant = zh_Hans
-): SearchNameRecord => ({ id, names, sci, pinyin: { zh_Hans, zh_Hant } });
+  zh_Hant = zh_Hans,
+  aliases: [string, string][] = []
+): SearchNameRecord => ({ id, names, sci, pinyin: { zh_Hans, zh_Hant }, aliases });
 
 // A few entries whose names show each folding rule.
 const NAMES: SearchNames = {
@@ -22,7 +23,9 @@ const NAMES: SearchNames = {
       'red_fox',
       { en: 'Red fox', ja: 'アカギツネ', zh_Hans: '赤狐', zh_Hant: '赤狐' },
       'Vulpes vulpes',
-      'chì hú'
+      'chì hú',
+      'chì hú',
+      [['狐狸', 'hú li']]
     ),
     record(
       'lemur',
@@ -87,11 +90,17 @@ describe('finding entries', () => {
     ['ja', 'tiger', ['トラ (Tiger)']],
     ['en', 'Panthera tigris', ['Tiger (Panthera tigris)']],
     ['zh_Hans', 'Panthera tigris', ['虎 (Panthera tigris)']],
-    ['zh_Hans', 'hu li', ['狐狸 (hú li)']],
-    ['zh_Hans', 'huli', ['狐狸 (hú li)']],
-    ['zh_Hans', 'hú li', ['狐狸 (hú li)']],
+    // The fox entry reads hú li; the red fox's everyday name 狐狸 does too.
+    ['zh_Hans', 'hu li', ['赤狐 (狐狸 hú li)', '狐狸 (hú li)']],
+    ['zh_Hans', 'huli', ['赤狐 (狐狸 hú li)', '狐狸 (hú li)']],
+    ['zh_Hans', 'hú li', ['赤狐 (狐狸 hú li)', '狐狸 (hú li)']],
+    ['en', '狐狸', ['Red fox (狐狸)', 'Fox (狐狸)']],
     // From the start of a syllable only: shǔ does not answer "hu".
-    ['zh_Hans', 'hu', ['虎 (hǔ)', '环尾狐猴 (huán wěi hú hóu)', '狐狸 (hú li)', '赤狐 (chì hú)']],
+    [
+      'zh_Hans',
+      'hu',
+      ['虎 (hǔ)', '赤狐 (狐狸 hú li)', '环尾狐猴 (huán wěi hú hóu)', '狐狸 (hú li)'],
+    ],
     ['zh_Hant', '猫', ['家貓']],
     ['zh_Hans', '環', ['环尾狐猴']],
     ['en', 'jalapeno', ['Jalapeño']],
