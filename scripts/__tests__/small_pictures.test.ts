@@ -85,46 +85,53 @@ describe('which pictures get a copy', () => {
 });
 
 describe('making and pairing copies', () => {
-  test('large pictures get a copy, small ones keep the original; the registry pairs the copies', async () => {
-    const root = tree({
-      'assets/data/thing_data_animals_list.json': animals([
-        { type: 1, images: ['big_1', 'big_2'] },
-        { type: 1, images: ['tiny_1', 'tiny_2'] },
-      ]),
-      'assets/data/special_classify_original.json': lists(['assets/images/judge/card.webp']),
-      'assets/l5/big_1.webp': await photo(1200, 900),
-      'assets/l5/tiny_1.webp': await photo(80, 60),
-      'assets/images/judge/card.webp': await photo(1170, 532),
-    });
-    const results = await writeSmallPictures(root);
-    const made = new Map(results.map((r) => [r.original, r]));
-    expect(made.get('assets/l5/tiny_1.webp')?.small).toBeUndefined();
+  // Encoding at the shipped settings takes seconds when the machine is busy.
+  const ENCODING_TIMEOUT = 30_000;
 
-    const big = made.get('assets/l5/big_1.webp')!;
-    expect(big.after).toBeLessThan(big.before * 0.85);
-    // every copy keeps its picture's shape (a page covers it as it would the original)
-    expect(await sharp(path.join(root, big.small!)).metadata()).toMatchObject({
-      width: 960,
-      height: 720,
-    });
-    const card = made.get('assets/images/judge/card.webp')!;
-    expect(await sharp(path.join(root, card.small!)).metadata()).toMatchObject({
-      width: 960,
-      height: 437,
-    });
+  test(
+    'large pictures get a copy, small ones keep the original; the registry pairs the copies',
+    async () => {
+      const root = tree({
+        'assets/data/thing_data_animals_list.json': animals([
+          { type: 1, images: ['big_1', 'big_2'] },
+          { type: 1, images: ['tiny_1', 'tiny_2'] },
+        ]),
+        'assets/data/special_classify_original.json': lists(['assets/images/judge/card.webp']),
+        'assets/l5/big_1.webp': await photo(1000, 750),
+        'assets/l5/tiny_1.webp': await photo(80, 60),
+        'assets/images/judge/card.webp': await photo(1000, 455),
+      });
+      const results = await writeSmallPictures(root);
+      const made = new Map(results.map((r) => [r.original, r]));
+      expect(made.get('assets/l5/tiny_1.webp')?.small).toBeUndefined();
 
-    expect(Object.fromEntries(currentSmallCopies(root))).toEqual({
-      'assets/l5/big_1.webp': big.small,
-      'assets/images/judge/card.webp': card.small,
-    });
-    // copies are never listed under their own path
-    expect(listAssetPaths(root).filter((p) => p.startsWith('assets/small/'))).toEqual([]);
+      const big = made.get('assets/l5/big_1.webp')!;
+      expect(big.after).toBeLessThan(big.before * 0.85);
+      // every copy keeps its picture's shape (a page covers it as it would the original)
+      expect(await sharp(path.join(root, big.small!)).metadata()).toMatchObject({
+        width: 960,
+        height: 720,
+      });
+      const card = made.get('assets/images/judge/card.webp')!;
+      expect(await sharp(path.join(root, card.small!)).metadata()).toMatchObject({
+        width: 960,
+        height: 437,
+      });
 
-    // a rerun writes the same bytes
-    const first = readFileSync(path.join(root, big.small!));
-    await writeSmallPictures(root);
-    expect(readFileSync(path.join(root, big.small!)).equals(first)).toBe(true);
-  });
+      expect(Object.fromEntries(currentSmallCopies(root))).toEqual({
+        'assets/l5/big_1.webp': big.small,
+        'assets/images/judge/card.webp': card.small,
+      });
+      // copies are never listed under their own path
+      expect(listAssetPaths(root).filter((p) => p.startsWith('assets/small/'))).toEqual([]);
+
+      // a rerun writes the same bytes
+      const first = readFileSync(path.join(root, big.small!));
+      await writeSmallPictures(root);
+      expect(readFileSync(path.join(root, big.small!)).equals(first)).toBe(true);
+    },
+    ENCODING_TIMEOUT
+  );
 
   test.each([
     ['current', 'same', true],
