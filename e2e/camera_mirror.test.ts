@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { test } from 'node:test';
+import { before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { y4mVideo } from '../scripts/y4m';
 import { openApp, sharedBrowser } from './support/browser';
 
 // Chromium's fake camera reports no facing, like many webcams: what it films must show as it
@@ -14,20 +14,14 @@ import { openApp, sharedBrowser } from './support/browser';
 
 const work = mkdtempSync(join(tmpdir(), 'orvalis-mirror-'));
 const video = join(work, 'halves.y4m');
-execFileSync('ffmpeg', [
-  '-loglevel',
-  'error',
-  '-y',
-  '-f',
-  'lavfi',
-  '-i',
-  'color=white:s=640x480,drawbox=x=320:y=0:w=320:h=480:color=black:t=fill',
-  '-frames:v',
-  '1',
-  '-pix_fmt',
-  'yuv420p',
-  video,
-]);
+before(() => {
+  const width = 640;
+  const height = 480;
+  const data = new Uint8Array(width * height * 3);
+  for (let i = 0; i < width * height; i++)
+    data.fill(i % width < width / 2 ? 255 : 0, i * 3, i * 3 + 3);
+  writeFileSync(video, y4mVideo({ width, height, data }));
+});
 
 const browser = sharedBrowser([
   '--use-fake-device-for-media-stream',

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,7 +6,9 @@ import { after, before, test } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 
+import { writePhotoVideo } from '../scripts/y4m';
 import { startAppWithFakes, type AppWithFakes } from './support/app_server';
 import { phonePage, sharedBrowser } from './support/browser';
 import { answers, COMBINATION_PATH, TOKEN_PATH, TRANSLATE_PATH } from './support/fake_services';
@@ -20,20 +21,10 @@ const work = mkdtempSync(join(tmpdir(), 'orvalis-camera-'));
 const PHOTO = 'assets/l5/african_bush_elephant_1.webp';
 const video = join(work, 'elephant.y4m');
 const stillPhoto = join(work, 'elephant.png');
-for (const [out, extra] of [
-  [
-    video,
-    [
-      '-vf',
-      'scale=640:480:force_original_aspect_ratio=increase,crop=640:480,format=yuv420p',
-      '-frames:v',
-      '1',
-    ],
-  ],
-  [stillPhoto, []],
-] as const) {
-  execFileSync('ffmpeg', ['-loglevel', 'error', '-y', '-i', PHOTO, ...extra, out]);
-}
+before(async () => {
+  await writePhotoVideo(PHOTO, video);
+  await sharp(PHOTO).png().toFile(stillPhoto);
+});
 
 const browser = sharedBrowser([
   '--use-fake-device-for-media-stream',

@@ -8,6 +8,18 @@ import { existsSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
+import { tsImport } from 'tsx/esm/api';
+
+const { chromiumPath, INSTALL_CHROMIUM } = await tsImport(
+  '../e2e/support/chromium_path.ts',
+  import.meta.url
+);
+if (!existsSync(chromiumPath())) {
+  console.error(INSTALL_CHROMIUM);
+  console.log('# pass 0\n# fail 1');
+  process.exit(1);
+}
+
 function freePort() {
   return new Promise((resolve, reject) => {
     const srv = createServer();
