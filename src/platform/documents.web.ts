@@ -27,9 +27,22 @@ function createMissingStores(database: IDBPDatabase<DocumentsDB>): void {
   }
 }
 
+/** How long an upgrade waits for a tab that keeps the database open (an older build's). */
+const BLOCKED_MS = 5000;
+
 function connect(version?: number): Promise<IDBPDatabase<DocumentsDB>> {
-  return openDB<DocumentsDB>(DB_NAME, version, {
+  let gaveUp = false;
+  let giveUp: (error: Error) => void = () => {};
+  const blocked = new Promise<never>((_, reject) => (giveUp = reject));
+  const opening = openDB<DocumentsDB>(DB_NAME, version, {
     upgrade: createMissingStores,
+    // A tab that never lets go would hold every save (and the storage lock) for good.
+    blocked() {
+      setTimeout(() => {
+        gaveUp = true;
+        giveUp(new Error('The photo database is kept open by another tab'));
+      }, BLOCKED_MS);
+    },
     // Another tab wants a newer version: let it have the database, and open it again later.
     blocking(_current, _wanted, event) {
       (event.target as IDBDatabase | null)?.close();
@@ -39,6 +52,11 @@ function connect(version?: number): Promise<IDBPDatabase<DocumentsDB>> {
       db = null;
     },
   });
+  void opening.then(
+    (database) => gaveUp && database.close(),
+    () => undefined
+  );
+  return Promise.race([opening, blocked]);
 }
 
 /**
