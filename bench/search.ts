@@ -26,7 +26,7 @@ export function filterFigures(names: readonly string[], dataDir: string) {
   );
   const perKeystroke = sideBySide(
     () => {
-      for (const q of KEYSTROKES) search.match(q);
+      for (const q of KEYSTROKES) search.find(q);
     },
     // The floor: the plainest loop that finds the shown names containing the text.
     () => {

@@ -21,7 +21,7 @@ import { dialogStyles } from './dialog_styles';
 import { LineIcon } from './line_icons';
 import { currentAppLocaleName } from '../app_texts';
 import { loadSearchNameTable } from './search_names_source';
-import { NameSearch, type SearchMatch } from './search_rank';
+import { NameSearch, type SearchNameTable, type SearchResult } from './search_rank';
 import { searchTexts } from './search_texts';
 import { prepareWidget, type DropdownMenuItem } from './searchable_dropdown';
 
@@ -57,12 +57,31 @@ type DialogState = {
   notes: ReadonlyMap<number, string>;
 };
 
-const NO_NOTES: ReadonlyMap<number, string> = new Map();
+// A search bar's choices are one array for its life: its matcher is built once, not at
+// every opening (50,000 names take a while to prepare).
+const matchers = new WeakMap<
+  object,
+  { locale: string; table: SearchNameTable | null; search: NameSearch }
+>();
 
-function shownState(matches: readonly SearchMatch[]) {
-  const notes = new Map<number, string>();
-  for (const m of matches) if (m.note !== undefined) notes.set(m.position, m.note);
-  return { shownIndexes: matches.map((m) => m.position), notes: notes.size ? notes : NO_NOTES };
+function matcherFor(
+  items: readonly DropdownMenuItem<unknown>[],
+  table: SearchNameTable | null
+): NameSearch {
+  const locale = currentAppLocaleName();
+  const kept = matchers.get(items);
+  if (kept && kept.locale === locale && kept.table === table) return kept.search;
+  const search = new NameSearch(
+    items.map((item) => String(item.value)),
+    locale,
+    table
+  );
+  matchers.set(items, { locale, table, search });
+  return search;
+}
+
+function shownState({ positions, notes }: SearchResult) {
+  return { shownIndexes: positions, notes };
 }
 
 type KeyEvent = { nativeEvent: { key: string }; preventDefault?: () => void };
@@ -85,12 +104,8 @@ export class DropdownDialog<T> extends Component<DropdownDialogProps<T>, DialogS
 
   constructor(props: DropdownDialogProps<T>) {
     super(props);
-    this.search = new NameSearch(this.names(), currentAppLocaleName(), null);
-    this.state = { txt: '', ...shownState(this.search.match('')) };
-  }
-
-  private names(): string[] {
-    return this.props.items.map((item) => String(item.value));
+    this.search = matcherFor(props.items, null);
+    this.state = { txt: '', ...shownState(this.search.find('')) };
   }
 
   componentDidMount(): void {
@@ -98,7 +113,7 @@ export class DropdownDialog<T> extends Component<DropdownDialogProps<T>, DialogS
     if (!this.props.otherNames) return;
     void loadSearchNameTable().then((table) => {
       if (!this.mounted || !table) return;
-      this.search = new NameSearch(this.names(), currentAppLocaleName(), table);
+      this.search = matcherFor(this.props.items, table);
       // What was typed before the index arrived is matched again.
       if (this.state.txt !== '') this._updateShownIndexes(this.state.txt);
     });
@@ -122,7 +137,7 @@ export class DropdownDialog<T> extends Component<DropdownDialogProps<T>, DialogS
 
   /** Shows the choices that match `text`, best first; an empty text shows them all. */
   _updateShownIndexes(text: string | null): void {
-    this.setState(shownState(this.search.match(text)));
+    this.setState(shownState(this.search.find(text)));
     this.scheduleAnnouncement();
   }
 

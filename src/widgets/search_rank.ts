@@ -8,6 +8,11 @@ import type { SearchNameRecord, SearchNames } from '../models/search_names';
 /** One row of the result: the choice's position and, when it matched elsewhere, what did. */
 export type SearchMatch = { position: number; note?: string };
 
+/** The rows in order, and what matched for the rows found by another name. */
+export type SearchResult = { positions: number[]; notes: ReadonlyMap<number, string> };
+
+const NO_NOTES: ReadonlyMap<number, string> = new Map();
+
 const MARKS = /\p{M}/gu;
 const KATAKANA_FIRST = 0x30a1;
 const KATAKANA_LAST = 0x30f6;
@@ -18,7 +23,11 @@ const KANA_OFFSET = 0x60;
  * accents, tone marks and kana voicing marks dropped (a typed 「きつね」 meets 「ギツネ」), lower
  * case, katakana as hiragana, traditional characters as simplified ones.
  */
+const PLAIN_ASCII = /^[\x20-\x7e]*$/;
+
 export function foldForSearch(text: string, hantToHans?: ReadonlyMap<string, string>): string {
+  // Most names and queries: nothing to unify but the case.
+  if (PLAIN_ASCII.test(text)) return text.toLowerCase();
   const plain = text.normalize('NFKD').replace(MARKS, '').toLowerCase();
   let out = '';
   for (const c of plain) {
@@ -50,7 +59,13 @@ function readingOf(pinyin: string, shown = pinyin): Reading | null {
 /** A name of another language or the scientific name, as shown and as compared. */
 type OtherName = { shown: string; folded: string };
 
-type Prepared = { others: OtherName[]; readings: Reading[] };
+type Prepared = {
+  others: OtherName[];
+  readings: Reading[];
+  /** All of them in one text, to pass over most choices with one look each. */
+  othersText: string;
+  readingsText: string;
+};
 
 /** The catalogue side, folded once per load of the name index. */
 export class SearchNameTable {
@@ -91,15 +106,21 @@ export class SearchNameTable {
         // An everyday name's reading says which name it is: "狐狸 hú li".
         ...record.aliases.map(([alias, reading]) => readingOf(reading, `${alias} ${reading}`)),
       ].filter((r): r is Reading => r !== null);
+      const others = unique.map((t) => ({ shown: t, folded: this.fold(t) }));
+      const distinct = readings.filter(
+        (r, i) => readings.findIndex((o) => o.joined === r.joined) === i
+      );
       p = {
-        others: unique.map((t) => ({ shown: t, folded: this.fold(t) })),
-        readings: readings.filter((r, i) => readings.findIndex((o) => o.joined === r.joined) === i),
+        others,
+        readings: distinct,
+        othersText: others.map((o) => o.folded).join('\n'),
+        readingsText: distinct.map((r) => r.joined).join('\n'),
       };
       this.prepared.set(record, p);
     }
     // The current language's own name is the primary match, not a note.
     const own = this.fold(record.names[locale]);
-    return { others: p.others.filter((o) => o.folded !== own), readings: p.readings };
+    return { ...p, others: p.others.filter((o) => o.folded !== own) };
   }
 }
 
@@ -156,40 +177,59 @@ export class NameSearch {
     });
   }
 
-  /** Every choice in order for an empty query; otherwise the ranked matches. */
-  match(query: string | null | undefined): SearchMatch[] {
-    if (query == null || query === '') return this.choices.map((_, position) => ({ position }));
+  /**
+   * Every choice in order for an empty query; otherwise the ranked matches' positions, with
+   * what matched for those found by another name.
+   */
+  find(query: string | null | undefined): SearchResult {
+    if (query == null || query === '') {
+      return { positions: this.choices.map((_, position) => position), notes: NO_NOTES };
+    }
     const fold = (t: string) => (this.table ? this.table.fold(t) : foldForSearch(t));
     const own = fold(query);
     const other = fold(query.trim());
     const spoken = LATIN_QUERY.test(other) ? other.replace(/[' ]/g, '') : '';
-    const ranked: { rank: number; match: SearchMatch }[] = [];
-    this.choices.forEach((choice, position) => {
+    // One list per rank, filled in catalogue order: no sort needed.
+    const byRank: number[][] = [[], [], [], [], [], []];
+    const notes = new Map<number, string>();
+    const { choices } = this;
+    for (let position = 0; position < choices.length; position++) {
+      const choice = choices[position];
       const rank = pieceRank(choice.folded, own);
       if (rank >= 0) {
-        ranked.push({ rank, match: { position } });
-        return;
+        byRank[rank].push(position);
+        continue;
       }
-      const found = other === '' ? null : this.elsewhere(choice.prepared, other, spoken);
-      if (found)
-        ranked.push({ rank: ELSEWHERE + found.rank, match: { position, note: found.note } });
+      if (other === '' || !choice.prepared) continue;
+      const found = this.elsewhere(choice.prepared, other, spoken);
+      if (!found) continue;
+      byRank[ELSEWHERE + found.rank].push(position);
+      notes.set(position, found.note);
+    }
+    return { positions: byRank.flat(), notes: notes.size ? notes : NO_NOTES };
+  }
+
+  /** The same, one record a row (tests and callers that want both together). */
+  match(query: string | null | undefined): SearchMatch[] {
+    const { positions, notes } = this.find(query);
+    return positions.map((position) => {
+      const note = notes.get(position);
+      return note === undefined ? { position } : { position, note };
     });
-    ranked.sort((a, b) => a.rank - b.rank || a.match.position - b.match.position);
-    return ranked.map((r) => r.match);
   }
 
   private elsewhere(
-    prepared: Prepared | null,
+    prepared: Prepared,
     query: string,
     spoken: string
   ): { rank: number; note: string } | null {
-    if (!prepared) return null;
     let best: { rank: number; note: string } | null = null;
-    for (const o of prepared.others) {
-      const rank = pieceRank(o.folded, query);
-      if (rank >= 0 && (!best || rank < best.rank)) best = { rank, note: o.shown };
-    }
-    if (spoken !== '') {
+    if (prepared.othersText.includes(query))
+      for (const o of prepared.others) {
+        const rank = pieceRank(o.folded, query);
+        if (rank >= 0 && (!best || rank < best.rank)) best = { rank, note: o.shown };
+      }
+    if (spoken !== '' && prepared.readingsText.includes(spoken)) {
       for (const r of prepared.readings) {
         const rank = readingRank(r, spoken);
         if (rank >= 0 && (!best || rank < best.rank)) best = { rank, note: r.shown };
