@@ -36,6 +36,7 @@ import { Utils } from './utils';
 import { AppFrame } from './widgets/app_frame';
 import { AppNotices } from './widgets/app_notices';
 import { LaunchScreen, type LaunchState } from './widgets/launch_screen';
+import { loadingTexts } from './widgets/loading_texts';
 import { FeedbackKit } from './widgets/feedback';
 
 const Stack = createAppStack<RootStackParamList>();
@@ -175,7 +176,7 @@ export function AppEntry() {
   if (phase.kind === 'failed') {
     body = (
       <View style={styles.launch} accessibilityRole="alert">
-        <Text style={styles.failure}>Orvalis could not start. Please close it and try again.</Text>
+        <Text style={styles.failure}>{loadingTexts().startFailed}</Text>
       </View>
     );
   } else if (phase.kind === 'load-failed') {

@@ -96,10 +96,10 @@ describe('start-up', () => {
     await waitFor(() => expect(screen.getByTestId('launch-failed')).toBeTruthy());
   });
 
-  test('the root is not shown when start-up fails; the user sees why', async () => {
+  test('the root is not shown when start-up fails; the user sees why, in the device language', async () => {
     (Preferences.init as jest.Mock).mockRejectedValueOnce(new Error('disk'));
     render(<AppEntry />);
-    await waitFor(() => expect(screen.getByText(/could not start/)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Orvalis 无法启动。请关闭后重试。')).toBeTruthy());
   });
 
   test.each([

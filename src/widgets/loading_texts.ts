@@ -31,6 +31,7 @@ export type LoadingTexts = {
   updateReady: string;
   reload: string;
   recognitionOffline: string;
+  startFailed: string;
 };
 
 const TEXTS: TextTables<LoadingTexts> = {
@@ -73,6 +74,7 @@ const TEXTS: TextTables<LoadingTexts> = {
     reload: 'Reload',
     recognitionOffline:
       'Recognition needs an internet connection. The catalogue, favourites and saved recognitions work offline.',
+    startFailed: 'Orvalis could not start. Please close it and try again.',
   },
   ja: {
     appName: 'Orvalis',
@@ -110,6 +112,7 @@ const TEXTS: TextTables<LoadingTexts> = {
     reload: '再読み込み',
     recognitionOffline:
       '写真の識別にはインターネット接続が必要です。図鑑、お気に入り、保存した識別結果はオフラインでも使えます。',
+    startFailed: 'Orvalis を起動できませんでした。アプリを閉じて、もう一度お試しください。',
   },
   zh_Hans: {
     appName: 'Orvalis',
@@ -144,6 +147,7 @@ const TEXTS: TextTables<LoadingTexts> = {
     updateReady: 'Orvalis 新版本已就绪。',
     reload: '重新加载',
     recognitionOffline: '识别需要网络连接。图鉴、收藏和已保存的识别结果可离线使用。',
+    startFailed: 'Orvalis 无法启动。请关闭后重试。',
   },
   zh_Hant: {
     appName: 'Orvalis',
@@ -178,6 +182,7 @@ const TEXTS: TextTables<LoadingTexts> = {
     updateReady: 'Orvalis 新版本已就緒。',
     reload: '重新載入',
     recognitionOffline: '辨識需要網路連線。圖鑑、收藏和已儲存的辨識結果可離線使用。',
+    startFailed: 'Orvalis 無法啟動。請關閉後再試一次。',
   },
 };
 
