@@ -52,18 +52,6 @@ describe.each(Object.entries(translated))('the %s catalogue', (_name, c) => {
   });
 });
 
-// Each script's own forms: a simplified character in the traditional file and the reverse
-// are the slips a conversion leaves.
-const SCRIPT_SLIPS: readonly [string, RegExp][] = [
-  ['zh_Hant', /[征识别应优软据为体护级说删网络页图类设时个这载项简单态]/],
-  ['zh_Hans', /[徵識別應優軟據為體護級說刪網絡頁圖類設時個這載項簡單態]/],
-];
-
-test.each(SCRIPT_SLIPS)('%s has none of the other script’s characters', (name, other) => {
-  const slips = MESSAGE_KEYS.filter((key) => other.test(catalogues[name].messages[key]));
-  expect(slips.map((key) => `${key}: ${catalogues[name].messages[key]}`)).toEqual([]);
-});
-
 test.each<[string, MessageKey, string]>([
   ['ja', 'drawer_about', 'このアプリについて'],
   ['ja', 'more', 'もっと見る'],

@@ -1,0 +1,82 @@
+import { drawerTexts } from '../custom_drawer/drawer_texts';
+import { DataManager } from '../data_manager';
+import { MESSAGE_KEYS } from '../generated/intl/message_lookup';
+import { messages as ja } from '../generated/intl/messages_ja';
+import { messages as zhHans } from '../generated/intl/messages_zh_Hans';
+import { messages as zhHant } from '../generated/intl/messages_zh_Hant';
+import { appLocaleByName, type AppLocaleName } from '../models/locale';
+import { homeTexts } from '../screens/home_texts';
+import { likeTexts } from '../screens/like_texts';
+import { failureTexts } from '../screens/new_ocr_failure';
+import { creditsTexts } from '../screens/sub/credits_texts';
+import { descTexts } from '../screens/sub/desc_texts';
+import { storeFailureTexts } from '../user_data/failure_texts';
+import { classifyTexts } from '../widgets/classify_kinds';
+import { FEEDBACK_TEXTS } from '../widgets/feedback/feedback_texts';
+import { loadingTexts } from '../widgets/loading_texts';
+import { notFoundTexts } from '../widgets/not_found_page';
+import { offlineTexts } from '../widgets/offline_texts';
+import { recognitionTexts } from '../widgets/recognition_texts';
+import { searchTexts } from '../widgets/search_texts';
+
+// Every interface text of one language: the message catalogue and the feature tables.
+const TABLE_READERS = [
+  drawerTexts,
+  homeTexts,
+  likeTexts,
+  failureTexts,
+  creditsTexts,
+  descTexts,
+  storeFailureTexts,
+  classifyTexts,
+  loadingTexts,
+  notFoundTexts,
+  offlineTexts,
+  recognitionTexts,
+  searchTexts,
+];
+const CATALOGUES = { ja, zh_Hans: zhHans, zh_Hant: zhHant };
+
+/** The texts of a table, its text functions called with sample values. */
+function textsOf(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (typeof value === 'function') {
+    const text = value as (...a: unknown[]) => unknown;
+    // Counts and sizes take numbers; lists of parts take arrays.
+    try {
+      return textsOf(text(2, 5));
+    } catch {
+      return textsOf(text(['2'], ['5']));
+    }
+  }
+  if (value && typeof value === 'object') return Object.values(value).flatMap(textsOf);
+  return [];
+}
+
+function interfaceTexts(name: Exclude<AppLocaleName, 'en'>): string[] {
+  DataManager.setting.locale = appLocaleByName(name) ?? null;
+  try {
+    return [
+      ...MESSAGE_KEYS.map((key) => CATALOGUES[name].messages[key]),
+      ...TABLE_READERS.flatMap((read) => textsOf(read())),
+      ...textsOf(FEEDBACK_TEXTS[name]),
+    ];
+  } finally {
+    DataManager.setting.locale = null;
+  }
+}
+
+// What a file of one language must not hold: the other Chinese script's forms, and the
+// words each file replaced with its one term (traditional 辨識 for recognition, 意見回饋,
+// 網路 …; Japanese 識別) or that were machine-translation slips.
+const NOT_IN: readonly [Exclude<AppLocaleName, 'en'>, RegExp][] = [
+  ['zh_Hant', /[征识别应优软据为体护级说删网络页图类设时个这载项简单态]/],
+  ['zh_Hant', /識別(?!碼)|迴響|電郵|網絡|網上|應用程序|搜索|裁剪|信息|數據|用戶|APP/],
+  ['zh_Hans', /[徵識別應優軟據為體護級說刪網絡頁圖類設時個這載項簡單態]/],
+  ['zh_Hans', /应用程序|用户隐私协议|APP/],
+  ['ja', /認識|ほど|更多|配布|ナット|プロトコル|ノー|容貌|を識別する/],
+];
+
+test.each(NOT_IN)('the %s texts hold none of %s', (name, unwanted) => {
+  expect(interfaceTexts(name).filter((text) => unwanted.test(text))).toEqual([]);
+});
