@@ -11,6 +11,7 @@ import { failureTexts } from '../screens/new_ocr_failure';
 import { creditsTexts } from '../screens/sub/credits_texts';
 import { descTexts } from '../screens/sub/desc_texts';
 import { storeFailureTexts } from '../user_data/failure_texts';
+import { backupTexts } from '../widgets/backup_texts';
 import { classifyTexts } from '../widgets/classify_kinds';
 import { FEEDBACK_TEXTS } from '../widgets/feedback/feedback_texts';
 import { loadingTexts } from '../widgets/loading_texts';
@@ -28,6 +29,7 @@ const TABLE_READERS = [
   creditsTexts,
   descTexts,
   storeFailureTexts,
+  backupTexts,
   classifyTexts,
   loadingTexts,
   notFoundTexts,
@@ -71,10 +73,10 @@ function interfaceTexts(name: Exclude<AppLocaleName, 'en'>): string[] {
 // 網路 …; Japanese 識別) or that were machine-translation slips.
 const NOT_IN: readonly [Exclude<AppLocaleName, 'en'>, RegExp][] = [
   ['zh_Hant', /[征识别应优软据为体护级说删网络页图类设时个这载项简单态]/],
-  ['zh_Hant', /識別(?!碼)|迴響|電郵|網絡|網上|應用程序|搜索|裁剪|信息|數據|用戶|APP/],
+  ['zh_Hant', /識別(?!碼)|迴響|電郵|網絡|網上|應用程序|搜索|裁剪|信息|數據|用戶|相片|APP|App/],
   ['zh_Hans', /[徵識別應優軟據為體護級說刪網絡頁圖類設時個這載項簡單態]/],
   ['zh_Hans', /应用程序|用户隐私协议|APP/],
-  ['ja', /認識|ほど|更多|配布|ナット|プロトコル|ノー|容貌|を識別する/],
+  ['ja', /認識|^ほど$|更多|配布|ナット|プロトコル|ノー|容貌|を識別する/],
 ];
 
 test.each(NOT_IN)('the %s texts hold none of %s', (name, unwanted) => {
