@@ -411,8 +411,11 @@ export class NewOCRScreenState {
     if (this.isSaved || this.saving) return;
     this.saving = true;
     this.changed();
+    const result = this.scoreList;
     try {
-      this.isSaved = await this.saveOCR();
+      const saved = await this.saveOCR();
+      // A new photo came meanwhile: the heart speaks for it, not for the result just saved.
+      if (this.scoreList === result) this.isSaved = saved;
     } catch (error) {
       debugLog(`Saving the recognition failed: ${errorText(error)}`);
       Overlay.toast(storeFailureTexts().save.history);

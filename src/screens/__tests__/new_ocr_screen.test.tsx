@@ -13,6 +13,7 @@ import {
   TRANSLATE_PATH,
 } from '../../../e2e/support/fake_services';
 import { KEY_OCR_INDEX } from '../../data_manager';
+import { OCRScore } from '../../models/ocr_data';
 import { setSettingsOverride } from '../../platform/config';
 import * as connectivity from '../../platform/connectivity';
 import { setHttpClient } from '../../platform/http';
@@ -20,6 +21,7 @@ import { setLogSink } from '../../platform/log';
 import { Overlay } from '../../platform/overlay';
 import { createMemoryPreferencesBackend, Preferences } from '../../platform/preferences';
 import { NewOCRScreen } from '../new_ocr_screen';
+import type { SaveOutcome } from '../../user_data/recognitions_store';
 import { WATCHDOG_MS } from '../new_ocr_state';
 import {
   fakeAdSdk,
@@ -885,6 +887,22 @@ describe('saving', () => {
     expect(Preferences.getInt(KEY_OCR_INDEX)).toBe(2);
     expect(lines).toContain('true /documents/1.jpg');
     expect(heart().props.accessibilityLabel).toBe('Saved');
+  });
+
+  test('a save that ends after a new photo was taken leaves the new result unsaved', async () => {
+    const { dm } = await openScreen();
+    await photograph();
+    await waitFor(() => expect(rowNames()).toHaveLength(5));
+    let finish: (outcome: SaveOutcome) => void = () => {};
+    jest
+      .spyOn(dm.recognitions, 'save')
+      .mockReturnValueOnce(new Promise<SaveOutcome>((done) => (finish = done)));
+    fireEvent.press(screen.getByTestId('heart-button'));
+    fireEvent.press(screen.getByTestId('retake-button'));
+    await photograph();
+    await waitFor(() => expect(rowNames()).toHaveLength(5));
+    await act(async () => finish({ saved: true, record: new OCRScore('/documents/1.jpg', []) }));
+    expect(screen.getByTestId('heart-button').props.accessibilityLabel).toBe('Save this result');
   });
 
   test('a failing file store adds nothing, says so and leaves the heart outlined', async () => {
