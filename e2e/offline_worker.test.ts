@@ -79,3 +79,51 @@ test('a second visit with the server gone starts from the worker: scripts, data,
     if (!stopped) await app.stop();
   }
 });
+
+test("a first visit starts the worker's downloads only once the app's own home screen is live", async () => {
+  const app = await startAppWithFakes();
+  const context = await browser().newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'allow',
+  });
+  try {
+    // When the page asks for the worker, and when the app's home screen is up (its carousel
+    // picture drawn, the pre-rendered copy gone). Page code as text: nothing wraps it.
+    await context.addInitScript(`(() => {
+      const t = (window.__seen = {});
+      const sw = navigator.serviceWorker;
+      const register = sw.register.bind(sw);
+      sw.register = (...args) => { t.register = t.register || performance.now(); return register(...args); };
+      const look = () => {
+        const img = document.querySelector('#root [data-testid="home-carousel-current"] img');
+        if (img && img.complete && img.naturalWidth > 0 && !document.getElementById('home-prerender'))
+          t.live = performance.now();
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    })()`);
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
+      timeout: 60000,
+    });
+    const seen = await page.evaluate(
+      () => (window as unknown as { __seen: { register?: number; live?: number } }).__seen
+    );
+    assert.ok(seen.live !== undefined && seen.register !== undefined, JSON.stringify(seen));
+    assert.ok(seen.register > seen.live, JSON.stringify(seen));
+    // Nothing the worker stores was asked for by it before then.
+    const early = await page.evaluate(
+      (live) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((r) => r.startTime < live && /\/(sw|workbox-|sw-code)[^/]*\.js$/.test(r.name))
+          .map((r) => r.name),
+      seen.live
+    );
+    assert.deepEqual(early, []);
+  } finally {
+    await context.close();
+    await app.stop();
+  }
+});

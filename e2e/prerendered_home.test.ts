@@ -93,7 +93,7 @@ test('the home screen shows before the app code runs, and the app takes over wit
   // The app took the copy's picks: its carousel shows the same three pictures.
   const live = await page
     .locator('#root [data-testid="home-carousel"] img')
-    .evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname));
+    .evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).currentSrc).pathname));
   assert.deepEqual([...new Set(live)].sort(), [...copy.pictures].sort());
   await page.getByTestId('home-carousel-current').click();
   await page.getByTestId('desc-screen').first().waitFor({ timeout: 30000 });
@@ -149,12 +149,67 @@ for (const [name, locale, stored] of [
   });
 }
 
+for (const [width, height] of [
+  [412, 915],
+  [360, 740],
+] as const) {
+  test(`at ${width} × ${height} the copy's first picture is the app's, so the largest paint is not recorded again`, async () => {
+    const { page, errors } = await phonePage(browser(), { width, height });
+    await page.addInitScript(`(() => {
+      const lcp = (window.__lcp = []);
+      new PerformanceObserver((list) => list.getEntries().forEach((e) =>
+        lcp.push({ inApp: !!(e.element && e.element.closest('#root')), size: e.size })
+      )).observe({ type: 'largest-contentful-paint', buffered: true });
+    })()`);
+    await page.goto(BASE_URL, { waitUntil: 'commit' });
+    await page.locator(COPY).waitFor({ state: 'detached', timeout: 30000 });
+    const live = page.locator(`#root [data-testid="home-carousel-current"] img`);
+    await page.waitForFunction(
+      () => {
+        const img = document.querySelector<HTMLImageElement>(
+          '#root [data-testid="home-carousel-current"] img'
+        );
+        return !!img && img.complete && img.naturalWidth > 0;
+      },
+      undefined,
+      { timeout: 30000 }
+    );
+    // Two frames for the browser to report what it painted.
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+    );
+    const copy = await page.evaluate(
+      () =>
+        (performance.getEntriesByName('home-copy-picture')[0] as PerformanceMark).detail as {
+          x: number;
+          y: number;
+          width: number;
+          height: number;
+        }
+    );
+    const app = await live.evaluate((img) => img.getBoundingClientRect().toJSON());
+    for (const side of ['x', 'y', 'width', 'height'] as const)
+      assert.ok(Math.abs(copy[side] - app[side]) < 0.5, `${side}: ${copy[side]} / ${app[side]}`);
+    const lcp = await page.evaluate(
+      () => (window as unknown as { __lcp: { inApp: boolean }[] }).__lcp
+    );
+    assert.ok(lcp.length > 0);
+    assert.deepEqual(
+      lcp.filter((e) => e.inApp),
+      [],
+      JSON.stringify(lcp)
+    );
+    assert.deepEqual(errors, []);
+    await page.context().close();
+  });
+}
+
 test('no copy where the home screen is not what opens: another address or a desktop window', async () => {
   for (const [address, width, height, shown] of [
     ['/entry/tiger', 390, 844, 'desc-screen'],
     ['/', 1280, 800, 'home-carousel-current'],
     ['/', 768, 1024, 'home-carousel-current'],
-    ['/', 320, 640, 'home-carousel-current'],
+    ['/', 600, 960, 'home-carousel-current'],
   ] as const) {
     const { page, errors } = await phonePage(browser(), { width, height });
     await page.goto(`${BASE_URL}${address}`);

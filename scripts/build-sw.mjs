@@ -2,8 +2,9 @@
 // files and the HTML pages are precached; the app's scripts are stored by a step of our own
 // (scripts/sw/code_cache.js: compiled at install, so a second visit is not the slow one);
 // catalogue pictures are cached as they are first seen (scripts/sw/offline_pictures.mjs lists
-// them all for "Save for offline use"). Requests to the
-// server's forwarding routes (/api/) are never cached.
+// them all for "Save for offline use"), and so are the narrower copies of the pictures that
+// the page's width and density take (scripts/picture-variants.ts), in a cache of their own.
+// Requests to the server's forwarding routes (/api/) are never cached.
 // Run after `expo export --platform web`.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -14,6 +15,8 @@ import { generateSW } from 'workbox-build';
 import {
   OFFLINE_LIST,
   PICTURE_CACHE,
+  PICTURE_COPY_CACHE,
+  PICTURE_COPY_PATH,
   PICTURE_PATH,
   writeOfflineList,
 } from './sw/offline_pictures.mjs';
@@ -67,10 +70,12 @@ const { count, size, warnings } = await generateSW({
     ...(has('assets/node_modules', '.png') ? ['assets/node_modules/**/*.png'] : []),
   ],
   importScripts: [`/${codeFile}`],
-  // Pictures of the catalogue are many; they are cached on first sight instead.
+  // Pictures of the catalogue are many, and of the narrower copies of every picture only
+  // those this screen takes are wanted: both are cached on first sight instead.
   globIgnores: [
     'assets/assets/l[1-5]/**',
     'assets/assets/small/l[1-5]/**',
+    '**/*.w+([0-9]).+([0-9a-f]).webp',
     'sw.js',
     'workbox-*.js',
   ],
@@ -99,6 +104,15 @@ const { count, size, warnings } = await generateSW({
         cacheName: PICTURE_CACHE,
         // Room for the whole catalogue: a saved-for-offline set is never pushed out.
         expiration: { maxEntries: pictures.files.length + 200, purgeOnQuotaError: true },
+        cacheableResponse: { statuses: [200] },
+      },
+    },
+    {
+      urlPattern: new RegExp(PICTURE_COPY_PATH.source.slice(1)),
+      handler: 'CacheFirst',
+      options: {
+        cacheName: PICTURE_COPY_CACHE,
+        expiration: { maxEntries: 600, purgeOnQuotaError: true },
         cacheableResponse: { statuses: [200] },
       },
     },

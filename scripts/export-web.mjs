@@ -1,6 +1,7 @@
-// The one way to build the web app: the Expo export, then the data preloads in its
-// index.html, then the pre-rendered home screen, then the offline worker (so it precaches the final index.html), then the
-// compressed copies the server sends, then the hashes of the pages' inline scripts.
+// The one way to build the web app: the Expo export, then the pictures' narrower copies,
+// then the data preloads in its index.html, then the pre-rendered home screen, then the
+// offline worker (so it precaches the final index.html), then the compressed copies the
+// server sends, then the hashes of the pages' inline scripts.
 // Usage: node scripts/export-web.mjs [outDir]   (extra settings come from the environment)
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -31,6 +32,8 @@ step(
     EXPO_UNSTABLE_TREE_SHAKING: '1',
   }
 );
+// Narrower copies of the pictures, for the width each is shown at.
+step(join('node_modules', '.bin', 'tsx'), ['scripts/picture-variants.ts', out]);
 step('node', ['scripts/preload-data.mjs', out]);
 step(join('node_modules', '.bin', 'tsx'), [
   '--require',

@@ -1,6 +1,8 @@
 // Writes src/generated/asset_registry.ts: one require per bundled data file, page and
 // picture under assets/, keyed by the asset path the app uses ("assets/l5/tiger.webp").
 // The bundler turns each require into an asset module, so nothing is inlined in the JS.
+// Each entry is a getter: an asset's module runs when a screen first asks for it, not all
+// of them at start-up (hundreds of them, on the first screen's critical path).
 // Beside it, the reduced copies (scripts/small-pictures.ts) that still match their
 // originals, keyed by the original's path.
 // Run: npx tsx scripts/gen-asset-registry.ts
@@ -49,7 +51,7 @@ export async function renderRegistry(
   small: ReadonlyMap<string, string> = new Map()
 ): Promise<string> {
   const line = (key: string, file: string) =>
-    `  ${JSON.stringify(key)}: require(${JSON.stringify(`../../${file}`)}),`;
+    `  get ${JSON.stringify(key)}() { return require(${JSON.stringify(`../../${file}`)}); },`;
   const known = new Set(paths);
   const copies = [...small]
     .filter(([original]) => known.has(original))

@@ -16,6 +16,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, posix, resolve } from 'node:path';
 
 import type { Browser } from 'playwright-core';
+import sharp from 'sharp';
 
 import { chromiumPath, launch } from '../e2e/support/browser';
 import { buildServer } from '../server/app';
@@ -24,13 +25,21 @@ import { DataManager, TODAY_PICKS as PICKS } from '../src/data_manager';
 import { setAssetSource } from '../src/platform/asset_source';
 import { createFsAssetSource } from '../src/platform/fs_asset_source';
 import { setLogSink } from '../src/platform/log';
+import { variantSrcSet } from '../src/platform/picture_variants';
 import { Preferences } from '../src/platform/preferences';
 import { currentSmallCopies } from './small-copies';
 
 const ROOT = resolve(__dirname, '..');
 const MARK = '<!-- prerendered home -->';
-/** The width the copy is laid out at; the page fits it to phones from 360 to 430 wide. */
+/**
+ * The copy is laid out at two widths; every length that differs between them follows the
+ * window's width on the phone (a carousel page is a share of it), so the copy is drawn at
+ * the phone's own width, as the app draws its screen, from MIN_WIDTH to MAX_WIDTH.
+ */
 export const PRERENDER_WIDTH = 390;
+export const SECOND_WIDTH = 480;
+export const MIN_WIDTH = 320;
+export const MAX_WIDTH = 480;
 const PRERENDER_HEIGHT = 844;
 /** The language names of the data files, as the page's language choice gives them. */
 const LANGUAGES = ['en', 'ja', 'zh_Hans', 'zh_Hant'] as const;
@@ -67,17 +76,71 @@ function exportedPictureUrls(dist: string, candidates: Candidate[]) {
   });
 }
 
-type Capture = { html: string; css: string[]; lang: string; pictures: string[] };
+type Capture = {
+  html: string;
+  css: string[];
+  lang: string;
+  pictures: string[];
+  /** The carousel pictures' `sizes`. */
+  sizes: string;
+};
+/** A candidate of today's draw: its id, its picture and that picture's narrower copies. */
+type Drawn = [string, string, string];
+
+const LENGTH = /(-?\d+(?:\.\d+)?)px/g;
+const round = (n: number) => Number(n.toFixed(4));
+
+const STRETCHED = /<svg[^>]*data-prerender="stretch"[^>]*>[\s\S]*?<\/svg>/g;
+
+/**
+ * One copy from the same screen laid out at two widths: each length that differs becomes
+ * the line through its two values, in the window's width (`vw`); shapes stretched to the
+ * width are taken from the first. Throws when the two are not the same screen but for
+ * their lengths.
+ */
+export function followWidth(at1: string, at2: string, w1: number, w2: number): string {
+  const shapes = at1.match(STRETCHED) ?? [];
+  let k = 0;
+  const second = at2.replace(STRETCHED, (m) => shapes[k++] ?? m);
+  const parts1 = at1.split(LENGTH);
+  const parts2 = second.split(LENGTH);
+  for (let i = 0; i < Math.max(parts1.length, parts2.length); i++) {
+    if (i % 2 === 0 && parts1[i] !== parts2[i]) {
+      const at = [...(parts1[i] ?? '')].findIndex((ch, j) => ch !== parts2[i]?.[j]);
+      throw new Error(
+        `not the same screen at both widths: ${(parts1[i] ?? '').slice(Math.max(0, at - 80), at + 40)}`
+      );
+    }
+  }
+  let out = '';
+  for (let i = 0; i < parts1.length; i++) {
+    if (i % 2 === 0) {
+      out += parts1[i];
+      continue;
+    }
+    const a = Number(parts1[i]);
+    const b = Number(parts2[i]);
+    if (a === b) {
+      out += `${parts1[i]}px`;
+      continue;
+    }
+    const slope = (b - a) / (w2 - w1);
+    const offset = round(a - slope * w1);
+    out += `calc(${round(slope * 100)}vw ${offset < 0 ? '-' : '+'} ${Math.abs(offset)}px)`;
+  }
+  return out;
+}
 
 /** Opens the home screen in one language with `picks` as today's picks and copies it. */
 async function capture(
   browser: Browser,
   url: string,
   language: string,
-  picks: string[]
+  picks: string[],
+  width: number
 ): Promise<Capture> {
   const context = await browser.newContext({
-    viewport: { width: PRERENDER_WIDTH, height: PRERENDER_HEIGHT },
+    viewport: { width, height: PRERENDER_HEIGHT },
     serviceWorkers: 'block',
   });
   try {
@@ -116,13 +179,6 @@ async function capture(
           img.removeAttribute('srcset');
         }
       }
-      // Laid out at one width, the copy fits others: the frame takes the window's width,
-      // the flexible rest follows, and the carousel, sized from the width, is zoomed.
-      for (const [id, as] of [
-        ['app-frame', 'frame'],
-        ['home-carousel', 'carousel'],
-      ])
-        root.querySelector(`[data-testid="${id}"]`)?.setAttribute('data-prerender', as);
       // Shapes drawn to the full width (the bottom bar's) stretch to it.
       for (const svg of Array.from(root.querySelectorAll(`svg[width="${innerWidth}"]`))) {
         svg.setAttribute('viewBox', `0 0 ${innerWidth} ${svg.getAttribute('height')}`);
@@ -137,7 +193,9 @@ async function capture(
       const css = Array.from(document.styleSheets)
         .filter((s) => (s.ownerNode as HTMLElement | null)?.id !== 'expo-reset')
         .flatMap((s) => Array.from(s.cssRules, (r) => r.cssText));
-      return { html: root.innerHTML, css, lang: document.documentElement.lang, pictures };
+      const sizes =
+        document.querySelector('[data-testid="home-carousel"] img')?.getAttribute('sizes') ?? '';
+      return { html: root.innerHTML, css, lang: document.documentElement.lang, pictures, sizes };
     });
   } finally {
     await context.close();
@@ -148,20 +206,19 @@ async function capture(
  * Decides, in the head, whether the copy will be shown. With it, draws today's picks and
  * asks for the first one's picture at once; without it, fetches the code at once.
  */
-function headScript(candidates: [string, string][], scripts: string[]): string {
+function headScript(candidates: Drawn[], sizes: string, scripts: string[]): string {
   return `(function(){
 var w=innerWidth,l=window.__orvalisLang;
-function preload(as,href,priority){var k=document.createElement('link');k.rel='preload';k.as=as;k.href=href;if(priority)k.fetchPriority=priority;document.head.appendChild(k)}
-// Common phone widths only: further from the width it was laid out at the copy would not
-// match the app's screen, and a tablet or a desktop window draws the home screen differently.
-var copy=window.__orvalisCopy=location.pathname==='/'&&!location.search&&w>=360&&w<=430&&${JSON.stringify(LANGUAGES)}.indexOf(l)>=0;
+function preload(as,href,priority,srcset){var k=document.createElement('link');k.rel='preload';k.as=as;k.href=href;if(priority)k.fetchPriority=priority;if(srcset){k.imageSrcset=srcset;k.imageSizes=${JSON.stringify(sizes)}}document.head.appendChild(k)}
+// Phones held upright only: a tablet or a desktop window draws the home screen differently.
+var copy=window.__orvalisCopy=location.pathname==='/'&&!location.search&&w>=${MIN_WIDTH}&&w<=${MAX_WIDTH}&&innerHeight>w&&${JSON.stringify(LANGUAGES)}.indexOf(l)>=0;
 if(!copy){${JSON.stringify(scripts)}.forEach(function(src){preload('script',src)});return}
 // The app's own draw: a uniform shuffle, the first ten.
 var c=${JSON.stringify(candidates)},n=Math.min(${PICKS},c.length);
 for(var i=0;i<n;i++){var j=i+Math.floor(Math.random()*(c.length-i)),x=c[i];c[i]=c[j];c[j]=x}
 c=c.slice(0,n);window.__orvalisPicks=c.map(function(e){return e[0]});
-window.__orvalisCopyPictures=c.map(function(e){return e[1]});
-if(n)preload('image',c[0][1],'high');
+window.__orvalisCopyPictures=c.map(function(e){return [e[1],e[2]]});
+if(n)preload('image',c[0][1],'high',c[0][2]);
 })()`;
 }
 
@@ -185,11 +242,9 @@ box.style.cssText='display:flex;flex:1;width:100%;height:100%';
 var css=el.querySelector('template[data-css]');if(css)root.appendChild(css.content.cloneNode(true));
 box.appendChild(t.content.cloneNode(true));
 var first=null;
-Array.prototype.forEach.call(box.querySelectorAll('img[data-pick]'),function(img){var u=c[+img.getAttribute('data-pick')];if(u)img.src=u;if(img.getAttribute('data-pick')==='0')first=img});
+Array.prototype.forEach.call(box.querySelectorAll('img[data-pick]'),function(img){var u=c[+img.getAttribute('data-pick')];if(u){if(u[1])img.srcset=u[1];img.src=u[0]}if(img.getAttribute('data-pick')==='0')first=img});
 root.appendChild(box);
 el.style.cssText+=';width:'+w+'px;height:'+h+'px';
-var f=box.querySelector('[data-prerender="frame"]'),k=box.querySelector('[data-prerender="carousel"]');
-if(f)f.style.width=w+'px';if(k)k.style.zoom=w/${PRERENDER_WIDTH};
 Array.prototype.forEach.call(box.querySelectorAll('[data-prerender="stretch"]'),function(s){s.setAttribute('width',w)});
 el.setAttribute('data-lang',lang);el.hidden=false;
 if(t.getAttribute('data-html-lang'))document.documentElement.lang=t.getAttribute('data-html-lang');
@@ -200,11 +255,13 @@ var gone=false,tap=null;
 function live(){return document.querySelector('#root [data-testid="judge-screen"]')}
 function keep(e){if(gone||live())return;tap={x:e.clientX,y:e.clientY};e.preventDefault();e.stopPropagation()}
 addEventListener('click',keep,true);
-function hide(){if(gone)return;gone=true;delete window.__orvalisHomeShown;el.style.transition='opacity .12s';el.style.opacity='0';start();
-setTimeout(function(){el.remove();removeEventListener('click',keep,true);var t=tap&&live()&&document.elementFromPoint(tap.x,tap.y);while(t&&!t.click)t=t.parentElement;if(t)t.click()},150)}
+// The app's screen under it is the same picture: the copy goes at once, without a fade.
+function hide(){if(gone)return;gone=true;delete window.__orvalisHomeShown;start();
+el.remove();removeEventListener('click',keep,true);var t=tap&&live()&&document.elementFromPoint(tap.x,tap.y);while(t&&!t.click)t=t.parentElement;if(t)t.click()}
 window.__orvalisHomeShown=hide;
 addEventListener('resize',hide);addEventListener('error',hide);setTimeout(hide,20000);
-if(first)first.decode().then(function(){requestAnimationFrame(function(){performance.mark('home-copy-picture');setTimeout(start,0)})},start);else start();
+// The picture's place rides on its mark, for a look from outside the closed root.
+if(first)first.decode().then(function(){requestAnimationFrame(function(){var r=first.getBoundingClientRect();performance.mark('home-copy-picture',{detail:{x:r.x,y:r.y,width:r.width,height:r.height}});setTimeout(start,0)})},start);else start();
 setTimeout(start,1000);
 }catch(e){start()}
 })()`;
@@ -235,12 +292,19 @@ export async function prerenderHome(dist: string): Promise<void> {
   try {
     browser = await launch();
     for (const language of LANGUAGES) {
-      captures[language] = await capture(
-        browser,
-        url,
-        language,
-        picks.map((p) => p.id)
-      );
+      const at = (width: number) =>
+        capture(
+          browser!,
+          url,
+          language,
+          picks.map((p) => p.id),
+          width
+        );
+      const first = await at(PRERENDER_WIDTH);
+      const second = await at(SECOND_WIDTH);
+      const html = followWidth(first.html, second.html, PRERENDER_WIDTH, SECOND_WIDTH);
+      const sizes = followWidth(first.sizes, second.sizes, PRERENDER_WIDTH, SECOND_WIDTH);
+      captures[language] = { ...first, html, sizes };
     }
   } finally {
     await browser?.close();
@@ -284,8 +348,14 @@ export async function prerenderHome(dist: string): Promise<void> {
     `<script>${pageScript(scripts)}</script>`;
   html = html.replace(scriptTag, '');
   // After the language choice of the data preloads, which it reads.
-  const draw = candidates.map((c, i): [string, string] => [c.id, urls[i]]);
-  html = html.replace('</head>', `<script>${headScript(draw, scripts)}</script>\n</head>`);
+  const draw = await Promise.all(
+    candidates.map(async (c, i): Promise<Drawn> => {
+      const { width } = await sharp(join(dist, urls[i])).metadata();
+      return [c.id, urls[i], variantSrcSet(urls[i], width) ?? ''];
+    })
+  );
+  const sizes = captures[LANGUAGES[0]].sizes;
+  html = html.replace('</head>', `<script>${headScript(draw, sizes, scripts)}</script>\n</head>`);
   html = html.replace('<div id="root"></div>', `<div id="root"></div>\n${overlay}`);
   writeFileSync(indexPath, html);
 }

@@ -23,6 +23,7 @@ import { setDocumentLanguage } from './platform/accessibility';
 import { Ads } from './platform/ads';
 import { createAnalytics, initializeAppServices, screenViewObserver } from './platform/analytics';
 import { useAppFonts } from './platform/fonts';
+import { afterFirstScreen } from './platform/first_screen';
 import { debugLog } from './platform/log';
 import { OverlayHost } from './platform/overlay';
 import { Preferences } from './platform/preferences';
@@ -164,10 +165,11 @@ export function AppEntry() {
     settle(retryLoad());
   }, [settle]);
 
-  // The offline cache starts once the catalogue is in, so it never slows the first load.
+  // The offline cache starts once the first screen is drawn and the network is quiet, so
+  // its downloads never slow the first load.
   useEffect(() => {
     catalogueNotice.changed();
-    if (phase.kind === 'running') appUpdates.register();
+    if (phase.kind === 'running') afterFirstScreen(() => appUpdates.register());
     // The page's pre-rendered home screen must not hide a start-up that went wrong.
     else if (phase.kind !== 'starting') dismissPrerenderedHome();
   }, [phase.kind]);

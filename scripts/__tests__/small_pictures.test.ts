@@ -157,7 +157,7 @@ describe('making and pairing copies', () => {
       ])
     );
     expect(text).toContain(
-      "'assets/l5/tiger_1.webp': require('../../assets/small/l5/tiger_1-0123456789ab.webp'),"
+      "get 'assets/l5/tiger_1.webp'() {\n    return require('../../assets/small/l5/tiger_1-0123456789ab.webp');\n  },"
     );
     expect(text).not.toContain('gone_1');
     expect(text).toContain('export const SMALL_ASSET_MODULES');

@@ -5,9 +5,17 @@
 import { readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-/** Paths of the catalogue's pictures and maps, full size and reduced copies. */
-export const PICTURE_PATH = /^\/assets\/assets\/(small\/)?l[1-5]\/[^/]+\.webp$/;
+/**
+ * Paths of the catalogue's pictures and maps, full size and reduced copies; not the narrower
+ * copies the export makes of every picture (name.w480.<digest>.webp): a page offline that
+ * misses one shows the picture itself.
+ */
+export const PICTURE_PATH =
+  /^\/assets\/assets\/(small\/)?l[1-5]\/(?![^/]+\.w\d+\.[0-9a-f]{32}\.webp$)[^/]+\.webp$/;
 export const PICTURE_CACHE = 'orvalis-pictures';
+/** The narrower copies of any picture, kept apart: they never push a saved picture out. */
+export const PICTURE_COPY_PATH = /^\/assets\/assets\/.+\.w\d+\.[0-9a-f]{32}\.webp$/;
+export const PICTURE_COPY_CACHE = 'orvalis-picture-copies';
 /** The list the app reads; not hashed, so a new export is seen at once. */
 export const OFFLINE_LIST = 'offline-pictures.json';
 

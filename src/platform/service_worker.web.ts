@@ -5,8 +5,9 @@ import type { AppUpdates } from './service_worker';
 // development server has none.
 
 const WORKER_URL = '/sw.js';
-// Catalogue pictures and their reduced copies, as the worker caches them.
-const PICTURE = /^\/assets\/assets\/(small\/)?l[1-5]\/[^/]+\.webp$/;
+// Catalogue pictures, their reduced copies and every picture's narrower copies, as the
+// worker caches them.
+const PICTURE = /^\/assets\/assets\/((small\/)?l[1-5]\/[^/]+|.+\.w\d+\.[0-9a-f]{32})\.webp$/;
 const WARM_LIMIT = 120;
 
 let registered = false;

@@ -8,9 +8,10 @@ import type { JudgeListData } from '../models/judge_list_data';
 import type { ThingData } from '../models/thing_data';
 import { openDescScreen, pushPage } from '../open_page';
 import { closeApp } from '../platform/app_exit';
+import { markFirstScreenDrawn } from '../platform/first_screen';
 import { hostOS } from '../platform/host';
 import { debugLog } from '../platform/log';
-import { dismissPrerenderedHome } from '../platform/prerendered_home';
+import { dismissPrerenderedHome, prerenderedHomeShown } from '../platform/prerendered_home';
 import { useFrameDimensions } from '../widgets/app_frame';
 import type { AnimationDriver } from '../widgets/animation_driver';
 import { Carousel, type CarouselOptions } from '../widgets/carousel';
@@ -25,17 +26,19 @@ import { homeTexts } from './home_texts';
 export const FIRST_RUN_CHECK_MS = 500;
 /**
  * The web page's pre-rendered home screen stays over this one until its first carousel
- * picture has faded in, so the hand-over shows no change; at the latest after the second
- * delay, whatever the pictures do.
+ * picture is drawn (without a fade: the copy shows the same picture, so the hand-over shows
+ * no change); at the latest after this delay, whatever the pictures do.
  */
-export const PRERENDER_HANDOVER_MS = 150;
 export const PRERENDER_HANDOVER_LATEST_MS = 2000;
 
-function handOverFromPrerender(): void {
-  setTimeout(dismissPrerenderedHome, PRERENDER_HANDOVER_MS);
+function firstPictureDrawn(): void {
+  dismissPrerenderedHome();
+  markFirstScreenDrawn();
 }
 /** Themed-list cards come in one after another up to this many; later ones are already there. */
 export const HOME_STAGGER_CAP = 10;
+
+const PAGE_MARGIN = 5;
 
 export const HOME_CAROUSEL: CarouselOptions = {
   aspectRatio: 16 / 9,
@@ -151,6 +154,8 @@ const itemKey = (item: Item, index: number) =>
 function HomeCarousel({ home }: { home: HomeData }) {
   const { width } = useFrameDimensions();
   const t = homeTexts();
+  const [underCopy] = useState(prerenderedHomeShown);
+  const pageWidth = width * HOME_CAROUSEL.viewportFraction - 2 * PAGE_MARGIN;
   const open = (picture: string) => {
     const thing = home.pictureToThing.get(picture);
     if (!thing) return;
@@ -179,7 +184,9 @@ function HomeCarousel({ home }: { home: HomeData }) {
               path={picture}
               style={styles.pagePicture}
               priority={i === 0 ? 'high' : 'low'}
-              onDrawn={i === 0 ? handOverFromPrerender : undefined}
+              onDrawn={i === 0 ? firstPictureDrawn : undefined}
+              fade={!(i === 0 && underCopy)}
+              shownWidth={pageWidth}
               small
             />
           </Pressable>
@@ -239,7 +246,7 @@ export function ThemedListCard({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingTop: 8, paddingBottom: 24 },
-  page: { flex: 1, marginHorizontal: 5 },
+  page: { flex: 1, marginHorizontal: PAGE_MARGIN },
   pagePicture: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: '#E8EEF0' },
   shortcuts: {
     flexDirection: 'row',

@@ -25,7 +25,7 @@ export function ClassifyAvatarView({
       accessibilityLabel={label}
       testID={testID}
     >
-      <ThingPicture path={imagePath} style={styles.circle} />
+      <ThingPicture path={imagePath} style={styles.circle} shownWidth={AVATAR_SIZE} />
       <Text style={[rootTextTheme.caption, styles.caption]} numberOfLines={1}>
         {label}
       </Text>

@@ -5,10 +5,12 @@ import { rootTextTheme, titleTextStyle } from '../app_theme';
 import { speciesCount, useS } from '../generated/l10n';
 import type { JudgeListData } from '../models/judge_list_data';
 import type { AnimationDriver } from './animation_driver';
+import { useFrameDimensions } from './app_frame';
 import { softShadow, useCardEntrance, type AnimationValue } from './stagger';
 import { ThingPicture } from './thing_picture';
 
 const SLIDE = 50;
+const CARD_MARGIN = 16;
 const PICTURE_ASPECT = 2.2;
 
 type CardProps = {
@@ -32,6 +34,7 @@ function PictureStripCard({
   home = false,
 }: CardProps & { imagePath: string; strip: ReactNode; testID?: string; home?: boolean }) {
   const entrance = useCardEntrance(animationController, animation, SLIDE);
+  const { width } = useFrameDimensions();
   return (
     <Animated.View style={[styles.outer, entrance]}>
       <Pressable
@@ -46,6 +49,7 @@ function PictureStripCard({
           style={styles.picture}
           small={home}
           priority={home ? 'low' : undefined}
+          shownWidth={width - 2 * CARD_MARGIN}
         />
         <View style={styles.strip}>{strip}</View>
       </Pressable>
@@ -104,7 +108,7 @@ export function JudgeView({
 }
 
 const styles = StyleSheet.create({
-  outer: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+  outer: { paddingHorizontal: CARD_MARGIN, paddingTop: 8, paddingBottom: 16 },
   card: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#FFFFFF', ...softShadow },
   pressed: { opacity: 0.85 },
   picture: { width: '100%', aspectRatio: PICTURE_ASPECT, backgroundColor: '#E8EEF0' },

@@ -6,9 +6,17 @@ import { Image, type ImageProps } from 'expo-image';
  * a labelled control). expo-image's web element takes the alternative only from
  * `accessibilityLabel`, so both are given.
  */
-export type PictureProps = Omit<ImageProps, 'alt' | 'accessibilityLabel'> & { alt: string };
+export type PictureProps = Omit<ImageProps, 'alt' | 'accessibilityLabel'> & {
+  alt: string;
+  /**
+   * The width the picture is shown at, in layout pixels: on the web the browser then fetches
+   * the narrower copy that fills it (src/platform/picture_variants.ts). Phones carry the
+   * pictures and ignore it.
+   */
+  shownWidth?: number;
+};
 
-export function Picture({ alt, ...props }: PictureProps) {
+export function Picture({ alt, shownWidth: _shownWidth, ...props }: PictureProps) {
   return (
     <Image
       {...props}

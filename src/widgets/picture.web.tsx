@@ -1,11 +1,13 @@
 // The app's picture on the web: a plain <img> in a box, with the few expo-image props the
-// app uses (fit, fade-in, fetch priority, lazy loading, load and display callbacks).
+// app uses (fit, fade-in, fetch priority, lazy loading, load and display callbacks), and
+// the export's narrower copies for the width it is shown at.
 // expo-image's web build weighs about 30 KB and sits on the first screen's critical path;
 // the browser already does everything we ask of it.
 import type { ImageSource } from 'expo-image';
 import { createElement, useState, type SyntheticEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { variantSrcSet } from '../platform/picture_variants';
 import type { PictureProps } from './picture';
 
 export type { PictureProps };
@@ -20,6 +22,13 @@ export function pictureUri(source: Source): string | null {
     return (source as ImageSource).uri || null;
   }
   return null;
+}
+
+/** The picture's own width, where the bundler gave it (pictures it exported). */
+function pictureWidth(source: Source): number | undefined {
+  const s = Array.isArray(source) ? source[0] : source;
+  const width = s && typeof s === 'object' ? (s as ImageSource).width : undefined;
+  return typeof width === 'number' ? width : undefined;
 }
 
 function fadeMs(transition: PictureProps['transition']): number {
@@ -39,8 +48,10 @@ export function Picture({
   onError,
   onDisplay,
   testID,
+  shownWidth,
 }: PictureProps) {
   const uri = pictureUri(source);
+  const srcSet = uri && shownWidth ? variantSrcSet(uri, pictureWidth(source)) : null;
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const fade = fadeMs(transition);
   const hidden = fade > 0 && loadedUri !== uri;
@@ -73,6 +84,8 @@ export function Picture({
         ? createElement('img', {
             key: uri,
             src: uri,
+            srcSet: srcSet ?? undefined,
+            sizes: srcSet ? `${Math.ceil(shownWidth!)}px` : undefined,
             alt,
             decoding: 'async',
             draggable: false,

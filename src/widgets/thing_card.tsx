@@ -3,11 +3,13 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { rootTextTheme } from '../app_theme';
 import type { ThingData } from '../models/thing_data';
 import { openDescScreen } from '../open_page';
+import { useFrameDimensions } from './app_frame';
 import { softShadow } from './stagger';
 import { ThingPicture } from './thing_picture';
 
 /** A white card with an entry's first picture (1.3 : 1) over its name; opens its page. */
 export function ThingCard({ thing }: { thing: ThingData }) {
+  const { width } = useFrameDimensions();
   return (
     <Pressable
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -16,7 +18,8 @@ export function ThingCard({ thing }: { thing: ThingData }) {
       accessibilityLabel={thing.name}
       testID={`thing-card-${thing.id}`}
     >
-      <ThingPicture path={thing.images[0] ?? ''} style={styles.picture} />
+      {/* Cards stand two or more to a row. */}
+      <ThingPicture path={thing.images[0] ?? ''} style={styles.picture} shownWidth={width / 2} />
       <Text style={[rootTextTheme.body, styles.name]} numberOfLines={1}>
         {thing.name}
       </Text>

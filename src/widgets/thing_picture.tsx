@@ -9,6 +9,8 @@ import { Picture } from './picture';
  * readers where no name is printed beside it; without one the picture is decoration.
  * `small` asks for the reduced copy made for pictures shown well under their full size
  * (home screen pages and cards); pages that show a picture whole keep the original.
+ * `fade` (on by default) fades the picture in once loaded. `shownWidth`, the width of its
+ * box, lets the web page fetch a copy no wider than that needs.
  */
 export function ThingPicture({
   path,
@@ -16,6 +18,8 @@ export function ThingPicture({
   label,
   priority,
   small = false,
+  fade = true,
+  shownWidth,
   onDrawn,
 }: {
   path: string;
@@ -23,6 +27,8 @@ export function ThingPicture({
   label?: string;
   priority?: 'low' | 'normal' | 'high';
   small?: boolean;
+  fade?: boolean;
+  shownWidth?: number;
   onDrawn?: () => void;
 }) {
   return (
@@ -39,13 +45,14 @@ export function ThingPicture({
         source={(small ? smallAssetImage(path) : assetImage(path)) as never}
         style={fill}
         contentFit="cover"
-        transition={120}
+        transition={fade ? 120 : 0}
         priority={priority}
         // A picture wanted first is fetched at once, not when the browser gets round to it.
         loading={priority === 'high' ? 'eager' : undefined}
         // The view around it carries the name, when there is one to say.
         alt=""
         onDisplay={onDrawn}
+        shownWidth={shownWidth}
       />
     </View>
   );

@@ -9,12 +9,7 @@ import { S } from '../../generated/l10n';
 import * as openPage from '../../open_page';
 import { setLogSink } from '../../platform/log';
 import { AnimationDriver } from '../../widgets/animation_driver';
-import {
-  JudgeScreen,
-  PRERENDER_HANDOVER_LATEST_MS,
-  PRERENDER_HANDOVER_MS,
-  ThemedListCard,
-} from '../judge_screen';
+import { JudgeScreen, PRERENDER_HANDOVER_LATEST_MS, ThemedListCard } from '../judge_screen';
 
 const push = jest.spyOn(openPage, 'pushPage').mockImplementation(() => true);
 const openDesc = jest.spyOn(openPage, 'openDescScreen').mockImplementation(() => {});
@@ -111,14 +106,13 @@ describe("the web page's pre-rendered home screen", () => {
     }
   });
 
-  test('goes once the first picture is drawn and has faded in', async () => {
+  test('goes once the first picture is drawn, which does not fade in under it', async () => {
     await setUp();
     render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
     const picture = screen.UNSAFE_getAllByProps({ priority: 'high' })[0];
-    act(() => picture.props.onDrawn());
-    advance(PRERENDER_HANDOVER_MS - 10);
+    expect(picture.props.fade).toBe(false);
     expect(shown).not.toHaveBeenCalled();
-    advance(10);
+    act(() => picture.props.onDrawn());
     expect(shown).toHaveBeenCalled();
   });
 

@@ -30,6 +30,7 @@ import { NotFoundPage } from '../../widgets/not_found_page';
 import { Picture } from '../../widgets/picture';
 import { storeFailureTexts } from '../../user_data/failure_texts';
 import { useIsFavourite } from '../../user_data/hooks';
+import { useFrameDimensions } from '../../widgets/app_frame';
 
 // The full-screen viewer loads on the first tap on a picture.
 const PictureViewer = lazy(() =>
@@ -276,6 +277,7 @@ function generateMajorityDistribution(regions: readonly string[], map: string, t
  */
 function DistributionArea({ regions, map }: { regions: readonly string[]; map: string }) {
   const [aspect, setAspect] = useState(2);
+  const { width } = useFrameDimensions();
   const chips =
     regions.length > 0 ? (
       <View style={styles.chips} testID="distribution-chips">
@@ -292,6 +294,7 @@ function DistributionArea({ regions, map }: { regions: readonly string[]; map: s
         source={assetImage(map) as never}
         style={[styles.map, { aspectRatio: aspect }]}
         contentFit="contain"
+        shownWidth={width}
         onLoad={(e) => {
           const { width, height } = e.source;
           if (width > 0 && height > 0) setAspect(width / height);

@@ -4,6 +4,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Picture, pictureUri, type PictureProps } from '../picture.web';
 
 const TIGER = { uri: '/assets/assets/l5/tiger_1.abc.webp', width: 1060, height: 796 };
+const EXPORTED = {
+  uri: '/a/tiger_1.0123456789abcdef0123456789abcdef.webp',
+  width: 500,
+  height: 375,
+};
 
 const draw = (props: Partial<PictureProps> = {}) =>
   render(<Picture source={TIGER} alt="" testID="pic" {...props} />);
@@ -42,6 +47,33 @@ describe('Picture on the web', () => {
   ])('%s', (_case, props, expected) => {
     draw(props);
     expect(img().props).toMatchObject(expected);
+  });
+
+  test.each<[string, Partial<PictureProps>, string | undefined, string | undefined]>([
+    [
+      'an exported picture shown narrower lists its copies and itself',
+      { source: EXPORTED, shownWidth: 301.6 },
+      '/a/tiger_1.w320.0123456789abcdef0123456789abcdef.webp 320w, ' +
+        '/a/tiger_1.w480.0123456789abcdef0123456789abcdef.webp 480w, ' +
+        '/a/tiger_1.0123456789abcdef0123456789abcdef.webp 500w',
+      '302px',
+    ],
+    ['without its shown width, the picture alone', { source: EXPORTED }, undefined, undefined],
+    [
+      'a picture no wider than the narrowest copy',
+      { source: { ...EXPORTED, width: 320 }, shownWidth: 100 },
+      undefined,
+      undefined,
+    ],
+    [
+      'a development address has no copies',
+      { source: TIGER, shownWidth: 300 },
+      undefined,
+      undefined,
+    ],
+  ])('%s', (_case, props, srcSet, sizes) => {
+    draw(props);
+    expect(img().props).toMatchObject({ srcSet, sizes, src: pictureUri(props.source) });
   });
 
   test.each<[PictureProps['contentFit'], string]>([

@@ -253,6 +253,8 @@ export function PictureCarousel({
                       style={styles.fill}
                       contentFit="cover"
                       transition={150}
+                      // The full picture waits for the viewer.
+                      shownWidth={pageWidth}
                       alt=""
                     />
                   </View>
