@@ -14,13 +14,15 @@ import { filterFigures, measureSearchPaint } from './search';
 import { measureBurst } from './server_burst';
 import { measureUploadPrep } from './upload_prep';
 import { measureUploadPrepWeb } from './upload_prep_web';
-import { APP_DIST, exportApp, measureWebStartup } from './web_startup';
+import { measureLighthouse } from './lighthouse';
+import { APP_DIST, BLANK_DIST, exportApp, exportBoth, measureWebStartup } from './web_startup';
 
 const ROOT = resolve(__dirname, '..');
 const DATA = join(ROOT, 'bench', '.data');
 const SIZES = [1000, 10000, 50000];
 const skipWeb = process.argv.includes('--no-web');
-// --only=load,queries,memory,upload,web,search,server runs a subset (results.json then holds only those).
+// --only=load,queries,memory,upload,web,lighthouse,search,server runs a subset (results.json
+// then holds only those).
 const only = process.argv
   .find((a) => a.startsWith('--only='))
   ?.slice(7)
@@ -184,13 +186,13 @@ async function webStartup() {
     ratio: w.frameRatio.toFixed(2),
   });
   rows.push({
-    figure: 'Web start-up to first carousel picture drawn (4× CPU)',
+    figure: "Web start-up to first carousel picture drawn: the copy's first picture (4× CPU)",
     measured: fmt(w.app.firstPicture),
     floor: fmt(w.blank.firstFrame),
     ratio: w.ratio.toFixed(2),
   });
   rows.push({
-    figure: "App's own home screen drawn, pre-rendered copy gone (4× CPU)",
+    figure: "App's own home screen live: drawn, pre-rendered copy gone, taps answered (4× CPU)",
     measured: fmt(w.app.live),
     floor: fmt(w.blank.firstFrame),
     ratio: (w.app.live.median / w.blank.firstFrame.median).toFixed(2),
@@ -227,11 +229,49 @@ async function webStartup() {
     ratio: (w.app.liveJsBytes / w.blank.jsBytes).toFixed(2),
   });
   rows.push({
+    figure: "JS run before the app's own home screen is live (bytes of called functions)",
+    measured: kb(w.app.executedJs.ran),
+    floor: '',
+    ratio: '',
+    note: `of ${kb(w.app.executedJs.loaded)} loaded`,
+  });
+  rows.push({
+    figure: 'Longest task before the app is live (4× CPU)',
+    measured: fmt(w.app.longestTask),
+    floor: '50 ms',
+    ratio: (w.app.longestTask.median / 50).toFixed(2),
+    note: `time over 50 ms of all tasks: ${fmt(w.app.blocking)}`,
+  });
+  rows.push({
+    figure: 'All transferred until the app is live (compressed)',
+    measured: kb(w.app.liveTotalBytes),
+    floor: kb(w.blank.totalBytes),
+    ratio: (w.app.liveTotalBytes / w.blank.totalBytes).toFixed(2),
+  });
+  rows.push({
     figure: 'All transferred up to the first picture (compressed)',
     measured: kb(w.app.totalBytes),
     floor: kb(w.blank.totalBytes),
     ratio: (w.app.totalBytes / w.blank.totalBytes).toFixed(2),
   });
+}
+
+async function lighthouseAudit() {
+  // The web section has just exported both pages; otherwise export them here.
+  if (!wanted('web')) exportBoth();
+  const audits = await measureLighthouse(APP_DIST, BLANK_DIST);
+  results.lighthouse = audits;
+  const names = { home: 'home page', entry: 'an entry page', classify: 'classification tab' };
+  for (const [key, label] of Object.entries(names) as [keyof typeof names, string][]) {
+    const a = audits[key];
+    rows.push({
+      figure: `Lighthouse mobile performance, ${label} (median of 3)`,
+      measured: String(a.score),
+      floor: String(audits.blank.score),
+      ratio: (a.score / Math.max(1, audits.blank.score)).toFixed(2),
+      note: `FCP ${ms(a.fcpMs)} ms, LCP ${ms(a.lcpMs)} ms, TBT ${ms(a.tbtMs)} ms (blank ${ms(audits.blank.tbtMs)} ms), CLS ${a.cls.toFixed(3)}; runs ${a.runs.join('/')}`,
+    });
+  }
 }
 
 async function search() {
@@ -304,6 +344,7 @@ async function main() {
   if (wanted('memory')) memory();
   if (wanted('upload')) await uploadPrep();
   if (!skipWeb && wanted('web')) await webStartup();
+  if (!skipWeb && wanted('lighthouse')) await lighthouseAudit();
   if (wanted('search')) await search();
   if (wanted('server')) await serverBurst();
   printTable();

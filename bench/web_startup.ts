@@ -17,8 +17,15 @@ import { summarize, type Timing } from './stats';
 const ROOT = resolve(__dirname, '..');
 const BIN = (name: string) => join(ROOT, 'node_modules', '.bin', name);
 
-/** Where the app's web export for the browser figures goes. */
+/** Where the app's web export for the browser figures goes, and the blank page's. */
 export const APP_DIST = join(ROOT, 'bench', '.data', 'app-dist');
+export const BLANK_DIST = join(ROOT, 'bench', '.data', 'blank-dist');
+
+/** Both exports, made afresh. */
+export function exportBoth(): void {
+  exportApp(APP_DIST);
+  exportWeb(join(ROOT, 'bench', 'blank'), BLANK_DIST);
+}
 
 export interface PageLoad {
   firstFrameMs: number;
@@ -33,6 +40,11 @@ export interface PageLoad {
   /** The app only: scripts fetched until its own home screen is live. */
   liveJsBytes?: number;
   liveJsPaths?: string[];
+  /** The app only: everything fetched until its own home screen is live. */
+  liveTotalBytes?: number;
+  /** The app only: the longest task before it is live, and the time over 50 ms of all. */
+  longestTaskMs?: number;
+  blockingMs?: number;
 }
 
 export interface StartupFigures {
@@ -52,6 +64,13 @@ export interface StartupFigures {
     liveJsBytes: number;
     liveJsGzipBytes: number;
     totalBytes: number;
+    /** Everything fetched until the app's own home screen is live. */
+    liveTotalBytes: number;
+    /** Script the page ran before the app's home screen was live, of all it loaded. */
+    executedJs: { ran: number; loaded: number };
+    /** Before the app is live: the longest task, and the time over 50 ms of all tasks. */
+    longestTask: Timing;
+    blocking: Timing;
   };
   blank: { firstFrame: Timing; warmFrame: Timing; jsBytes: number; totalBytes: number };
   /** First carousel picture of the app against the blank page's first frame. */
@@ -118,6 +137,12 @@ export async function serve(dir: string): Promise<{ url: string; close: () => Pr
  */
 const WATCHER = (title: string) => `(() => {
   const t = (window.__startup = {});
+  const tasks = (window.__tasks = []);
+  try {
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => {
+      if (!t.live) tasks.push(e.duration);
+    })).observe({ type: 'longtask', buffered: true });
+  } catch (e) {}
   const mark = (name) => (performance.getEntriesByName(name)[0] || {}).startTime;
   const titleShown = () =>
     Array.from(document.querySelectorAll('div,span,h1')).some(
@@ -145,7 +170,7 @@ const WATCHER = (title: string) => `(() => {
  * One cold load: time to the first frame showing `title` and, with `picture`, to the first
  * carousel picture drawn; bytes on the wire up to the last of them.
  */
-async function loadOnce(
+export async function loadOnce(
   browser: Browser,
   url: string,
   title: string,
@@ -207,9 +232,11 @@ async function loadOnce(
   const jsBytes = scripts.reduce((n, f) => n + f.bytes, 0);
   const totalBytes = before.reduce((n, f) => n + f.bytes, 0);
   const jsPaths = scripts.map((f) => new URL(f.path).pathname);
-  const liveScripts = finished.filter(
-    (f) => liveMs !== undefined && f.at <= origin + liveMs && f.path.endsWith('.js')
-  );
+  const beforeLive = finished.filter((f) => liveMs !== undefined && f.at <= origin + liveMs);
+  const liveScripts = beforeLive.filter((f) => f.path.endsWith('.js'));
+  const tasks = (await page.evaluate(
+    () => (window as unknown as { __tasks: number[] }).__tasks
+  )) as number[];
   await context.close();
   return {
     firstFrameMs,
@@ -220,7 +247,63 @@ async function loadOnce(
     jsPaths,
     liveJsBytes: liveScripts.reduce((n, f) => n + f.bytes, 0),
     liveJsPaths: liveScripts.map((f) => new URL(f.path).pathname),
+    liveTotalBytes: beforeLive.reduce((n, f) => n + f.bytes, 0),
+    longestTaskMs: Math.max(0, ...tasks),
+    blockingMs: tasks.reduce((n, d) => n + Math.max(0, d - 50), 0),
   };
+}
+
+/**
+ * One more cold load, untimed (the count slows the code a little): how much of the scripts
+ * it loaded the page ran before the app's own home screen was live, in bytes of functions
+ * that were called.
+ */
+export async function executedBeforeLive(
+  browser: Browser,
+  url: string,
+  title: string
+): Promise<{ ran: number; loaded: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(WATCHER(title));
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Debugger.enable');
+    await cdp.send('Profiler.enable');
+    const scripts = new Set<string>();
+    cdp.on('Debugger.scriptParsed', (e) => {
+      if (new URL(e.url || 'about:blank', url).pathname.startsWith('/_expo/')) scripts.add(e.scriptId);
+    });
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(
+      () => (window as unknown as { __startup?: { live?: number } }).__startup?.live,
+      undefined,
+      { polling: 50, timeout: 60000 }
+    );
+    const { result } = await cdp.send('Profiler.takePreciseCoverage');
+    let ran = 0;
+    let loaded = 0;
+    for (const script of result) {
+      if (!scripts.has(script.scriptId)) continue;
+      const { scriptSource } = await cdp.send('Debugger.getScriptSource', {
+        scriptId: script.scriptId,
+      });
+      // Outer ranges first: an inner function that never ran clears its part again.
+      const called = new Uint8Array(scriptSource.length);
+      const ranges = script.functions
+        .flatMap((f) => f.ranges)
+        .sort((a, b) => b.endOffset - b.startOffset - (a.endOffset - a.startOffset));
+      for (const r of ranges) called.fill(r.count > 0 ? 1 : 0, r.startOffset, r.endOffset);
+      ran += called.reduce((n, c) => n + c, 0);
+      loaded += scriptSource.length;
+    }
+    return { ran, loaded };
+  } finally {
+    await context.close();
+  }
 }
 
 export async function measureWebStartup(
@@ -228,7 +311,7 @@ export async function measureWebStartup(
 ): Promise<StartupFigures> {
   const { runs = 7, title = 'Orvalis', rebuild = true } = opts;
   const appDist = APP_DIST;
-  const blankDist = join(ROOT, 'bench', '.data', 'blank-dist');
+  const blankDist = BLANK_DIST;
   if (rebuild || !existsSync(join(appDist, 'index.html'))) exportApp(appDist);
   if (rebuild || !existsSync(join(blankDist, 'index.html')))
     exportWeb(join(ROOT, 'bench', 'blank'), blankDist);
@@ -249,6 +332,7 @@ export async function measureWebStartup(
       aw.push(await loadOnce(browser, app.url, title, true, true));
       bw.push(await loadOnce(browser, blank.url, title, false, true));
     }
+    const executedJs = await executedBeforeLive(browser, app.url, title);
     const last = <T>(xs: T[]) => xs[xs.length - 1];
     const appT = summarize(a.map((x) => x.firstFrameMs));
     const pictureT = summarize(a.map((x) => x.firstPictureMs ?? NaN));
@@ -271,6 +355,10 @@ export async function measureWebStartup(
         liveJsBytes: last(a).liveJsBytes ?? 0,
         liveJsGzipBytes: gzipOf(last(a).liveJsPaths ?? []),
         totalBytes: last(a).totalBytes,
+        liveTotalBytes: last(a).liveTotalBytes ?? 0,
+        executedJs,
+        longestTask: summarize(a.map((x) => x.longestTaskMs ?? 0)),
+        blocking: summarize(a.map((x) => x.blockingMs ?? 0)),
       },
       blank: {
         firstFrame: blankT,

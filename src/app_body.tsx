@@ -1,0 +1,102 @@
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type Theme,
+} from '@react-navigation/native';
+import * as NavigationBar from 'expo-navigation-bar';
+import { StatusBar } from 'expo-status-bar';
+import { startTransition, useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { appRoutes, routePaths, type RootStackParamList } from './app_routes';
+import { createAppStack } from './app_stack';
+import { DataManager } from './data_manager';
+import { stateFromAddress } from './deep_link_stack';
+import { S } from './generated/l10n';
+import { changeLocale } from './language_change';
+import { languageTag } from './models/locale';
+import { setDocumentLanguage } from './platform/accessibility';
+import { createAnalytics, screenViewObserver } from './platform/analytics';
+import { deviceLanguageTags } from './platform/device_locales';
+import { resolveLocale } from './platform/locale_resolution';
+import { OverlayHost } from './platform/overlay';
+import { FeedbackKit } from './widgets/feedback';
+
+// The running app under the start-up sequence (main.tsx): navigator, screens and overlays.
+
+const Stack = createAppStack<RootStackParamList>();
+
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  // A page opened from its address still has the home page under it to go back to…
+  config: { initialRouteName: 'NavigationHomeScreen', screens: routePaths },
+  // …and the levels above it: a group's grid has its kind's page under it.
+  getStateFromPath: stateFromAddress,
+};
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#2196F3', background: '#FFFFFF', card: '#FFFFFF' },
+};
+
+/** The application root: locale, theme, navigator, analytics observer and overlay. */
+export function MyApp() {
+  const analytics = useMemo(() => createAnalytics(), []);
+  const [strings, setStrings] = useState<S | null>(null);
+  const navigationRef = DataManager.getInstance().getGlobalKey();
+  const [observeScreen] = useState(() => screenViewObserver(analytics));
+  const onStateChange = () => observeScreen(navigationRef.getCurrentRoute()?.name);
+
+  useEffect(() => {
+    DataManager.setting.changeLocale = changeLocale;
+    let live = true;
+    const locale = resolveLocale(DataManager.setting.locale, deviceLanguageTags());
+    S.load(locale).then((s) => {
+      setDocumentLanguage(languageTag(locale));
+      // The first screen is drawn in slices, so no single task holds the page for long.
+      if (live) startTransition(() => setStrings(s));
+    });
+    if (Platform.OS === 'android') NavigationBar.setStyle('light');
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!strings) return <View style={styles.launch} />;
+
+  return (
+    <OverlayHost>
+      <StatusBar style="dark" />
+      <FeedbackKit>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          theme={navigationTheme}
+          // Each page's heading names the document (widgets/page_heading).
+          documentTitle={{ enabled: false }}
+          onReady={onStateChange}
+          onStateChange={onStateChange}
+        >
+          <Stack.Navigator
+            initialRouteName="NavigationHomeScreen"
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+          >
+            {appRoutes.map((r) => (
+              <Stack.Screen key={r.name} name={r.name} component={r.component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </FeedbackKit>
+    </OverlayHost>
+  );
+}
+
+/** A fixed child for the restart wrapper to rebuild. */
+export function MyAppHolder() {
+  return <MyApp />;
+}
+
+const styles = StyleSheet.create({
+  launch: { flex: 1, backgroundColor: '#FFFFFF' },
+});
