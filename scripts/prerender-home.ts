@@ -203,16 +203,38 @@ async function capture(
 }
 
 /**
+ * Scripts the start-up code asks for once it runs, fetched beside it so they are there when
+ * asked for: the running app's (every page) and the entry page's (its addresses).
+ */
+type LaterScripts = { app: string[]; entry: string[] };
+
+function laterScripts(dist: string): LaterScripts {
+  const folder = join(dist, '_expo', 'static', 'js', 'web');
+  const named = (stem: string) =>
+    readdirSync(folder)
+      .filter((f) => new RegExp(`^${stem}-[0-9a-f]{32}\\.js$`).test(f))
+      .map((f) => `/_expo/static/js/web/${f}`);
+  return { app: named('app_body'), entry: named('desc_screen') };
+}
+
+/**
  * Decides, in the head, whether the copy will be shown. With it, draws today's picks and
  * asks for the first one's picture at once; without it, fetches the code at once.
  */
-function headScript(candidates: Drawn[], sizes: string, scripts: string[]): string {
+function headScript(
+  candidates: Drawn[],
+  sizes: string,
+  scripts: string[],
+  later: LaterScripts
+): string {
   return `(function(){
 var w=innerWidth,l=window.__orvalisLang;
 function preload(as,href,priority,srcset){var k=document.createElement('link');k.rel='preload';k.as=as;k.href=href;if(priority)k.fetchPriority=priority;if(srcset){k.imageSrcset=srcset;k.imageSizes=${JSON.stringify(sizes)}}document.head.appendChild(k)}
 // Phones held upright only: a tablet or a desktop window draws the home screen differently.
 var copy=window.__orvalisCopy=location.pathname==='/'&&!location.search&&w>=${MIN_WIDTH}&&w<=${MAX_WIDTH}&&innerHeight>w&&${JSON.stringify(LANGUAGES)}.indexOf(l)>=0;
-if(!copy){${JSON.stringify(scripts)}.forEach(function(src){preload('script',src)});return}
+if(!copy){${JSON.stringify(scripts)}.forEach(function(src){preload('script',src)});
+${JSON.stringify(later.app)}.forEach(function(src){preload('script',src)});
+if(/^\/entry\//.test(location.pathname))${JSON.stringify(later.entry)}.forEach(function(src){preload('script',src)});return}
 // The app's own draw: a uniform shuffle, the first ten.
 var c=${JSON.stringify(candidates)},n=Math.min(${PICKS},c.length);
 for(var i=0;i<n;i++){var j=i+Math.floor(Math.random()*(c.length-i)),x=c[i];c[i]=c[j];c[j]=x}
@@ -228,10 +250,11 @@ if(n)preload('image',c[0][1],'high',c[0][2]);
  * document, so nothing that reads the page (a screen reader, a find-in-page, a test) meets
  * a second, dead home screen. User timing marks say when it was shown and its picture drawn.
  */
-function pageScript(scripts: string[]): string {
+function pageScript(scripts: string[], later: LaterScripts): string {
   return `(function(){
 var scripts=${JSON.stringify(scripts)},started=false;
-function start(){if(started)return;started=true;scripts.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s)})}
+function start(){if(started)return;started=true;scripts.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s)});
+${JSON.stringify(later.app)}.forEach(function(src){var k=document.createElement('link');k.rel='preload';k.as='script';k.href=src;document.head.appendChild(k)})}
 try{
 var el=document.getElementById('home-prerender'),lang=window.__orvalisLang,t=window.__orvalisCopy&&el&&el.querySelector('template[data-lang="'+lang+'"]');
 if(!t){if(el)el.remove();start();return}
@@ -343,9 +366,10 @@ export async function prerenderHome(dist: string): Promise<void> {
         `<template data-lang="${l}" data-html-lang="${captures[l].lang}">${escapeForTemplate(captures[l].html)}</template>`
     ),
   ].join('\n');
+  const later = laterScripts(dist);
   const overlay =
     `${MARK}\n<div id="home-prerender" hidden inert aria-hidden="true" style="position:fixed;top:0;left:0;z-index:2147483647;display:flex;overflow:hidden;background:#FFFFFF">\n${templates}\n</div>\n` +
-    `<script>${pageScript(scripts)}</script>`;
+    `<script>${pageScript(scripts, later)}</script>`;
   html = html.replace(scriptTag, '');
   // After the language choice of the data preloads, which it reads.
   const draw = await Promise.all(
@@ -355,7 +379,10 @@ export async function prerenderHome(dist: string): Promise<void> {
     })
   );
   const sizes = captures[LANGUAGES[0]].sizes;
-  html = html.replace('</head>', `<script>${headScript(draw, sizes, scripts)}</script>\n</head>`);
+  html = html.replace(
+    '</head>',
+    `<script>${headScript(draw, sizes, scripts, later)}</script>\n</head>`
+  );
   html = html.replace('<div id="root"></div>', `<div id="root"></div>\n${overlay}`);
   writeFileSync(indexPath, html);
 }

@@ -51,7 +51,11 @@ export function Picture({
   shownWidth,
 }: PictureProps) {
   const uri = pictureUri(source);
-  const srcSet = uri && shownWidth ? variantSrcSet(uri, pictureWidth(source)) : null;
+  // A copy that does not load (offline, where only the picture itself was kept) gives way to
+  // the picture.
+  const [copiesFailed, setCopiesFailed] = useState<string | null>(null);
+  const srcSet =
+    uri && shownWidth && copiesFailed !== uri ? variantSrcSet(uri, pictureWidth(source)) : null;
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const fade = fadeMs(transition);
   const hidden = fade > 0 && loadedUri !== uri;
@@ -82,7 +86,7 @@ export function Picture({
     >
       {uri
         ? createElement('img', {
-            key: uri,
+            key: srcSet ? `${uri} copies` : uri,
             src: uri,
             srcSet: srcSet ?? undefined,
             sizes: srcSet ? `${Math.ceil(shownWidth!)}px` : undefined,
@@ -101,7 +105,10 @@ export function Picture({
               transition: fade > 0 ? `opacity ${fade}ms linear` : undefined,
             },
             onLoad: handleLoad,
-            onError: () => onError?.({ error: `Failed to load image from url: ${uri}` }),
+            onError: () => {
+              if (srcSet) setCopiesFailed(uri);
+              else onError?.({ error: `Failed to load image from url: ${uri}` });
+            },
           })
         : null}
     </View>

@@ -76,6 +76,18 @@ describe('Picture on the web', () => {
     expect(img().props).toMatchObject({ srcSet, sizes, src: pictureUri(props.source) });
   });
 
+  test('a copy that fails to load gives way to the picture itself, which alone reports a failure', () => {
+    const onError = jest.fn();
+    draw({ source: EXPORTED, shownWidth: 300, onError });
+    expect(img().props.srcSet).toBeTruthy();
+    act(() => img().props.onError());
+    expect(img().props.srcSet).toBeUndefined();
+    expect(img().props.src).toBe(EXPORTED.uri);
+    expect(onError).not.toHaveBeenCalled();
+    act(() => img().props.onError());
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
   test.each<[PictureProps['contentFit'], string]>([
     [undefined, 'cover'],
     ['cover', 'cover'],
