@@ -221,7 +221,7 @@ function laterScripts(dist: string): LaterScripts {
  * Decides, in the head, whether the copy will be shown. With it, draws today's picks and
  * asks for the first one's picture at once; without it, fetches the code at once.
  */
-function headScript(
+export function headScript(
   candidates: Drawn[],
   sizes: string,
   scripts: string[],
@@ -234,7 +234,7 @@ function preload(as,href,priority,srcset){var k=document.createElement('link');k
 var copy=window.__orvalisCopy=location.pathname==='/'&&!location.search&&w>=${MIN_WIDTH}&&w<=${MAX_WIDTH}&&innerHeight>w&&${JSON.stringify(LANGUAGES)}.indexOf(l)>=0;
 if(!copy){${JSON.stringify(scripts)}.forEach(function(src){preload('script',src)});
 ${JSON.stringify(later.app)}.forEach(function(src){preload('script',src)});
-if(/^\/entry\//.test(location.pathname))${JSON.stringify(later.entry)}.forEach(function(src){preload('script',src)});return}
+if(location.pathname.indexOf('/entry/')===0)${JSON.stringify(later.entry)}.forEach(function(src){preload('script',src)});return}
 // The app's own draw: a uniform shuffle, the first ten.
 var c=${JSON.stringify(candidates)},n=Math.min(${PICKS},c.length);
 for(var i=0;i<n;i++){var j=i+Math.floor(Math.random()*(c.length-i)),x=c[i];c[i]=c[j];c[j]=x}
@@ -250,7 +250,7 @@ if(n)preload('image',c[0][1],'high',c[0][2]);
  * document, so nothing that reads the page (a screen reader, a find-in-page, a test) meets
  * a second, dead home screen. User timing marks say when it was shown and its picture drawn.
  */
-function pageScript(scripts: string[], later: LaterScripts): string {
+export function pageScript(scripts: string[], later: LaterScripts): string {
   return `(function(){
 var scripts=${JSON.stringify(scripts)},started=false;
 function start(){if(started)return;started=true;scripts.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s)});

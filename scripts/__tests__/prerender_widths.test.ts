@@ -1,4 +1,4 @@
-import { followWidth } from '../prerender-home';
+import { followWidth, headScript, pageScript } from '../prerender-home';
 
 describe('a copy laid out at two widths follows the window', () => {
   test.each([
@@ -44,5 +44,28 @@ describe('a copy laid out at two widths follows the window', () => {
     ['an element more', '<p style="width: 4px;"></p>', '<p style="width: 4px;"></p><p></p>'],
   ])('%s is not the same screen', (_name, a, b) => {
     expect(() => followWidth(a, b, 390, 480)).toThrow(/not the same screen/);
+  });
+});
+
+describe("the page's own scripts", () => {
+  test.each([
+    [
+      'the head',
+      headScript(
+        [['tiger', '/a/t.0123456789abcdef0123456789abcdef.webp', '/a/t.w320.x.webp 320w']],
+        'calc(80vw - 10px)',
+        ['/_expo/static/js/web/index-1.js'],
+        { app: ['/_expo/static/js/web/app_body-1.js'], entry: ['/_expo/static/js/web/e-1.js'] }
+      ),
+    ],
+    [
+      'the copy',
+      pageScript(['/_expo/static/js/web/index-1.js'], {
+        app: ['/_expo/static/js/web/app_body-1.js'],
+        entry: [],
+      }),
+    ],
+  ])('%s is valid JavaScript', (_name, code) => {
+    expect(() => new Function(code)).not.toThrow();
   });
 });
