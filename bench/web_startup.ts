@@ -274,7 +274,8 @@ export async function executedBeforeLive(
     await cdp.send('Profiler.enable');
     const scripts = new Set<string>();
     cdp.on('Debugger.scriptParsed', (e) => {
-      if (new URL(e.url || 'about:blank', url).pathname.startsWith('/_expo/')) scripts.add(e.scriptId);
+      if (new URL(e.url || 'about:blank', url).pathname.startsWith('/_expo/'))
+        scripts.add(e.scriptId);
     });
     await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
     await page.goto(url, { waitUntil: 'commit' });
