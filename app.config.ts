@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import adsAppIds from './ads_app_ids';
+import type { AppSettings } from './src/models/app_settings';
 
 // Every setting comes from the build environment; see README ("Settings") and .env.example.
 // Nothing secret is committed: unset keys stay empty and the features that need them
@@ -11,7 +12,7 @@ const env = (name: string, fallback = ''): string => process.env[name] ?? fallba
 const apiBaseUrl = env('ORVALIS_API_BASE_URL').trim();
 const serviceKey = (name: string): string => (apiBaseUrl === '' ? env(name) : '');
 
-const settings = {
+const settings: AppSettings = {
   apiBaseUrl,
   ocrBaseUrl: env('ORVALIS_OCR_BASE_URL', 'https://aip.baidubce.com'),
   ocrApiKey: serviceKey('ORVALIS_OCR_API_KEY'),
@@ -33,7 +34,7 @@ const settings = {
   feedbackSecret: env('ORVALIS_FEEDBACK_SECRET'),
 };
 
-export type AppSettings = typeof settings;
+export type { AppSettings };
 
 // The ads SDK's plugin writes its app identifiers into the native projects; without them it
 // stays out, and so does the SDK (react-native.config.js).

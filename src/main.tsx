@@ -22,6 +22,9 @@ import { AppFrame } from './widgets/app_frame';
 import { AppNotices } from './widgets/app_notices';
 import { LaunchScreen, type LaunchState } from './widgets/launch_screen';
 import { loadingTexts } from './widgets/loading_texts';
+import { searchBarFor } from './widgets/search_bar';
+
+Utils.searchBarFactory = searchBarFor;
 
 /**
  * The start-up sequence, each step finished before the next unless noted. Resolves with

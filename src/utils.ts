@@ -76,17 +76,18 @@ export class Utils {
     return true;
   }
 
+  /** Draws the search button for `getSearchBar`; the app's root gives it the widget. */
+  static searchBarFactory: ((items: readonly string[]) => ReactNode) | null = null;
+
   /**
    * The name search button of a title bar: a magnifier that finds `items` by typed text and
    * opens the picked entry. No names means the whole catalogue.
    */
   static getSearchBar(_context?: unknown, items: readonly string[] = []): ReactNode {
-    // Loaded here rather than at the top: the catalogue core also runs without any screens
-    // (benchmarks, the catalogue check), and the widgets bring React Native with them.
-    const { searchBarFor } =
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('./widgets/search_bar') as typeof import('./widgets/search_bar');
-    return searchBarFor(items);
+    // The widget is handed in rather than imported: the catalogue core also runs without any
+    // screens (benchmarks, the catalogue check).
+    if (!Utils.searchBarFactory) throw new Error('Utils.searchBarFactory is not set');
+    return Utils.searchBarFactory(items);
   }
 
   /** Opens a web search for a name: the Chinese engine in simplified Chinese, else the general one. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import '../__fixtures__/search_bar';
 import { MyHomePage } from '../home_page';
 import { TabIconData } from '../models/tab_icon_data';
 

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { AppSettings } from '../../app.config';
+import type { AppSettings } from '../models/app_settings';
 
 export type { AppSettings };
 

@@ -11,7 +11,7 @@ import type { FontWeight } from './fonts';
 // face's own weight.
 
 /** Whether a style should also name its weight (true where the faces are declared with one). */
-export const facesCarryWeight = false;
+export const facesCarryWeight: boolean = false;
 
 const FILES: Readonly<Record<FontWeight, number>> = {
   '400': WorkSans_400Regular,

@@ -4,7 +4,7 @@ export interface SecureStore {
   setItem(name: string, value: string): Promise<void>;
 }
 
-export function createMemorySecureStore(): SecureStore {
+function createMemorySecureStore(): SecureStore {
   const items = new Map<string, string>();
   return {
     getItem: async (name) => items.get(name) ?? null,

@@ -11,7 +11,7 @@ export type DataWebViewProps = {
 };
 
 /** Pages loaded into the view itself; every other address goes to the system browser. */
-export function opensInside(url: string): boolean {
+function opensInside(url: string): boolean {
   return url.startsWith('data:') || url.startsWith('about:');
 }
 

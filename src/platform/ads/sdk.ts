@@ -7,4 +7,4 @@ export function loadAdSdk(): AdSdk | null {
   return null;
 }
 
-export const unavailableReason = 'ads are not available on this platform';
+export const unavailableReason: string = 'ads are not available on this platform';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import '../../__fixtures__/search_bar';
 import { loadFixtureCatalogue } from '../../__fixtures__/load_fixture';
 import type { DataManager } from '../../data_manager';
 import { S } from '../../generated/l10n';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import '../../__fixtures__/search_bar';
 import { loadFixtureCatalogue } from '../../__fixtures__/load_fixture';
 import { S } from '../../generated/l10n';
 import { appLocaleByName } from '../../models/locale';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import '../../__fixtures__/search_bar';
 import { loadFixtureCatalogue } from '../../__fixtures__/load_fixture';
 import { FIXTURE_NUTS } from '../../__fixtures__/catalogue';
 import { S } from '../../generated/l10n';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import '../../../__fixtures__/search_bar';
 import { loadFixtureCatalogue } from '../../../__fixtures__/load_fixture';
 import type { DataManager } from '../../../data_manager';
 import { S } from '../../../generated/l10n';

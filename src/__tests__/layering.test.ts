@@ -1,0 +1,45 @@
+/**
+ * @jest-environment node
+ */
+import * as path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+const root = path.resolve(__dirname, '../..');
+
+async function lintFixture(file: string) {
+  // The fixtures are left out of the project's own lint run; here they are linted with the
+  // project's rules.
+  const eslint = new ESLint({
+    cwd: root,
+    ignore: false,
+    overrideConfigFile: true,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    overrideConfig: require(path.join(root, 'eslint.config.js')),
+  });
+  const [result] = await eslint.lintFiles([path.join(root, file)]);
+  return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
+}
+
+describe('imports allowed by layer', () => {
+  test.each([
+    [
+      'a device adapter importing the app utilities',
+      'src/platform/__fixtures__/layering/imports_utils.ts',
+      /import\/no-restricted-paths: .*"\.\.\/\.\.\/\.\.\/utils".*src\/platform\/ imports only/,
+    ],
+    [
+      'the data core importing a widget',
+      'src/user_data/__fixtures__/layering/imports_widget.ts',
+      /import\/no-restricted-paths: .*"\.\.\/\.\.\/\.\.\/widgets\/search_bar".*no widget/,
+    ],
+  ])('%s is refused', async (_, file, expected) => {
+    const messages = await lintFixture(file);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toMatch(expected);
+  });
+
+  test('a device adapter may use packages, assets, platform, models and generated tables', async () => {
+    expect(await lintFixture('src/platform/__fixtures__/layering/allowed.ts')).toEqual([]);
+  });
+});

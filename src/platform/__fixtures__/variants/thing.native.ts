@@ -1,0 +1,4 @@
+// close() is missing: the check must fail.
+export function open(url: string): boolean {
+  return url !== '';
+}

@@ -1,0 +1,5 @@
+export function open(url: string): boolean {
+  return url.startsWith('https://');
+}
+
+export function close(): void {}
