@@ -26,10 +26,11 @@ describe('platform variants', () => {
     const listed = new Set([...checks.matchAll(/from '(\.\/[^']+)'/g)].map((m) => m[1]));
     const variants = variantFiles();
     expect(variants.length).toBeGreaterThan(0);
-    for (const variant of variants) {
-      expect(listed).toContain(variant);
-      expect(listed).toContain(variant.replace(/\.(web|native)$/, ''));
-    }
+    const unchecked = variants
+      .flatMap((variant) => [variant, variant.replace(/\.(web|native)$/, '')])
+      .filter((file) => !listed.has(file));
+    // A new variant goes into src/platform/variants.ts with its base file.
+    expect(unchecked).toEqual([]);
   });
 
   test('a variant missing a function of its base fails the type check', () => {
