@@ -178,3 +178,101 @@ test('on a wide window a press on the margin beside the frame closes the open dr
   assert.equal(await title(page).textContent(), 'Orvalis');
   assert.deepEqual(errors, []);
 });
+
+const pathOf = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+test('Favourite tab → an information page → Home: the main page is back on its Home tab', async () => {
+  const { page, errors } = await openApp();
+  await page.getByRole('tab', { name: 'Favourites' }).click();
+  await title(page).getByText('Favourites').waitFor();
+  await choose(page, 'About');
+  assert.equal(await title(page).textContent(), 'About');
+  await choose(page, 'HOME');
+  await title(page).getByText('Orvalis').waitFor();
+  assert.equal(pathOf(page), '/');
+  assert.deepEqual(errors, []);
+});
+
+test("the browser's Back closes the information pages, one step each, and stays in the app", async () => {
+  const { page, errors } = await openApp();
+  const start = pathOf(page);
+  await choose(page, 'About');
+  await choose(page, 'Privacy');
+  assert.equal(await title(page).textContent(), 'Privacy Policy');
+  // Changing from one information page to another replaces its step.
+  await page.goBack();
+  await title(page).getByText('Orvalis').waitFor();
+  assert.equal(pathOf(page), start);
+  await page.goForward();
+  await title(page).getByText('Privacy Policy').waitFor();
+  await page.goBack();
+  await title(page).getByText('Orvalis').waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('an information page opened from its address has the main page under it for Back', async () => {
+  const { page, errors } = await phonePage(browser());
+  await page.goto(BASE_URL);
+  await page.goto(new URL('/info/agreement', BASE_URL).href);
+  await title(page).getByText('User Agreement').waitFor({ timeout: 30000 });
+  await page.goBack();
+  await title(page).getByText('Orvalis').waitFor();
+  assert.equal(pathOf(page), '/');
+  assert.deepEqual(errors, []);
+});
+
+test("a page opened from its address in a fresh tab: the browser's Back goes to the page under it", async () => {
+  const { page, errors } = await phonePage(browser());
+  await page.goto(new URL('/classify/plant', BASE_URL).href);
+  await page.getByRole('heading', { name: 'Plant', exact: true }).waitFor({ timeout: 30000 });
+  await page.goBack();
+  await title(page).getByText('Classification').waitFor();
+  assert.equal(pathOf(page), '/?tab=classify');
+  assert.deepEqual(errors, []);
+});
+
+test('an address naming a tab opens it; a language change there restarts on the Home tab', async () => {
+  const { page, errors } = await phonePage(browser());
+  await page.goto(new URL('/?tab=favourites', BASE_URL).href);
+  await title(page).getByText('Favourites').waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await page.getByTestId('language-dropdown').click();
+  await page.getByRole('menuitem', { name: '日本語' }).click();
+  await page.getByTestId('language-changing').waitFor({ state: 'detached', timeout: 20000 });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="tab-0"]')?.getAttribute('aria-selected') === 'true',
+    null,
+    { timeout: 15000 }
+  );
+  assert.equal(pathOf(page), '/');
+  assert.deepEqual(errors, []);
+});
+
+test('a page whose code does not arrive says so, the app goes on, and Retry loads it', async () => {
+  const { page, errors } = await phonePage(browser());
+  let broken = true;
+  await page.route(/\/_expo\/static\/js\/web\/desc_screen-[0-9a-f]+\.js/, (route) =>
+    broken ? route.fulfill({ status: 404, body: 'gone' }) : route.continue()
+  );
+  await page.goto(BASE_URL);
+  await page.getByTestId('home-carousel-current').click({ timeout: 30000 });
+  await page.getByTestId('page-error').waitFor({ timeout: 15000 });
+  await page
+    .getByText('Something went wrong while showing this page. Try again, or go back.')
+    .waitFor();
+  // Back leaves it; the rest of the app works.
+  await page.getByTestId('page-error').getByRole('button', { name: 'Back' }).click();
+  await title(page).getByText('Orvalis').waitFor();
+  await page.getByTestId('home-carousel-current').click();
+  await page.getByTestId('page-error').waitFor({ timeout: 15000 });
+
+  broken = false;
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await page.getByTestId('desc-title').waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId('page-error').count(), 0);
+  // A chunk that failed is the browser's own error, not the app's.
+  assert.deepEqual(errors, []);
+});

@@ -60,6 +60,8 @@ async function photograph(page: Page) {
 }
 
 const rowNames = (page: Page) => page.getByTestId(/^result-name-/).allTextContents();
+// The five animal guesses of the stand-in's answer, as the English screen names them.
+const TIGER_ROWS = ['Siberian tiger', 'Bengal tiger', 'South China tiger', 'Jaguar', 'Lion'];
 
 test('shutter, crop, five guesses, save; the favourites tile survives a reload, opens and is deleted', async () => {
   app.fakes.answerCombination(answers.plantMarker());
@@ -75,13 +77,7 @@ test('shutter, crop, five guesses, save; the favourites tile survives a reload, 
   await page.getByTestId('crop-done').click();
 
   await page.getByTestId('result-name-4').waitFor({ timeout: 15000 });
-  assert.deepEqual(await rowNames(page), [
-    'Siberian tiger',
-    'Bengal tiger',
-    'South China tiger',
-    'Jaguar',
-    'Lion',
-  ]);
+  assert.deepEqual(await rowNames(page), TIGER_ROWS);
   assert.equal(await page.getByTestId('result-similarity-0').textContent(), 'Similarity: 97.31%');
   const sent = app.fakes.requestsTo(COMBINATION_PATH);
   assert.equal(sent.length, 1);
@@ -207,13 +203,7 @@ test('a failing translation keeps the five guesses, in the names it has', async 
     await page.getByTestId('result-name-4').waitFor({ timeout: 15000 });
     assert.ok(app.fakes.requestsTo(TRANSLATE_PATH).length > 0, 'a translation was asked for');
     // Every guess is a catalogue entry here: each shows the catalogue's English name.
-    assert.deepEqual(await rowNames(page), [
-      'Siberian tiger',
-      'Bengal tiger',
-      'South China tiger',
-      'Jaguar',
-      'Lion',
-    ]);
+    assert.deepEqual(await rowNames(page), TIGER_ROWS);
     assert.equal(await page.getByTestId('recognition-failed').count(), 0);
     await page.getByRole('button', { name: 'Save this result' }).waitFor();
     assert.deepEqual(errors, []);

@@ -1,6 +1,8 @@
 import {
   DefaultTheme,
+  getPathFromState,
   NavigationContainer,
+  StackActions,
   type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
@@ -35,6 +37,25 @@ const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: stateFromAddress,
 };
 
+type AddressState = NonNullable<ReturnType<typeof stateFromAddress>>;
+let addressSplit = false;
+
+/**
+ * A page opened from its address (in a fresh tab, say) has the pages under it, but the
+ * browser holds one entry, so its Back would leave the app. Once per visit the address is
+ * turned into the page under it, and the pages are then opened over that: steps of their own.
+ */
+function splitOpeningAddress(): AddressState | null {
+  if (Platform.OS !== 'web' || addressSplit) return null;
+  addressSplit = true;
+  const { pathname, search } = window.location;
+  const state = stateFromAddress(pathname + search, linking.config);
+  if (!state || state.routes.length < 2) return null;
+  const under = getPathFromState({ routes: [state.routes[0]] }, linking.config);
+  window.history.replaceState(window.history.state, '', under);
+  return state;
+}
+
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: '#2196F3', background: '#FFFFFF', card: '#FFFFFF' },
@@ -47,6 +68,20 @@ export function MyApp() {
   const navigationRef = DataManager.getInstance().getGlobalKey();
   const [observeScreen] = useState(() => screenViewObserver(analytics));
   const onStateChange = () => observeScreen(navigationRef.getCurrentRoute()?.name);
+  const [openedAddress] = useState(splitOpeningAddress);
+  const onReady = () => {
+    // Pushed once the address has recorded the page under them, one at a time, so that
+    // each is a step the browser's Back can take.
+    const above = [...(openedAddress?.routes.slice(1) ?? [])];
+    const pushNext = () => {
+      const route = above.shift();
+      if (!route) return;
+      navigationRef.dispatch(StackActions.push(route.name, route.params));
+      setTimeout(pushNext, 0);
+    };
+    setTimeout(pushNext, 0);
+    onStateChange();
+  };
 
   useEffect(() => {
     DataManager.setting.changeLocale = changeLocale;
@@ -75,7 +110,7 @@ export function MyApp() {
           theme={navigationTheme}
           // Each page's heading names the document (widgets/page_heading).
           documentTitle={{ enabled: false }}
-          onReady={onStateChange}
+          onReady={onReady}
           onStateChange={onStateChange}
         >
           <Stack.Navigator
@@ -83,7 +118,12 @@ export function MyApp() {
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
           >
             {appRoutes.map((r) => (
-              <Stack.Screen key={r.name} name={r.name} component={r.component} />
+              <Stack.Screen
+                key={r.name}
+                name={r.name}
+                component={r.component}
+                options={r.options}
+              />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

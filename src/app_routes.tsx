@@ -1,12 +1,15 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { InformationPageEntry, type InformationPageName } from './information_page_route';
 import { NavigationHomeScreen } from './screens/navigation_home_sreen';
 import type { GridClassifyParams, SubClassifyParams } from './widgets/classify_kinds';
+import { PageErrorBoundary } from './widgets/page_error_boundary';
 
 // Every page the root navigator can push. Screens open each other by these names.
 export type RootStackParamList = {
   NavigationHomeScreen: undefined;
+  InformationPage: { page: InformationPageName };
   PictureCreditsScreen: undefined;
   DescScreen: { id: string };
   NewOCRScreen: undefined;
@@ -25,6 +28,7 @@ export type RouteName = keyof RootStackParamList;
 // instead of leaving the app.
 export const routePaths: Record<RouteName, string> = {
   NavigationHomeScreen: '',
+  InformationPage: 'info/:page',
   PictureCreditsScreen: 'credits',
   DescScreen: 'entry/:id',
   NewOCRScreen: 'recognition',
@@ -40,24 +44,61 @@ export const routePaths: Record<RouteName, string> = {
 
 /**
  * A pushed page whose code loads when it is first opened, so it stays out of the start-up
- * bundle. A blank page stands in for the moment the code takes to arrive.
+ * bundle. A blank page stands in for the moment the code takes to arrive. What the page
+ * throws, its code failing to arrive included, stays on the page: it says so, and Retry
+ * loads its code again.
  */
 export function lazyPage<P extends object>(
   load: () => Promise<ComponentType<P>>
-): ComponentType<P> {
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
-  function Page(props: P) {
+): ComponentType<P & { route?: { name: string } }> {
+  // A failed load is not kept: the next opening (or Retry) asks for the code again.
+  const make = (): ComponentType<P> =>
+    lazy(() =>
+      load().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          shared = make();
+          throw error;
+        }
+      )
+    );
+  let shared = make();
+  function Page(props: P & { route?: { name: string } }) {
+    const [Lazy, setLazy] = useState(() => shared);
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-        <Lazy {...props} />
-      </Suspense>
+      <PageErrorBoundary name={props.route?.name ?? 'page'} onRetry={() => setLazy(() => shared)}>
+        <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+          <Lazy {...props} />
+        </Suspense>
+      </PageErrorBoundary>
     );
   }
   return Page;
 }
 
-export const appRoutes: { name: RouteName; component: ComponentType<any> }[] = [
+/** How a page is laid on the stack, where it differs from the rest. */
+export type RouteOptions = {
+  /** The page under stays on screen: the entry only marks a step in the history. */
+  presentation?: 'transparentModal';
+  animation?: 'none';
+  contentStyle?: { backgroundColor: string };
+};
+
+export const appRoutes: {
+  name: RouteName;
+  component: ComponentType<any>;
+  options?: RouteOptions;
+}[] = [
   { name: 'NavigationHomeScreen', component: NavigationHomeScreen },
+  {
+    name: 'InformationPage',
+    component: InformationPageEntry,
+    options: {
+      presentation: 'transparentModal',
+      animation: 'none',
+      contentStyle: { backgroundColor: 'transparent' },
+    },
+  },
   {
     name: 'PictureCreditsScreen',
     component: lazyPage(() =>

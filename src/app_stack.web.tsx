@@ -21,6 +21,10 @@ export type AppStackOptions = {
   /** Accepted for the native stack's sake; the web stack never draws a header. */
   headerShown?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
+  /** The page under stays shown (and heard) while this one, which draws nothing, is on top. */
+  presentation?: 'transparentModal';
+  /** Accepted for the native stack's sake; the web stack never animates. */
+  animation?: 'none';
 };
 
 type Props = DefaultNavigatorOptions<
@@ -66,12 +70,17 @@ function WebStackNavigator({
     UNSTABLE_router,
   });
 
+  const top = state.routes[state.index];
+  const seeThrough = descriptors[top.key]?.options.presentation === 'transparentModal';
+  // Under a page that draws nothing, the one below is the page the user sees and uses.
+  const shown = (i: number) => i === state.index || (seeThrough && i === state.index - 1);
   const pages = state.routes.map((route, i) => (
     <Page
       key={route.key}
       descriptor={descriptors[route.key] as PageDescriptor}
-      focused={i === state.index}
-      visible={i === state.index}
+      focused={shown(i)}
+      visible={shown(i)}
+      seeThrough={seeThrough && i === state.index}
     />
   ));
   // A page made ready ahead of time renders hidden until it is opened.
@@ -98,18 +107,26 @@ const Page = memo(function Page({
   descriptor,
   focused,
   visible,
+  seeThrough = false,
 }: {
   descriptor: PageDescriptor;
   focused: boolean;
   visible: boolean;
+  seeThrough?: boolean;
 }): ReactNode {
   return (
     <View
       style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
       aria-hidden={!focused}
+      pointerEvents={seeThrough ? 'box-none' : 'auto'}
       collapsable={false}
     >
-      <View style={[styles.content, descriptor.options.contentStyle]}>{descriptor.render()}</View>
+      <View
+        style={[styles.content, descriptor.options.contentStyle]}
+        pointerEvents={seeThrough ? 'box-none' : 'auto'}
+      >
+        {descriptor.render()}
+      </View>
     </View>
   );
 });

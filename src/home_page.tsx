@@ -39,7 +39,7 @@ export const TAB_PAGES: readonly TabPage[] = [
 ];
 
 /** The main page: title bar, the current tab's body and the bottom bar. */
-export function MyHomePage() {
+export function MyHomePage({ startOnHome = false }: { startOnHome?: boolean }) {
   const s = useS();
   // Under the page's pre-rendered home screen the cards are already in: the user has seen
   // them, so they do not come in a second time when the copy goes.
@@ -53,13 +53,18 @@ export function MyHomePage() {
   const navigation = useContext(NavigationContext);
   const [tab, setTab] = useState(() => {
     const params = route?.params as Record<string, unknown> | undefined;
-    const index = tabFromParam(params?.[HOME_TAB_PARAM]);
+    const index = startOnHome ? 0 : tabFromParam(params?.[HOME_TAB_PARAM]);
     // The bar's selection lives in the shared tab list: it shows the tab the page opens on.
     selectOnly(TabIconData.tabIconsList, index);
     return { index, generation: 0 };
   });
   const mounted = useRef(true);
   const tabIconsList = TabIconData.tabIconsList;
+
+  // Back on the Home tab, the address no longer names another one.
+  useEffect(() => {
+    if (startOnHome) navigation?.setParams({ [HOME_TAB_PARAM]: undefined });
+  }, [startOnHome, navigation]);
 
   useEffect(() => {
     mounted.current = true;

@@ -2,7 +2,7 @@ import { catalogueNotice } from './catalogue_reload';
 import { DataManager } from './data_manager';
 import type { Locale } from './models/locale';
 import { debugLog, errorText } from './platform/log';
-import { restartApp } from './platform/restart';
+import { addressMainPage, restartApp } from './platform/restart';
 
 // A language change runs while the old screens stay usable; this is what the notice host
 // shows meanwhile, and after a change that failed.
@@ -41,6 +41,9 @@ export function changeLocale(locale: Locale): void {
   const onLoaded = () => {
     set({ kind: 'idle' });
     catalogueNotice.changed();
+    // The restarted app opens where a fresh start does, on the Home tab: the address would
+    // otherwise bring back the tab or the information page it names.
+    addressMainPage();
     restartApp();
   };
   Promise.resolve(DataManager.getInstance().setLocale(locale, onLoaded)).then(

@@ -12,7 +12,7 @@ import { useAppFonts } from './platform/fonts';
 import { afterFirstScreen } from './platform/first_screen';
 import { debugLog } from './platform/log';
 import { Preferences } from './platform/preferences';
-import { RestartWrapper } from './platform/restart';
+import { addressMainPage, restartApp, RestartWrapper } from './platform/restart';
 import { dismissPrerenderedHome } from './platform/prerendered_home';
 import { appUpdates } from './platform/service_worker';
 import { deviceLanguageTags } from './platform/device_locales';
@@ -22,6 +22,7 @@ import { AppFrame } from './widgets/app_frame';
 import { AppNotices } from './widgets/app_notices';
 import { LaunchScreen, type LaunchState } from './widgets/launch_screen';
 import { loadingTexts } from './widgets/loading_texts';
+import { PageErrorBoundary } from './widgets/page_error_boundary';
 import { searchBarFor } from './widgets/search_bar';
 
 Utils.searchBarFactory = searchBarFor;
@@ -57,7 +58,19 @@ export { changeLocale };
 // catalogue loads: the start-up script is smaller, and its run is split in two.
 let appBody: Promise<typeof import('./app_body')> | null = null;
 const loadAppBody = () => (appBody ??= import('./app_body'));
-const AppBody = lazy(() => loadAppBody().then((m) => ({ default: m.MyAppHolder })));
+// A script that failed to arrive is asked for again by the next try (the root's Retry).
+const makeAppBody = () =>
+  lazy(() =>
+    loadAppBody().then(
+      (m) => ({ default: m.MyAppHolder }),
+      (error: unknown) => {
+        appBody = null;
+        AppBody = makeAppBody();
+        throw error;
+      }
+    )
+  );
+let AppBody = makeAppBody();
 
 type Phase =
   | { kind: 'starting' }
@@ -119,9 +132,12 @@ export function AppEntry() {
     body = (
       <RestartWrapper>
         {() => (
-          <Suspense fallback={<View style={styles.launch} />}>
-            <AppBody />
-          </Suspense>
+          // Inside the restart, so that Retry and Back start the app afresh.
+          <PageErrorBoundary name="root" onRetry={restartApp} onBack={restartOnMainPage}>
+            <Suspense fallback={<View style={styles.launch} />}>
+              <AppBody />
+            </Suspense>
+          </PageErrorBoundary>
         )}
       </RestartWrapper>
     );
@@ -140,6 +156,12 @@ export function AppEntry() {
 }
 
 const LOADING: LaunchState = { kind: 'loading' };
+
+/** Out of a failure of the whole app: a fresh start, on the main page. */
+function restartOnMainPage(): void {
+  addressMainPage();
+  restartApp();
+}
 
 export function main(): void {
   void loadAppBody();

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 // Throws the whole subtree away and builds it anew, so every screen and its state is
 // recreated over the reloaded catalogue after a change of language.
@@ -7,6 +8,14 @@ let restartHandler: (() => void) | null = null;
 
 export function restartApp(): void {
   restartHandler?.();
+}
+
+/**
+ * Points the browser's address at the main page, so that the app started afresh opens
+ * there, on its Home tab, instead of the tab or the page the address named.
+ */
+export function addressMainPage(): void {
+  if (Platform.OS === 'web') window.history.replaceState(window.history.state, '', '/');
 }
 
 export function RestartWrapper({ children }: { children: () => React.ReactNode }) {

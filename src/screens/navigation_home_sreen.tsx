@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AboutPage } from '../about_page';
@@ -7,6 +8,7 @@ import { DrawerUserController } from '../custom_drawer/drawer_user_controller';
 import { DrawerIndex } from '../custom_drawer/home_drawer';
 import { pushPage } from '../open_page';
 import { MyHomePage } from '../home_page';
+import { useInformationPageOnTop, type InformationPageName } from '../information_page_route';
 import { PrivacyPage } from '../privacy_page';
 import { useFrameDimensions } from '../widgets/app_frame';
 import { showFeedback } from '../widgets/feedback';
@@ -52,10 +54,16 @@ export function changeIndex(
   }
 }
 
-function pageView(page: ShellPage) {
+const DRAWER_INDEX_OF: Record<InformationPageName, DrawerIndex> = {
+  about: DrawerIndex.About,
+  privacy: DrawerIndex.Privacy,
+  agreement: DrawerIndex.Agreement,
+};
+
+function pageView(page: ShellPage, startOnHome: boolean) {
   switch (page) {
     case 'home':
-      return <MyHomePage />;
+      return <MyHomePage startOnHome={startOnHome} />;
     case 'about':
       return <AboutPage />;
     case 'privacy':
@@ -68,9 +76,33 @@ function pageView(page: ShellPage) {
 /** The top-level screen: the drawer beside the page it has chosen. */
 export function NavigationHomeScreen() {
   const { width } = useFrameDimensions();
-  const [shell, setShell] = useState(initialShellState);
+  const navigation = useContext(NavigationContext);
+  const onTop = useInformationPageOnTop();
+  const [shell, setShell] = useState<ShellState>(() =>
+    onTop ? { drawerIndex: DRAWER_INDEX_OF[onTop], page: onTop } : initialShellState
+  );
   const shellRef = useRef(shell);
+  // After an information page the main page comes back on its Home tab.
+  const [startOnHome, setStartOnHome] = useState(false);
   const rating = useRatingPrompt();
+
+  // An information page's entry opened or closed (the browser's Back, an address): the page
+  // area follows it.
+  useEffect(() => {
+    if (!navigation) return;
+    const current = shellRef.current;
+    if (onTop === null) {
+      if (current.page === 'home') return;
+      const next = { drawerIndex: DrawerIndex.HOME, page: 'home' as const };
+      shellRef.current = next;
+      setShell(next);
+      setStartOnHome(true);
+    } else if (current.page !== onTop) {
+      const next = { drawerIndex: DRAWER_INDEX_OF[onTop], page: onTop };
+      shellRef.current = next;
+      setShell(next);
+    }
+  }, [onTop, navigation]);
 
   // The prompt counts this launch once the screen is up; nothing waits for it.
   const { recordLaunch } = rating;
@@ -81,16 +113,28 @@ export function NavigationHomeScreen() {
 
   const onDrawerCall = useCallback(
     (index: DrawerIndex) => {
-      const { state, effect } = changeIndex(shellRef.current, index);
-      if (state === shellRef.current) return;
+      const before = shellRef.current;
+      const { state, effect } = changeIndex(before, index);
+      if (state === before) return;
       shellRef.current = state;
       setShell(state);
+      if (state.page !== before.page) {
+        if (state.page === 'home') setStartOnHome(true);
+        // Each information page is a step in the history: Back closes it.
+        if (navigation && state.page === 'home') {
+          navigation.dispatch(StackActions.popTo('NavigationHomeScreen'));
+        } else if (navigation && before.page === 'home') {
+          navigation.dispatch(StackActions.push('InformationPage', { page: state.page }));
+        } else if (navigation) {
+          navigation.dispatch(StackActions.replace('InformationPage', { page: state.page }));
+        }
+      }
       if (effect === 'feedback') showFeedback();
       else if (effect === 'rate') rating.show();
       else if (effect === 'offline') pushPage('OfflineScreen');
       else if (effect === 'backup') pushPage('BackupScreen');
     },
-    [rating]
+    [rating, navigation]
   );
 
   return (
@@ -99,7 +143,7 @@ export function NavigationHomeScreen() {
         drawerWidth={width * 0.75}
         screenIndex={shell.drawerIndex}
         onDrawerCall={onDrawerCall}
-        screenView={pageView(shell.page)}
+        screenView={pageView(shell.page, startOnHome)}
       />
       {rating.element}
       <HistoryMovedAsideNotice />

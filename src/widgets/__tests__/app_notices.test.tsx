@@ -14,7 +14,7 @@ import { Preferences, createMemoryPreferencesBackend } from '../../platform/pref
 import { restartApp } from '../../platform/restart';
 import { AppNotices } from '../app_notices';
 
-jest.mock('../../platform/restart', () => ({ restartApp: jest.fn() }));
+jest.mock('../../platform/restart', () => ({ restartApp: jest.fn(), addressMainPage: jest.fn() }));
 
 beforeEach(() => setLogSink(() => {}));
 afterEach(() => setLogSink(null));
