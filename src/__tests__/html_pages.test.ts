@@ -118,3 +118,14 @@ describe.each([
     );
   });
 });
+
+// Recognised names go to a LibreTranslate server (ours on the web), never to Google's
+// translator; each policy has to name the service the app really uses.
+test.each(LOCALES.map(({ locale }) => locale))(
+  'privacy_%s.html names the translation service in use',
+  (locale) => {
+    const html = readPage(`privacy_${locale}.html`);
+    expect(html).toContain('LibreTranslate');
+    expect(html).not.toMatch(/Google\s*(Translate|翻訳|翻译|翻譯)/);
+  }
+);

@@ -71,7 +71,7 @@ const TABLES: TextTables<RecognitionTexts> = {
     save: 'この結果を保存',
     saved: '保存済み',
     deleteSaved: '保存した結果を削除',
-    photo: 'あなたの写真',
+    photo: '識別する写真',
     cameraDenied:
       'カメラへのアクセスがオフになっています。写真を撮るには、端末の設定（ブラウザではサイトの設定）で Orvalis のカメラを許可してください。ギャラリーから写真を選ぶことはできます。',
     cameraFailed: 'カメラを起動できませんでした。ギャラリーから写真を選ぶことはできます。',

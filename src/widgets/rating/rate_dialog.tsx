@@ -11,7 +11,7 @@ type Texts = { notAvailable: string };
 
 const TEXTS: TextTables<Texts> = {
   en: { notAvailable: 'Rating is not available here.' },
-  ja: { notAvailable: 'ここでは評価できません。' },
+  ja: { notAvailable: 'この環境ではアプリを評価できません。' },
   zh_Hans: { notAvailable: '此处无法评分。' },
   zh_Hant: { notAvailable: '此處無法評分。' },
 };
