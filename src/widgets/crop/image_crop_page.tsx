@@ -104,6 +104,7 @@ export type CropPicture = { path: string; width: number; height: number };
 
 // Controls in dark grey (54% black) on white, as the phone's own croppers draw them.
 const CONTROL = '#0000008A';
+const DISABLED = '#00000033';
 const accent = HotelAppTheme.buildLightTheme().accentColor;
 const PICTURE_PADDING = 20;
 
@@ -225,7 +226,11 @@ export function ImageCropPage({
           accessibilityState={{ disabled: busy || !frame || unreadable, busy }}
           testID="crop-done"
         >
-          {busy ? <ActivityIndicator color={CONTROL} /> : <LineIcon name="check" color={CONTROL} />}
+          {busy ? (
+            <ActivityIndicator color={CONTROL} />
+          ) : (
+            <LineIcon name="check" color={unreadable ? DISABLED : CONTROL} />
+          )}
         </Pressable>
       </View>
       {problem ? (
@@ -320,33 +325,35 @@ export function ImageCropPage({
           </View>
         ) : null}
       </View>
-      <ScrollView
-        horizontal
-        style={styles.presets}
-        contentContainerStyle={styles.presetsContent}
-        showsHorizontalScrollIndicator={false}
-        accessibilityRole="radiogroup"
-      >
-        {presets.map((preset, i) => {
-          const selected = i === presetIndex;
-          return (
-            <Pressable
-              key={i}
-              onPress={() => choosePreset(i)}
-              style={[styles.chip, selected && styles.chipSelected]}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
-              aria-checked={selected}
-              accessibilityLabel={presetLabel(preset)}
-              testID={`crop-preset-${i}`}
-            >
-              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-                {presetLabel(preset)}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      {unreadable ? null : (
+        <ScrollView
+          horizontal
+          style={styles.presets}
+          contentContainerStyle={styles.presetsContent}
+          showsHorizontalScrollIndicator={false}
+          accessibilityRole="radiogroup"
+        >
+          {presets.map((preset, i) => {
+            const selected = i === presetIndex;
+            return (
+              <Pressable
+                key={i}
+                onPress={() => choosePreset(i)}
+                style={[styles.chip, selected && styles.chipSelected]}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
+                accessibilityLabel={presetLabel(preset)}
+                testID={`crop-preset-${i}`}
+              >
+                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+                  {presetLabel(preset)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      )}
     </View>
   );
 }
