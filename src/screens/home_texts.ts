@@ -7,7 +7,7 @@ type HomeTexts = {
 
 const TABLES: TextTables<HomeTexts> = {
   en: { pictureOf: (i, n) => `Picture ${i + 1} of ${n}` },
-  ja: { pictureOf: (i, n) => `${n}枚中${i + 1}枚目の写真` },
+  ja: { pictureOf: (i, n) => `画像 ${i + 1}/${n}` },
   zh_Hans: { pictureOf: (i, n) => `第 ${i + 1} 张图片，共 ${n} 张` },
   zh_Hant: { pictureOf: (i, n) => `第 ${i + 1} 張圖片，共 ${n} 張` },
 };

@@ -80,7 +80,7 @@ const TEXTS: TextTables<LoadingTexts> = {
     appName: 'Orvalis',
     loading: '図鑑を読み込んでいます…',
     progress: (p) => `図鑑を読み込んでいます（${p}%）`,
-    slow: '通信に時間がかかっています。引き続き試しています…',
+    slow: '通信に時間がかかっています。読み込みを続けています…',
     failedTitle: '図鑑を読み込めませんでした',
     failedPart: (part) => `読み込めなかったデータ：${part}`,
     networkHint: 'インターネット接続を確認して、もう一度お試しください。',

@@ -36,7 +36,7 @@ const TABLES: TextTables<SearchTexts> = {
     field: '要搜索的名称',
     clear: '清除搜索文字',
     results: '匹配的名称',
-    found: (n) => (n === 0 ? '没有找到名称' : `找到 ${n} 个名称`),
+    found: (n) => (n === 0 ? '未找到匹配的名称' : `找到 ${n} 个名称`),
     rowHint: '打开此条目',
   },
   zh_Hant: {
@@ -44,7 +44,7 @@ const TABLES: TextTables<SearchTexts> = {
     field: '要搜尋的名稱',
     clear: '清除搜尋文字',
     results: '符合的名稱',
-    found: (n) => (n === 0 ? '沒有找到名稱' : `找到 ${n} 個名稱`),
+    found: (n) => (n === 0 ? '找不到符合的名稱' : `找到 ${n} 個名稱`),
     rowHint: '開啟此項目',
   },
 };
