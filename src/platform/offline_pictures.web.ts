@@ -6,6 +6,8 @@ export type { OfflineProgress, OfflineResult };
 // worker serves its picture cache first, so a picture kept here is shown without a network.
 const LIST = '/offline-pictures.json';
 const CACHE = 'orvalis-pictures';
+// The worker's narrower copies of them, kept as they are seen: removed with the rest.
+const COPY_CACHE = 'orvalis-picture-copies';
 const PARALLEL = 6;
 
 type PictureList = { files: [string, number][]; bytes: number };
@@ -82,6 +84,6 @@ export const offlinePictures: OfflinePictures = {
   },
 
   async remove() {
-    await caches.delete(CACHE);
+    await Promise.all([caches.delete(CACHE), caches.delete(COPY_CACHE)]);
   },
 };

@@ -13,17 +13,25 @@ const LIST = {
 let kept: Map<string, unknown>;
 let broken: Set<string>;
 let fetched: string[];
+let deleted: string[];
 
 beforeEach(() => {
   kept = new Map();
   broken = new Set();
   fetched = [];
+  deleted = [];
   const cache = {
     keys: async () => [...kept.keys()].map((path) => ({ url: `https://app.example${path}` })),
     put: async (path: string, response: unknown) => void kept.set(path, response),
   };
   Object.assign(globalThis, {
-    caches: { open: async () => cache, delete: async () => kept.clear() },
+    caches: {
+      open: async () => cache,
+      delete: async (name: string) => {
+        deleted.push(name);
+        kept.clear();
+      },
+    },
     navigator: { storage: { persist: async () => true } },
     fetch: jest.fn(async (path: string, init?: { signal?: AbortSignal }) => {
       if (init?.signal?.aborted) throw Object.assign(new Error('aborted'), { name: 'AbortError' });
@@ -81,9 +89,10 @@ describe('saving the pictures for offline use', () => {
     expect(kept.size).toBe(0);
   });
 
-  test('remove empties the cache', async () => {
+  test('remove empties the cache, and the narrower copies the worker kept too', async () => {
     await run();
     await offlinePictures.remove();
     expect((await offlinePictures.status()).doneFiles).toBe(0);
+    expect(deleted.sort()).toEqual(['orvalis-picture-copies', 'orvalis-pictures']);
   });
 });
