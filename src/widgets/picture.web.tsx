@@ -57,6 +57,9 @@ export function Picture({
   const srcSet =
     uri && shownWidth && copiesFailed !== uri ? variantSrcSet(uri, pictureWidth(source)) : null;
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  // A picture that could not load (offline, never kept) leaves its box empty rather than
+  // showing the browser's broken-picture mark and alt text.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
   const fade = fadeMs(transition);
   const hidden = fade > 0 && loadedUri !== uri;
 
@@ -102,12 +105,16 @@ export function Picture({
               height: '100%',
               objectFit: contentFit,
               opacity: hidden ? 0 : 1,
+              visibility: failedUri === uri ? 'hidden' : undefined,
               transition: fade > 0 ? `opacity ${fade}ms linear` : undefined,
             },
             onLoad: handleLoad,
             onError: () => {
               if (srcSet) setCopiesFailed(uri);
-              else onError?.({ error: `Failed to load image from url: ${uri}` });
+              else {
+                setFailedUri(uri);
+                onError?.({ error: `Failed to load image from url: ${uri}` });
+              }
             },
           })
         : null}

@@ -142,10 +142,21 @@ describe('Picture on the web', () => {
     expect(imgStyle()).toMatchObject({ opacity: 1, transition: undefined });
   });
 
-  test('a failed load is reported with its address', () => {
+  test("a failed load is reported with its address, and the browser's broken-picture mark is not shown", () => {
     const onError = jest.fn();
-    draw({ onError });
+    draw({ onError, alt: 'Tiger' });
+    expect(imgStyle().visibility).not.toBe('hidden');
     fireEvent(img(), 'error');
     expect(onError).toHaveBeenCalledWith({ error: `Failed to load image from url: ${TIGER.uri}` });
+    // The box keeps its label for screen readers; only the dead <img> is hidden.
+    expect(imgStyle().visibility).toBe('hidden');
+    expect(screen.getByLabelText('Tiger')).toBeTruthy();
+  });
+
+  test('a new picture after a failed one is shown again', () => {
+    const { rerender } = draw();
+    fireEvent(img(), 'error');
+    rerender(<Picture source={EXPORTED} alt="" testID="pic" />);
+    expect(imgStyle().visibility).not.toBe('hidden');
   });
 });
