@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bodyTextStyle, titleTextStyle } from './app_theme';
 import { DrawerTitleBar } from './custom_drawer/drawer_title_bar';
-import { DataManager } from './data_manager';
 import { labelled, useS } from './generated/l10n';
+import { pageLink } from './page_link';
 import { assetImage } from './platform/asset_images';
 import { offlinePictures } from './platform/offline_pictures';
 import { creditsTexts } from './screens/sub/credits_texts';
@@ -34,11 +34,6 @@ export function packageInfo(): VersionInfo {
   };
 }
 
-function openPictureCredits(): void {
-  const nav = DataManager.getInstance().getGlobalContext();
-  if (nav?.isReady()) (nav.navigate as (name: string) => void)('PictureCreditsScreen');
-}
-
 export function AboutPage() {
   const s = useS();
   const { version, buildNumber } = packageInfo();
@@ -60,8 +55,7 @@ export function AboutPage() {
         <Text style={[bodyTextStyle, styles.line]}>{labelled(s.build_number, buildNumber)}</Text>
         <Pressable
           style={({ pressed }) => [styles.creditsRow, pressed && styles.pressed]}
-          onPress={openPictureCredits}
-          accessibilityRole="link"
+          {...pageLink('PictureCreditsScreen')}
           accessibilityLabel={creditsTexts().title}
           testID="about-picture-credits"
         >

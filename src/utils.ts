@@ -90,13 +90,18 @@ export class Utils {
     return Utils.searchBarFactory(items);
   }
 
-  /** Opens a web search for a name: the Chinese engine in simplified Chinese, else the general one. */
-  static async launchURL(name: string): Promise<void> {
+  /** The web search for a name: the Chinese engine in simplified Chinese, else the general one. */
+  static searchAddress(name: string): string {
     const settings = hostSettings();
     const query = encodeURIComponent(name);
-    const address = isStoredLocaleZhHans()
+    return isStoredLocaleZhHans()
       ? `${withoutTrailingSlash(settings.searchHostZh ?? '')}/s?wd=${query}`
       : `${withoutTrailingSlash(settings.searchHostGeneral ?? '')}/search?q=${query}`;
+  }
+
+  /** Opens the web search for a name (`searchAddress`). */
+  static async launchURL(name: string): Promise<void> {
+    const address = Utils.searchAddress(name);
     if (!(await hostOpenURL(address))) throw new Error(`Could not launch ${address}`);
   }
 }

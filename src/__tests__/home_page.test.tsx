@@ -111,7 +111,7 @@ test.each([
   if (copyShown) page.__orvalisHomeShown = () => {};
   try {
     render(<MyHomePage />);
-    let node = screen.getByRole('button', { name: /Big cats/ }).parent;
+    let node = screen.getByRole('link', { name: /Big cats/ }).parent;
     while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
     expect(StyleSheet.flatten(node!.props.style).opacity).toBe(opacity);
   } finally {

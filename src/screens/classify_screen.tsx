@@ -6,14 +6,20 @@ import { S } from '../generated/l10n';
 import type { TabBodyProps } from '../home_page';
 import { ClassifyType } from '../models/thing_data';
 import { pushPage } from '../open_page';
+import { pageLink } from '../page_link';
 import { ClassifyBody, type ClassifyBodyItem } from '../widgets/classify_body';
 import { CLASSIFY_KINDS } from '../widgets/classify_kinds';
 
 /** Opens a kind's second level; `none` opens nothing. */
 export function moveToSubClassifyScreen(kind: ClassifyType, title: string): void {
   if (kind === ClassifyType.none) return;
-  pushPage('SubClassifyScreen', { kind: ClassifyType[kind], title });
+  pushPage('SubClassifyScreen', subClassifyParams(kind, title));
 }
+
+const subClassifyParams = (kind: ClassifyType, title: string) => ({
+  kind: ClassifyType[kind],
+  title,
+});
 
 /**
  * One heading and one block per kind. With n = 3 × the kinds, heading k starts at k / n and
@@ -32,7 +38,7 @@ export function addAllListData(_context?: unknown): ClassifyBodyItem[] {
       key: `title-${key}`,
       title,
       begin: k / n,
-      onMore: () => moveToSubClassifyScreen(type, title),
+      more: pageLink('SubClassifyScreen', subClassifyParams(type, title)),
     });
     items.push({
       type: 'block',

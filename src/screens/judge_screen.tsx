@@ -7,8 +7,10 @@ import type { TabBodyProps } from '../home_page';
 import type { JudgeListData } from '../models/judge_list_data';
 import type { ThingData } from '../models/thing_data';
 import { openDescScreen, pushPage } from '../open_page';
+import { pageAddress, pageLink } from '../page_link';
 import { closeApp } from '../platform/app_exit';
 import { markFirstScreenDrawn } from '../platform/first_screen';
+import { linkPress, type LinkPressProps } from '../platform/link_press';
 import { hostOS } from '../platform/host';
 import { debugLog } from '../platform/log';
 import { dismissPrerenderedHome, prerenderedHomeShown } from '../platform/prerendered_home';
@@ -71,6 +73,11 @@ function readHomeData(): HomeData {
 /** Opens the category grid with its title and entries. */
 export function moveToSubAvaterScreen(title: string, list: string): void {
   pushPage('SubAvaterScreen', { list, title });
+}
+
+/** A link to the category grid, as `moveToSubAvaterScreen` opens it. */
+export function subAvaterLink(title: string, list: string): LinkPressProps {
+  return pageLink('SubAvaterScreen', { list, title });
 }
 
 /** Asks the operating system to close the application. */
@@ -156,11 +163,13 @@ function HomeCarousel({ home }: { home: HomeData }) {
   const t = homeTexts();
   const [underCopy] = useState(prerenderedHomeShown);
   const pageWidth = width * HOME_CAROUSEL.viewportFraction - 2 * PAGE_MARGIN;
-  const open = (picture: string) => {
+  const link = (picture: string) => {
     const thing = home.pictureToThing.get(picture);
-    if (!thing) return;
-    debugLog(thing.name);
-    openDescScreen(thing);
+    if (!thing) return undefined;
+    return linkPress(pageAddress('DescScreen', { id: thing.id }), () => {
+      debugLog(thing.name);
+      openDescScreen(thing);
+    });
   };
   return (
     <Carousel
@@ -174,8 +183,7 @@ function HomeCarousel({ home }: { home: HomeData }) {
         return (
           <Pressable
             style={styles.page}
-            onPress={() => open(picture)}
-            accessibilityRole="button"
+            {...link(picture)}
             accessibilityLabel={home.pictureToThing.get(picture)?.name}
             focusable={current}
             testID={current ? 'home-carousel-current' : undefined}
@@ -206,7 +214,7 @@ function Classify() {
           <ClassifyAvatarView
             label={s[caption]}
             imagePath={picture}
-            onPress={() => moveToSubAvaterScreen(s[caption], list)}
+            link={subAvaterLink(s[caption], list)}
             testID={`shortcut-${list}`}
           />
         </View>
@@ -238,7 +246,7 @@ export function ThemedListCard({
       judgeListData={list}
       animationController={pageAnimation}
       animation={animation}
-      onPress={() => pushPage('JudgeListScreen', { name: list.name })}
+      link={pageLink('JudgeListScreen', { name: list.name })}
     />
   );
 }

@@ -14,7 +14,8 @@ import { DataManager } from '../data_manager';
 import { S, useS } from '../generated/l10n';
 import type { TabBodyProps } from '../home_page';
 import type { OCRScore } from '../models/ocr_data';
-import { openDescScreen, pushPage } from '../open_page';
+import { pushPage } from '../open_page';
+import { descLink } from '../page_link';
 import { ClassifyAvatarView } from '../widgets/classify_avatar_view';
 import { OCRLikeView } from '../widgets/ocr_like_view';
 import { TextDivider } from '../widgets/text_divider';
@@ -41,7 +42,7 @@ export function initWdigets(
         key={thing.id}
         label={thing.name}
         imagePath={thing.images[0] ?? ''}
-        onPress={() => openDescScreen(thing)}
+        link={descLink(thing)}
       />
     ));
   const texts = likeTexts();

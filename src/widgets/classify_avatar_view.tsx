@@ -1,27 +1,28 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { rootTextTheme } from '../app_theme';
+import type { LinkPressProps } from '../platform/link_press';
 import { ThingPicture } from './thing_picture';
 
 export const AVATAR_SIZE = 46;
 
-/** A round picture with a one-line caption under it; the whole view is one button. */
+/** A round picture with a one-line caption under it; the whole view is one link. */
 export function ClassifyAvatarView({
   label,
   imagePath,
-  onPress,
+  link,
   testID,
 }: {
   label: string;
   imagePath: string;
-  onPress: () => void;
+  /** What it opens (`pageLink`). */
+  link: LinkPressProps;
   testID?: string;
 }) {
   return (
     <Pressable
       style={({ pressed }) => [styles.view, pressed && styles.pressed]}
-      onPress={onPress}
-      accessibilityRole="button"
+      {...link}
       accessibilityLabel={label}
       testID={testID}
     >

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { useS } from '../generated/l10n';
 import type { ThingData } from '../models/thing_data';
+import type { LinkPressProps } from '../platform/link_press';
 import type { AnimationDriver } from './animation_driver';
 import { GeneralListView } from './general_list_view';
 import { MealsListView } from './meals_list_view';
@@ -14,7 +15,7 @@ import { TitleView } from './title_view';
 
 /** One item of the body; `begin` is where its animation starts in the page driver's run. */
 export type ClassifyBodyItem =
-  | { type: 'title'; key: string; title: string; begin: number; onMore: () => void }
+  | { type: 'title'; key: string; title: string; begin: number; more: LinkPressProps }
   | { type: 'block' | 'strip'; key: string; begin: number; things: ThingData[] };
 
 export const CLASSIFY_WAIT_MS = 50;
@@ -62,7 +63,7 @@ function BodyItem({
           subTxt={more}
           animationController={pageAnimation}
           animation={animation}
-          onPress={item.onMore}
+          link={item.more}
         />
       );
     case 'block':

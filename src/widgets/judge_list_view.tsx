@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { rootTextTheme, titleTextStyle } from '../app_theme';
 import { speciesCount, useS } from '../generated/l10n';
 import type { JudgeListData } from '../models/judge_list_data';
+import type { LinkPressProps } from '../platform/link_press';
 import type { AnimationDriver } from './animation_driver';
 import { useFrameDimensions } from './app_frame';
 import { softShadow, useCardEntrance, type AnimationValue } from './stagger';
@@ -16,7 +17,8 @@ const PICTURE_ASPECT = 2.2;
 type CardProps = {
   animationController: AnimationDriver;
   animation: AnimationValue;
-  onPress: () => void;
+  /** The page the card opens (`pageLink`). */
+  link: LinkPressProps;
 };
 
 /**
@@ -27,7 +29,7 @@ type CardProps = {
 function PictureStripCard({
   animationController,
   animation,
-  onPress,
+  link,
   imagePath,
   strip,
   testID,
@@ -39,8 +41,7 @@ function PictureStripCard({
     <Animated.View style={[styles.outer, entrance]}>
       <Pressable
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-        onPress={onPress}
-        accessibilityRole="button"
+        {...link}
         testID={testID}
       >
         {/* On the home screen: the reduced copy, and after the carousel's first picture. */}

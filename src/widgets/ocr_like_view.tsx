@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { rootTextTheme } from '../app_theme';
+import { pageAddress } from '../page_link';
+import { linkPress } from '../platform/link_press';
 import { StoredPhoto } from './stored_photo';
 
 /**
@@ -25,8 +27,7 @@ export function OCRLikeView({
   return (
     <Pressable
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
-      onPress={onTap}
-      accessibilityRole="button"
+      {...linkPress(pageAddress('OCRLikeScreen', { path }), onTap)}
       accessibilityLabel={accessibilityLabel ?? name}
     >
       <StoredPhoto path={path} style={styles.photo} />

@@ -5,7 +5,8 @@ import { bodyTextStyle, readableAccent } from '../app_theme';
 import { labelled, useS } from '../generated/l10n';
 import type { Score } from '../models/ocr_data';
 import type { ThingData } from '../models/thing_data';
-import { openDescScreen } from '../open_page';
+import { descLink } from '../page_link';
+import { linkPress } from '../platform/link_press';
 import { debugLog, errorText } from '../platform/log';
 import { pinyinOf } from '../pinyin';
 import { Utils } from '../utils';
@@ -72,8 +73,7 @@ function ResultRowView({ row, index }: { row: ResultRow; index: number }) {
         <View style={styles.links}>
           {row.entry ? (
             <Pressable
-              onPress={() => row.entry && openDescScreen(row.entry)}
-              accessibilityRole="link"
+              {...descLink(row.entry)}
               accessibilityLabel={t.openEntry(row.entry.name)}
               style={styles.link}
               testID={`result-open-${index}`}
@@ -82,8 +82,7 @@ function ResultRowView({ row, index }: { row: ResultRow; index: number }) {
             </Pressable>
           ) : null}
           <Pressable
-            onPress={() => search(name)}
-            accessibilityRole="link"
+            {...linkPress(Utils.searchAddress(name), () => search(name))}
             accessibilityLabel={t.searchFor(name)}
             style={styles.link}
             testID={`result-search-${index}`}

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { rootTextTheme } from '../app_theme';
 import type { ThingData } from '../models/thing_data';
-import { openDescScreen } from '../open_page';
+import { descLink } from '../page_link';
 import { useFrameDimensions } from './app_frame';
 import { softShadow } from './stagger';
 import { ThingPicture } from './thing_picture';
@@ -13,8 +13,7 @@ export function ThingCard({ thing }: { thing: ThingData }) {
   return (
     <Pressable
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      onPress={() => openDescScreen(thing)}
-      accessibilityRole="button"
+      {...descLink(thing)}
       accessibilityLabel={thing.name}
       testID={`thing-card-${thing.id}`}
     >

@@ -1,6 +1,7 @@
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
 import { readableBlue, rootTextTheme, titleTextStyle } from '../app_theme';
+import type { LinkPressProps } from '../platform/link_press';
 import type { AnimationDriver } from './animation_driver';
 import { fadeSlide, type AnimationValue } from './stagger';
 import { Path, Svg } from './vector';
@@ -10,14 +11,15 @@ export function TitleView({
   titleTxt,
   subTxt,
   animation,
-  onPress,
+  link,
 }: {
   titleTxt: string;
   subTxt: string;
   /** The caller's driver, which `animation` follows. */
   animationController?: AnimationDriver;
   animation: AnimationValue;
-  onPress?: () => void;
+  /** The page the "more" link opens (`pageLink`). */
+  link: LinkPressProps;
 }) {
   return (
     <Animated.View style={[styles.row, fadeSlide(animation, 30)]}>
@@ -26,8 +28,7 @@ export function TitleView({
       </Text>
       <Pressable
         style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-        onPress={onPress}
-        accessibilityRole="link"
+        {...link}
         accessibilityLabel={`${subTxt}, ${titleTxt}`}
       >
         <Text style={[rootTextTheme.body, styles.linkText]}>{subTxt}</Text>

@@ -138,7 +138,7 @@ describe('category shortcuts', () => {
     render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
     const lists = ['dog', 'cat', 'dinosaur', 'fruit', 'nut'];
     names.forEach((name, i) => {
-      fireEvent.press(screen.getByRole('button', { name }));
+      fireEvent.press(screen.getByRole('link', { name }));
       expect(push).toHaveBeenLastCalledWith('SubAvaterScreen', { list: lists[i], title: name });
     });
   });
@@ -173,7 +173,7 @@ describe('themed-list cards', () => {
     render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
     expect(screen.getByTestId('home-carousel')).toBeTruthy();
     expect(
-      screen.getAllByRole('button').filter((b) => b.props.testID?.startsWith('judge-list'))
+      screen.getAllByRole('link').filter((b) => b.props.testID?.startsWith('judge-list'))
     ).toEqual([]);
   });
 
@@ -191,7 +191,7 @@ describe('themed-list cards', () => {
       </View>
     );
     const opacityOfCard = (n: number) =>
-      opacityAbove(within(screen.getByTestId(`card-${n}`)).getByRole('button'));
+      opacityAbove(within(screen.getByTestId(`card-${n}`)).getByRole('link'));
     advance(300);
     expect(pageAnimation.progress).toBe(1); // built cards played it forward
     // Where each card is along the page animation's run:

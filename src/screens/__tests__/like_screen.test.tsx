@@ -45,7 +45,7 @@ const boxHeight = (testID: string) => {
 };
 const labels = (testID: string) =>
   within(screen.getByTestId(testID))
-    .getAllByRole('button')
+    .getAllByRole('link')
     .map((b) => b.props.accessibilityLabel as string);
 
 describe('layout', () => {
@@ -83,10 +83,10 @@ describe('layout', () => {
     favourites('tiger', 'lion', 'wolf', 'apple', 'banana');
     await renderLikes();
     const row = (i: number) => within(screen.getByTestId(`like-favourites-row-${i}`));
-    expect(row(0).getAllByRole('button')).toHaveLength(4);
+    expect(row(0).getAllByRole('link')).toHaveLength(4);
     expect(
       row(1)
-        .getAllByRole('button')
+        .getAllByRole('link')
         .map((b) => b.props.accessibilityLabel)
     ).toEqual(['Banana']);
     expect(screen.queryByTestId('like-favourites-row-2')).toBeNull();
@@ -107,9 +107,9 @@ describe('taps', () => {
     favourites('wolf');
     dm.addOneOCR('/documents/7.jpg', [new Score(0.9, 'Tiger')]);
     await renderLikes();
-    fireEvent.press(screen.getByRole('button', { name: 'Grey wolf' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Grey wolf' }));
     expect(openDescScreen).toHaveBeenCalledWith(dm.thingMap.get('wolf'));
-    fireEvent.press(screen.getByRole('button', { name: 'Saved recognition: Tiger' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Saved recognition: Tiger' }));
     expect(pushPage).toHaveBeenCalledWith('OCRLikeScreen', { path: '/documents/7.jpg' });
   });
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DataManager } from '../../data_manager';
 import type { JudgeListData } from '../../models/judge_list_data';
 import type { ThingData } from '../../models/thing_data';
-import { openDescScreen } from '../../open_page';
+import { descLink } from '../../page_link';
 import { BackTitleBar, closePage } from '../../widgets/back_title_bar';
 import { JudgeView } from '../../widgets/judge_list_view';
 import { NotFoundPage } from '../../widgets/not_found_page';
@@ -50,7 +50,7 @@ export function JudgeListScreen({ route, navigation }: Props) {
           label={judgeLabel(list, item, index)}
           animationController={driver}
           animation={intervalValue(driver, staggerStart(index, n))}
-          onPress={() => openDescScreen(item)}
+          link={descLink(item)}
         />
       )}
       testID="judge-list"

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bodyTextStyle, readableBlue, titleTextStyle } from '../../app_theme';
 import { DataManager } from '../../data_manager';
 import { useS } from '../../generated/l10n';
+import { linkPress } from '../../platform/link_press';
 import { debugLog, errorText } from '../../platform/log';
 import {
   PICTURE_CREDITS_PATH,
@@ -140,10 +141,9 @@ function CreditRow({
     : undefined;
   return (
     <Pressable
-      onPress={open}
+      {...(url && open ? linkPress(url, open) : { accessibilityRole: 'text' as const })}
       disabled={!open}
       style={styles.row}
-      accessibilityRole={open ? 'link' : 'text'}
       // Named by its visible texts, as a speech user reads them; the entry or page it
       // belongs to is the heading above.
     >

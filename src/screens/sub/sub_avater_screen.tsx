@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TitleSlot } from '../../custom_drawer/drawer_title_bar';
 import { DataManager } from '../../data_manager';
 import { S } from '../../generated/l10n';
-import { openDescScreen } from '../../open_page';
+import { descLink } from '../../page_link';
 import { hostOS } from '../../platform/host';
 import { Utils } from '../../utils';
 import { BackTitleBar, closePage } from '../../widgets/back_title_bar';
@@ -76,7 +76,7 @@ export function SubAvaterScreen({ route, navigation }: Props) {
             <ClassifyAvatarView
               label={item.name}
               imagePath={item.images[0] ?? ''}
-              onPress={() => openDescScreen(item)}
+              link={descLink(item)}
             />
           </View>
         )}

@@ -5,6 +5,7 @@ import { DataManager } from '../../data_manager';
 import { S } from '../../generated/l10n';
 import { ClassifyType, type ThingData } from '../../models/thing_data';
 import { pushPage } from '../../open_page';
+import { pageLink } from '../../page_link';
 import { Utils } from '../../utils';
 import { AnimationDriver } from '../../widgets/animation_driver';
 import { ClassifyBody, type ClassifyBodyItem } from '../../widgets/classify_body';
@@ -21,8 +22,10 @@ export const LOWER_LEVEL_ANIMATION_MS = 200;
 
 /** Opens a group's grid. */
 export function moveToGridClassify(kind: ClassifyType, title: string, _entries?: ThingData[]) {
-  pushPage('GridClassifyScreen', { kind: ClassifyType[kind], group: title });
+  pushPage('GridClassifyScreen', gridParams(kind, title));
 }
+
+const gridParams = (kind: ClassifyType, group: string) => ({ kind: ClassifyType[kind], group });
 
 /**
  * One heading and one strip per group. With n = 2 × the groups, heading k starts at k / n
@@ -41,7 +44,7 @@ export function addAllListData(
       key: `title-${name}`,
       title: name,
       begin: k / n,
-      onMore: () => moveToGridClassify(kind, name, entries),
+      more: pageLink('GridClassifyScreen', gridParams(kind, name)),
     });
     items.push({ type: 'strip', key: `strip-${name}`, begin: (k + 1) / n, things: entries });
     k += 1;

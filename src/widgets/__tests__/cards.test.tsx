@@ -5,6 +5,7 @@ import { loadFixtureCatalogue } from '../../__fixtures__/load_fixture';
 import type { DataManager } from '../../data_manager';
 import { S } from '../../generated/l10n';
 import * as openPage from '../../open_page';
+import { linkPress } from '../../platform/link_press';
 import { AnimationDriver } from '../animation_driver';
 import { ClassifyAvatarView } from '../classify_avatar_view';
 import { AreaView, GeneralListView } from '../general_list_view';
@@ -68,10 +69,12 @@ describe('staggered starts', () => {
 });
 
 describe('ClassifyAvatarView', () => {
-  test('is one button named by its caption, on one line', () => {
+  test('is one link named by its caption, on one line', () => {
     const onPress = jest.fn();
-    render(<ClassifyAvatarView label="Dog" imagePath="assets/x.webp" onPress={onPress} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Dog' }));
+    render(
+      <ClassifyAvatarView label="Dog" imagePath="assets/x.webp" link={linkPress('/d', onPress)} />
+    );
+    fireEvent.press(screen.getByRole('link', { name: 'Dog' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Dog').props.numberOfLines).toBe(1);
   });
@@ -89,12 +92,12 @@ describe('JudgeListView and JudgeView', () => {
         judgeListData={list}
         animationController={d}
         animation={d.animation}
-        onPress={onPress}
+        link={linkPress('/list', onPress)}
       />
     );
     expect(screen.getByText(list.titleTxt)).toBeTruthy();
     expect(screen.getByText(`${list.thingDataList.length} kinds`)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('link'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -107,7 +110,7 @@ describe('JudgeListView and JudgeView', () => {
         label="No.1"
         animationController={d}
         animation={d.animation}
-        onPress={() => {}}
+        link={linkPress('/e', () => {})}
       />
     );
     const style = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
@@ -121,7 +124,7 @@ describe('JudgeListView and JudgeView', () => {
         label=""
         animationController={d}
         animation={d.animation}
-        onPress={() => {}}
+        link={linkPress('/e', () => {})}
       />
     );
     expect(screen.queryByText('No.1')).toBeNull();
@@ -140,7 +143,7 @@ describe('JudgeListView and JudgeView', () => {
           label=""
           animationController={d}
           animation={a}
-          onPress={() => {}}
+          link={linkPress('/e', () => {})}
         />
       );
       act(() => jest.advanceTimersByTime(400));
@@ -156,7 +159,7 @@ describe('entry cards open the entry page', () => {
     const d = new AnimationDriver(100, 1);
     const Card = kind === 'AreaView' ? AreaView : MealsView;
     render(<Card thing={thing('tiger')} animationController={d} animation={d.animation} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Tiger' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Tiger' }));
     expect(open).toHaveBeenCalledWith(thing('tiger'));
   });
 });
@@ -168,9 +171,9 @@ describe('blocks and strips', () => {
   test('an empty strip or block draws no cards', () => {
     const a = new Animated.Value(1);
     render(<MealsListView animation={a} things={[]} />);
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
     render(<GeneralListView animation={a} things={[]} />);
-    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
   });
 
   test('a strip releases its driver when it goes away', () => {
@@ -191,7 +194,7 @@ describe('blocks and strips', () => {
   test("strip cards fade in as the strip's own 100 ms driver runs", () => {
     render(<MealsListView animation={new Animated.Value(1)} things={dm.allThings.slice(0, 3)} />);
     const opacity = (name: string) => {
-      let node = screen.getByRole('button', { name }).parent;
+      let node = screen.getByRole('link', { name }).parent;
       while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined)
         node = node.parent;
       return StyleSheet.flatten(node!.props.style).opacity as number;
@@ -204,16 +207,14 @@ describe('blocks and strips', () => {
 });
 
 describe('TitleView and TextDivider', () => {
-  test('the link runs the tap action when one is given, and is harmless without', () => {
+  test('the "more" link opens its page and is named after its heading', () => {
     const onPress = jest.fn();
     const a = new Animated.Value(1);
-    const { rerender } = render(
-      <TitleView titleTxt="Felidae" subTxt="More" animation={a} onPress={onPress} />
+    render(
+      <TitleView titleTxt="Felidae" subTxt="More" animation={a} link={linkPress('/g', onPress)} />
     );
     fireEvent.press(screen.getByRole('link', { name: 'More, Felidae' }));
     expect(onPress).toHaveBeenCalledTimes(1);
-    rerender(<TitleView titleTxt="Felidae" subTxt="More" animation={a} />);
-    fireEvent.press(screen.getByRole('link'));
     expect(screen.getByRole('header', { name: 'Felidae' })).toBeTruthy();
   });
 

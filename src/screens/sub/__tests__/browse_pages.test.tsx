@@ -113,8 +113,8 @@ describe('SubAvaterScreen', () => {
     grid('fruit', 'Fruit');
     expect(screen.getByRole('header', { name: 'Fruit' })).toBeTruthy();
     for (const name of ['Apple', 'Banana', 'Coconut'])
-      expect(screen.getByRole('button', { name })).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Banana' }));
+      expect(screen.getByRole('link', { name })).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'Banana' }));
     expect(openDesc).toHaveBeenCalledWith(dm.getThingDataByJudgeName('fruit')[1]);
   });
 
