@@ -62,7 +62,7 @@ for (const { name, tag } of LANGUAGES) {
     await page.getByTestId('category-grid').waitFor();
     await check('category grid');
     // An entry's page, with its panels open.
-    await page.getByTestId('category-grid').getByRole('button').first().click();
+    await page.getByTestId('category-grid').getByRole('link').first().click();
     await page.getByTestId('desc-title').waitFor();
     const closed = page.locator('[data-testid^="panel-"] [aria-expanded="false"]');
     for (let n = 0; n < 10 && (await closed.count()) > 0; n++) await closed.first().click();
@@ -180,7 +180,7 @@ test('the document language follows a change of language', async () => {
   const { page, errors } = await openIn('en');
   await openDrawer(page);
   await page.getByTestId('language-dropdown').click();
-  await page.getByRole('menuitem', { name: '日本語' }).click();
+  await page.getByRole('option', { name: '日本語' }).click();
   await page.waitForFunction(() => document.documentElement.lang === 'ja', null, {
     timeout: 15000,
   });

@@ -94,7 +94,7 @@ for (const [path, shown] of [
 test('a reloaded group page goes back to its kind, then to the classification tab', async () => {
   const { page, errors } = await open('/classify/vertebrate/group?group=Felidae');
   await page.getByRole('heading', { name: 'Felidae', exact: true }).waitFor({ timeout: 30000 });
-  await page.getByTestId('grid-classify-list').getByRole('button').first().waitFor();
+  await page.getByTestId('grid-classify-list').getByRole('link').first().waitFor();
   await page.reload();
   await page.getByRole('heading', { name: 'Felidae', exact: true }).waitFor({ timeout: 30000 });
 

@@ -43,7 +43,7 @@ test('a strip of cards follows a mouse drag and a finger; the click ending a dra
   assert.equal(new URL(page.url()).pathname, '/classify/vertebrate');
 
   // A tap still opens the card.
-  await strip.getByRole('button').first().click();
+  await strip.getByRole('link').first().click();
   await page.waitForURL('**/entry/**');
   assert.deepEqual(errors, []);
 });

@@ -42,7 +42,7 @@ test('the loaded catalogue shows in each of the four languages', async () => {
   ]) {
     await page.getByTestId('drawer-menu-button').click();
     await page.getByTestId('language-dropdown').click();
-    await page.getByRole('menuitem', { name: item }).click();
+    await page.getByRole('option', { name: item }).click();
     await homeList.getByText(homeListTitleIn(locale), { exact: true }).waitFor({ timeout: 15000 });
   }
   assert.deepEqual(errors, []);

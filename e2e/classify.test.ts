@@ -53,7 +53,7 @@ test('classification → Animal → a family → an entry, and back three times'
   await topTitle(page, family);
   const grid = page.getByTestId('grid-classify-list');
   await grid.waitFor();
-  const cards = grid.getByRole('button');
+  const cards = grid.getByRole('link');
   const entry = (await cards.first().getAttribute('aria-label'))!;
   assert.ok((await cards.count()) >= 1);
   assert.deepEqual(await seriousViolations(page), []);

@@ -30,7 +30,7 @@ test('a heart on the detail page shows in the favourites tab until it is removed
   await page.getByTestId('back-button').click();
 
   await openFavouritesTab(page);
-  const tile = favouritesGrid(page).getByRole('button', { name, exact: true });
+  const tile = favouritesGrid(page).getByRole('link', { name, exact: true });
   await tile.waitFor();
 
   // Open it from the tab and take the heart away.
@@ -54,7 +54,7 @@ test('the favourites grid is reachable with the keyboard and opens an entry with
   const grid = favouritesGrid(page);
   assert.equal(await grid.getAttribute('aria-label'), 'Favourite entries');
   assert.deepEqual(await seriousViolations(page, '[data-testid="like-screen"]'), []);
-  await grid.getByRole('button', { name: 'Lion', exact: true }).focus();
+  await grid.getByRole('link', { name: 'Lion', exact: true }).focus();
   await page.keyboard.press('Tab');
   assert.equal(
     await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),

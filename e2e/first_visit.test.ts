@@ -65,7 +65,7 @@ test('at 1280 × 800 the app is a centred portrait frame and the drawer is sized
   assert.ok(gap > 0 && gap < 300, `the drop-down is beside its label (gap ${gap})`);
 
   await page.getByTestId('language-dropdown').click();
-  const menu = await box(page.getByRole('menu'));
+  const menu = await box(page.getByRole('listbox'));
   assert.ok(inside(menu, frame), 'the language menu opens inside the frame');
   assert.deepEqual(errors, []);
 });
@@ -102,7 +102,7 @@ test('Japanese titles are drawn bold', async () => {
   const { page, errors } = await openApp(390, 844);
   await openDrawer(page, 390 * 0.75);
   await page.getByTestId('language-dropdown').click();
-  await page.getByRole('menuitem', { name: '日本語' }).click();
+  await page.getByRole('option', { name: '日本語' }).click();
   const title = page.getByTestId('page-title').first();
   await title.getByText('動植物').waitFor({ timeout: 15000 });
   // The weight the fallback font for the kana and kanji is chosen at.

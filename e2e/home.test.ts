@@ -133,7 +133,7 @@ test('Tab reaches only the carousel picture in the middle; the arrow keys turn i
 
 test('shortcut "Dog" → the category grid → an entry', async () => {
   const { page, errors } = await openHome();
-  await page.getByRole('button', { name: 'Dog', exact: true }).click();
+  await page.getByRole('link', { name: 'Dog', exact: true }).click();
   const grid = page.getByTestId('category-grid');
   await grid.waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('page-title').last().textContent(), 'Dog');
@@ -141,8 +141,8 @@ test('shortcut "Dog" → the category grid → an entry', async () => {
 
   const dogs = themedLists.find((l) => l.name === 'dog')!.thingDataList;
   const firstDog = nameOf(dogs[0]);
-  assert.equal(await grid.getByRole('button').count(), dogs.length);
-  await grid.getByRole('button', { name: firstDog, exact: true }).click();
+  assert.equal(await grid.getByRole('link').count(), dogs.length);
+  await grid.getByRole('link', { name: firstDog, exact: true }).click();
   await page.getByTestId('desc-title').waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('desc-title').textContent(), firstDog);
   assert.equal(path(page), `/entry/${dogs[0]}`);
@@ -171,11 +171,11 @@ test('a themed-list card → the list page with its labels → an entry', async 
   for (const [i, id] of [a, b].entries()) {
     const caption = firstHomeList.thingDataDict[id];
     const label = captioned ? (caption ? en(caption) : '') : `No.${i + 1}`;
-    const texts = (await list.getByRole('button').nth(i).innerText()).split('\n');
+    const texts = (await list.getByRole('link').nth(i).innerText()).split('\n');
     assert.deepEqual(texts.filter(Boolean), [label, nameOf(id)].filter(Boolean));
   }
   const firstName = nameOf(a);
-  await list.getByRole('button', { name: firstName }).first().click();
+  await list.getByRole('link', { name: firstName }).first().click();
   await page.getByTestId('desc-title').waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('desc-title').textContent(), firstName);
 

@@ -18,7 +18,7 @@ const browser = sharedBrowser();
 
 async function pickLanguage(page: Page, item: string) {
   await page.getByTestId('language-dropdown').click();
-  await page.getByRole('menuitem', { name: item }).click();
+  await page.getByRole('option', { name: item }).click();
 }
 
 test('two quick language picks over a slow network end in the later language only', async () => {

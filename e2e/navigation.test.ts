@@ -79,7 +79,7 @@ test('the language drop-down switches the whole app', async () => {
     await page.getByRole('button', { name: /Open navigation menu|メニュー/ }).click();
     await waitForPageLeft(page, DRAWER_WIDTH);
     await page.getByTestId('language-dropdown').click();
-    await page.getByRole('menuitem', { name: item }).click();
+    await page.getByRole('option', { name: item }).click();
   };
 
   await pick('日本語');

@@ -24,6 +24,7 @@ import { deviceLanguageTags } from './platform/device_locales';
 import { resolveLocale } from './platform/locale_resolution';
 import { OverlayHost } from './platform/overlay';
 import { FeedbackKit } from './widgets/feedback';
+import { followFocus, startFollowingFocus, stopFollowingFocus } from './widgets/focus_follows';
 
 // The running app under the start-up sequence (main.tsx): navigator, screens and overlays.
 
@@ -67,15 +68,20 @@ export function MyApp() {
   const [strings, setStrings] = useState<S | null>(null);
   const navigationRef = DataManager.getInstance().getGlobalKey();
   const [observeScreen] = useState(() => screenViewObserver(analytics));
-  const onStateChange = () => observeScreen(navigationRef.getCurrentRoute()?.name);
+  const onStateChange = () => {
+    observeScreen(navigationRef.getCurrentRoute()?.name);
+    followFocus(navigationRef.getRootState());
+  };
   const [openedAddress] = useState(splitOpeningAddress);
   const onReady = () => {
+    stopFollowingFocus();
     // Pushed once the address has recorded the page under them, one at a time, so that
     // each is a step the browser's Back can take.
     const above = [...(openedAddress?.routes.slice(1) ?? [])];
     const pushNext = () => {
       const route = above.shift();
-      if (!route) return;
+      // Focus follows the user's own steps, not the pages the address put in.
+      if (!route) return startFollowingFocus(navigationRef.getRootState());
       navigationRef.dispatch(StackActions.push(route.name, route.params));
       setTimeout(pushNext, 0);
     };

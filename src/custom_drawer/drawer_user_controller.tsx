@@ -13,16 +13,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { focusView, useEscapeKey, useInert } from '../platform/accessibility';
+import { focusView, useEscapeKey, useFocusStandIn, useInert } from '../platform/accessibility';
 import { useOutsidePress } from '../platform/outside_press';
 import { APP_FRAME_ID } from '../widgets/app_frame';
+import { DialogBackdrop } from '../widgets/dialog_card';
 import { swallowClickAfterDrag } from '../platform/click_guard';
 import { fastOutSlowIn } from '../widgets/animation_driver';
 import { focusPageHeading } from '../widgets/page_heading';
 import { clearSidewaysClaim, isSideways, sidewaysClaimed } from '../widgets/sideways_drag';
 import { TITLE_SLOT } from './drawer_title_bar';
 import { drawerTexts } from './drawer_texts';
-import { DrawerIndex, HomeDrawer } from './home_drawer';
+import { DrawerIndex, HomeDrawer, takeLanguageRowReturn } from './home_drawer';
 import { MenuArrowIcon } from './menu_arrow_icon';
 
 export const DRAWER_CLICK_MS = 400;
@@ -146,6 +147,12 @@ export class DrawerMotion {
     if (!this.running && !this.dragging) this.scroll.setValue(this.width);
   }
 
+  /** Opens at once, without the slide (the app restarted with the drawer open). */
+  openNow(): void {
+    this.stop();
+    this.scroll.setValue(0);
+  }
+
   /** onDrawerClick: fully open closes, anything else opens. */
   click(): void {
     this.animateTo(this.position === 0 ? this.width : 0, DRAWER_CLICK_MS);
@@ -234,29 +241,39 @@ export function DrawerUserController({
   useEffect(() => () => motion.dispose(), [motion]);
   useEffect(() => motion.setNotification(drawerIsOpen), [motion, drawerIsOpen]);
   useEffect(() => motion.setWidth(drawerWidth), [motion, drawerWidth]);
+  // Restarted after a change of language: open again where the language was picked.
+  const [reopenAtLanguage] = useState(takeLanguageRowReturn);
   useEffect(() => {
-    const id = requestAnimationFrame(() => motion.initState());
+    const id = requestAnimationFrame(() => {
+      motion.initState();
+      if (reopenAtLanguage) motion.openNow();
+    });
     return () => cancelAnimationFrame(id);
-  }, [motion]);
+  }, [motion, reopenAtLanguage]);
 
   const onDrawerClick = useCallback(() => motion.click(), [motion]);
   const drawerBuilt = useDrawerBuilt(motion);
   const texts = drawerTexts();
   const menuButton = useRef<View>(null);
   const firstEntry = useRef<View>(null);
+  const languageRow = useRef<View>(null);
   // Closed, the drawer is out of reach; open, the page beside it is.
   const drawerPanel = useRef<View>(null);
   const pageBody = useRef<View>(null);
   const drawerInert = useInert(drawerPanel, openFlag === 0);
   const pageInert = useInert(pageBody, openFlag === 1);
+  // A dialog opened from a drawer entry gives the focus back to the menu button.
+  useFocusStandIn(drawerPanel, menuButton);
   // Where focus goes once the drawer has closed: back to the menu button, or to the heading
   // of the page a drawer entry opened.
   const focusOnClose = useRef<'menu' | 'heading' | null>(null);
+  const focusLanguageRow = useRef(reopenAtLanguage);
 
   useEffect(() => {
     if (openFlag === 1) {
       focusOnClose.current = 'menu';
-      focusView(firstEntry);
+      focusView(focusLanguageRow.current && languageRow.current ? languageRow : firstEntry);
+      focusLanguageRow.current = false;
       return;
     }
     const target = focusOnClose.current;
@@ -314,6 +331,7 @@ export function DrawerUserController({
           {drawerBuilt ? (
             <HomeDrawer
               firstEntryRef={firstEntry}
+              languageRowRef={languageRow}
               drawerWidth={drawerWidth}
               iconAnimationController={motion.iconProgress}
               screenIndex={screenIndex}
@@ -351,16 +369,12 @@ export function DrawerUserController({
             {screenView}
           </View>
           {openFlag === 1 ? (
-            <Pressable
-              style={StyleSheet.absoluteFill}
+            // The menu button closes the drawer for keyboards and screen readers; this
+            // cover is for pointers only and stays out of their way.
+            <DialogBackdrop
               onPress={() => {
                 if (!motion.justDragged()) onDrawerClick();
               }}
-              // The menu button closes the drawer for keyboards and screen readers; this
-              // cover is for pointers only and stays out of their way.
-              accessible={false}
-              tabIndex={-1}
-              aria-hidden
               testID="drawer-page-cover"
             />
           ) : null}

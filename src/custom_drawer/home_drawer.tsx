@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
   FlatList,
@@ -8,6 +8,7 @@ import {
   Text,
   View,
   type LayoutRectangle,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +17,9 @@ import { DataManager } from '../data_manager';
 import { S } from '../generated/l10n';
 import { languageChange } from '../language_change';
 import { APP_LOCALES } from '../models/locale';
+import { focusView, useEscapeKey } from '../platform/accessibility';
 import { fontFamilyFor } from '../platform/fonts';
+import { DialogBackdrop } from '../widgets/dialog_card';
 import { LineIcon, type LineIconName } from '../widgets/line_icons';
 import { offlinePictures } from '../platform/offline_pictures';
 import { backupTexts } from '../widgets/backup_texts';
@@ -78,6 +81,8 @@ export type HomeDrawerProps = {
   callBackIndex: (index: DrawerIndex) => void;
   /** Given to the first entry, so focus can move into the drawer when it opens. */
   firstEntryRef?: RefObject<View | null>;
+  /** Given to the language row, where focus goes in the app restarted in a new language. */
+  languageRowRef?: RefObject<View | null>;
 };
 
 export function HomeDrawer({
@@ -86,6 +91,7 @@ export function HomeDrawer({
   screenIndex,
   callBackIndex,
   firstEntryRef,
+  languageRowRef,
 }: HomeDrawerProps) {
   const insets = useSafeAreaInsets();
   // Built once: a change of language restarts the whole app anyway.
@@ -100,6 +106,7 @@ export function HomeDrawer({
     () =>
       languageChange.subscribe(() => {
         if (languageChange.state.kind === 'failed') {
+          takeLanguageRowReturn();
           setLanguageIndex(DataManager.getInstance().getDropIndex());
         }
       }),
@@ -116,6 +123,7 @@ export function HomeDrawer({
   const inkwell = (entry: DrawerList, index: number) => {
     const current = entry.entryIndex === screenIndex;
     const color = current ? SELECTED : UNSELECTED;
+    const language = entry.entryIndex === DrawerIndex.Lanaguage;
     return (
       <View style={styles.rowBox}>
         {current ? (
@@ -127,30 +135,30 @@ export function HomeDrawer({
             testID="drawer-selection-bar"
           />
         ) : null}
-        <Pressable
-          ref={index === 0 ? firstEntryRef : undefined}
-          style={styles.row}
-          onPress={() => void navigationtoScreen(entry.entryIndex)}
-          accessibilityRole="button"
-          accessibilityLabel={entry.label}
-          aria-current={current ? 'page' : undefined}
-          testID={`drawer-entry-${entry.entryIndex}`}
-        >
-          <LineIcon name={entry.icon} color={color} />
-          <Text style={[styles.label, { color }]} numberOfLines={1} ellipsizeMode="tail">
-            {entry.label}
-          </Text>
-        </Pressable>
-        {/* Beside the row, not inside it: a button may not contain another button. */}
-        {entry.entryIndex === DrawerIndex.Lanaguage ? (
-          <LanguageDropDown
+        {language ? (
+          <LanguageRow
+            entry={entry}
+            color={color}
+            rowRef={languageRowRef}
             value={languageIndex}
             onPick={(i) => {
               setLanguageIndex(i);
               DataManager.setting.changeLocale?.(APP_LOCALES[i]);
             }}
           />
-        ) : null}
+        ) : (
+          <Pressable
+            ref={index === 0 ? firstEntryRef : undefined}
+            style={styles.row}
+            onPress={() => void navigationtoScreen(entry.entryIndex)}
+            accessibilityRole="button"
+            accessibilityLabel={entry.label}
+            aria-current={current ? 'page' : undefined}
+            testID={`drawer-entry-${entry.entryIndex}`}
+          >
+            <EntryFace entry={entry} color={color} />
+          </Pressable>
+        )}
       </View>
     );
   };
@@ -167,67 +175,189 @@ export function HomeDrawer({
   );
 }
 
-/** The language choice at the end of the language row; every pick is reported, even the current one. */
-function LanguageDropDown({ value, onPick }: { value: number; onPick: (index: number) => void }) {
-  const anchor = useRef<View>(null);
+function EntryFace({ entry, color }: { entry: DrawerList; color: string }) {
+  return (
+    <>
+      <LineIcon name={entry.icon} color={color} />
+      <Text style={[styles.label, { color }]} numberOfLines={1} ellipsizeMode="tail">
+        {entry.label}
+      </Text>
+    </>
+  );
+}
+
+// After a change of language the app restarts; the new drawer opens again on this row.
+let returnToLanguageRow = false;
+
+/** Whether the app has just restarted after a language was picked (asked once). */
+export function takeLanguageRowReturn(): boolean {
+  const back = returnToLanguageRow;
+  returnToLanguageRow = false;
+  return back;
+}
+
+/**
+ * The language row: it opens the list of languages, a listbox the arrow keys walk, where
+ * Enter or Space picks and Escape closes only the list. Every pick is reported, even the
+ * current language.
+ */
+function LanguageRow({
+  entry,
+  color,
+  value,
+  onPick,
+  rowRef,
+}: {
+  entry: DrawerList;
+  color: string;
+  value: number;
+  onPick: (index: number) => void;
+  rowRef?: RefObject<View | null>;
+}) {
+  const ownRef = useRef<View>(null);
+  const row = rowRef ?? ownRef;
   const [open, setOpen] = useState(false);
   const [anchorAt, setAnchorAt] = useState<LayoutRectangle | null>(null);
+  const texts = drawerTexts();
+  const current = LANGUAGE_ITEMS[value] ?? '';
 
   const show = () => {
     setOpen(true);
-    anchor.current?.measureInWindow((x, y, width, height) => setAnchorAt({ x, y, width, height }));
+    row.current?.measureInWindow((x, y, width, height) => setAnchorAt({ x, y, width, height }));
   };
-  const close = () => setOpen(false);
-  const texts = drawerTexts();
-  // Until the button has been measured the menu sits at the drawer's top left.
-  const menuTop = anchorAt?.y ?? 80;
+  const close = useCallback(() => {
+    setOpen(false);
+    focusView(row);
+  }, [row]);
+  const pick = (i: number) => {
+    setOpen(false);
+    returnToLanguageRow = true;
+    onPick(i);
+    focusView(row);
+  };
+  useEscapeKey(open, close);
+  // Until the row has been measured the list sits at the drawer's top left.
+  const menuTop = anchorAt ? anchorAt.y + anchorAt.height : 80;
   const menuLeft = anchorAt ? Math.max(8, anchorAt.x + anchorAt.width - MENU_WIDTH) : 8;
 
   return (
     <>
       <Pressable
-        ref={anchor}
-        style={styles.dropButton}
+        ref={row}
+        style={styles.row}
         onPress={show}
         accessibilityRole="button"
-        accessibilityLabel={`${LANGUAGE_ITEMS[value] ?? ''}, ${texts.chooseLanguage}`}
-        testID="language-dropdown"
+        accessibilityLabel={`${entry.label}, ${current}`}
+        accessibilityHint={texts.chooseLanguage}
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        testID={`drawer-entry-${entry.entryIndex}`}
       >
-        <Text style={styles.dropText} numberOfLines={1}>
-          {LANGUAGE_ITEMS[value] ?? ''}
-        </Text>
-        <LineIcon name="chevronDown" size={18} color={UNSELECTED} />
+        <EntryFace entry={entry} color={color} />
+        <View style={styles.dropValue} testID="language-dropdown">
+          <Text style={styles.dropText} numberOfLines={1}>
+            {current}
+          </Text>
+          <LineIcon name="chevronDown" size={18} color={UNSELECTED} />
+        </View>
       </Pressable>
       <Modal visible={open} transparent animationType="none" onRequestClose={close}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel={texts.closeLanguageMenu}
-          testID="language-menu-backdrop"
-        />
+        <DialogBackdrop onPress={close} testID="language-menu-backdrop" />
         {open ? (
-          <View style={[styles.menu, { top: menuTop, left: menuLeft }]} accessibilityRole="menu">
-            {LANGUAGE_ITEMS.map((item, i) => (
-              <Pressable
-                key={item}
-                style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
-                onPress={() => {
-                  close();
-                  onPick(i);
-                }}
-                accessibilityRole="menuitem"
-                accessibilityLabel={item}
-                aria-selected={i === value}
-                testID={`language-item-${i}`}
-              >
-                <Text style={[styles.menuText, i === value && styles.menuTextCurrent]}>{item}</Text>
-              </Pressable>
-            ))}
-          </View>
+          <LanguageList
+            value={value}
+            label={entry.label}
+            onPick={pick}
+            style={{ top: menuTop, left: menuLeft }}
+          />
         ) : null}
       </Modal>
     </>
+  );
+}
+
+/** The step an arrow (or Home / End) key takes through `count` options from `at`. */
+export function optionAfterKey(key: string, at: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowDown':
+      return (at + 1) % count;
+    case 'ArrowUp':
+      return (at - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+function LanguageList({
+  value,
+  label,
+  onPick,
+  style,
+}: {
+  value: number;
+  label: string;
+  onPick: (index: number) => void;
+  style: ViewStyle;
+}) {
+  const options = useRef<(View | null)[]>([]);
+  const [active, setActive] = useState(value);
+  const focusOption = (i: number) => {
+    setActive(i);
+    focusView({ current: options.current[i] });
+  };
+  useEffect(() => {
+    // After the modal has put the focus on its first element: the current language.
+    const id = setTimeout(() => focusView({ current: options.current[value] }), 0);
+    return () => clearTimeout(id);
+  }, [value]);
+  const onKeyDown = (e: {
+    key?: string;
+    nativeEvent?: { key?: string };
+    preventDefault?(): void;
+  }) => {
+    const key = e.nativeEvent?.key ?? e.key ?? '';
+    const next = optionAfterKey(key, active, LANGUAGE_ITEMS.length);
+    if (next !== null) {
+      e.preventDefault?.();
+      focusOption(next);
+    } else if (key === ' ') {
+      // Enter presses the option itself; Space is for buttons only there.
+      e.preventDefault?.();
+      onPick(active);
+    }
+  };
+  return (
+    <View
+      style={[styles.menu, style]}
+      aria-label={label}
+      testID="language-menu"
+      // Neither has a React Native type; react-native-web passes both on.
+      {...({ role: 'listbox', onKeyDown } as object)}
+    >
+      {LANGUAGE_ITEMS.map((item, i) => (
+        <Pressable
+          key={item}
+          ref={(el) => {
+            options.current[i] = el;
+          }}
+          style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
+          onPress={() => onPick(i)}
+          onFocus={() => setActive(i)}
+          role="option"
+          aria-selected={i === value}
+          accessibilityLabel={item}
+          tabIndex={i === active ? 0 : -1}
+          testID={`language-item-${i}`}
+        >
+          <Text style={[styles.menuText, i === value && styles.menuTextCurrent]}>{item}</Text>
+          {i === value ? <LineIcon name="check" size={18} color={SELECTED} /> : null}
+        </Pressable>
+      ))}
+    </View>
   );
 }
 
@@ -260,13 +390,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamilyFor('500'),
     fontSize: 16,
   },
-  dropButton: {
-    marginRight: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 8,
-    height: ROW_HEIGHT,
-  },
+  dropValue: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
   dropText: { fontFamily: fontFamilyFor('400'), fontSize: 14, color: '#253840', marginRight: 2 },
   menu: {
     position: 'absolute',
@@ -276,7 +400,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.25)',
   },
-  menuItem: { height: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  menuItem: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
   menuItemPressed: { backgroundColor: '#EEEEEE' },
   menuText: { fontFamily: fontFamilyFor('400'), fontSize: 15, color: '#253840' },
   menuTextCurrent: { color: SELECTED },

@@ -40,3 +40,24 @@ export function setDocumentTitle(_title: string): void {}
 export function focusFirstIn(ref: RefObject<unknown>): void {
   focusView(ref);
 }
+
+/** Where the keyboard focus is (or last was), to give it back later; phones keep their own. */
+export type FocusMark = { readonly mark: unknown };
+
+export function focusedControl(): FocusMark | null {
+  return null;
+}
+
+/**
+ * Gives the focus back to a control once it can take it (the page it is on may only be shown
+ * a frame later); `otherwise` runs when it is gone for good.
+ */
+export function returnFocus(_mark: FocusMark | null, otherwise?: () => void): void {
+  otherwise?.();
+}
+
+/**
+ * While mounted, a control hidden inside `container` that focus should go back to is stood
+ * in for by `standIn` (the button that opens the container).
+ */
+export function useFocusStandIn(_container: RefObject<unknown>, _standIn: RefObject<unknown>) {}

@@ -31,16 +31,26 @@ export function focusView(ref: RefObject<unknown>): void {
   el.focus({ preventScroll: true });
 }
 
+// Escape closes only the innermost of what is open (a menu over the drawer, not both).
+const escapeHandlers: (() => void)[] = [];
+
+function onEscapeKey(e: KeyboardEvent): void {
+  const top = escapeHandlers[escapeHandlers.length - 1];
+  if (e.key !== 'Escape' || !top) return;
+  e.preventDefault();
+  top();
+}
+
 export function useEscapeKey(active: boolean, onEscape: () => void): void {
   useEffect(() => {
     if (!active) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape') return;
-      e.preventDefault();
-      onEscape();
+    const handler = () => onEscape();
+    if (escapeHandlers.length === 0) document.addEventListener('keydown', onEscapeKey);
+    escapeHandlers.push(handler);
+    return () => {
+      escapeHandlers.splice(escapeHandlers.indexOf(handler), 1);
+      if (escapeHandlers.length === 0) document.removeEventListener('keydown', onEscapeKey);
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
   }, [active, onEscape]);
 }
 
@@ -60,4 +70,71 @@ export function focusFirstIn(ref: RefObject<unknown>): void {
   const first = el?.querySelector<HTMLElement>(CONTROLS);
   if (first) first.focus({ preventScroll: true });
   else if (el) focusView(ref);
+}
+
+export type FocusMark = { readonly mark: unknown };
+
+let lastFocused: HTMLElement | null = null;
+let tracking = false;
+
+function trackFocus(): void {
+  if (tracking || typeof document === 'undefined') return;
+  tracking = true;
+  document.addEventListener(
+    'focusin',
+    (e) => {
+      if (e.target instanceof HTMLElement && e.target !== document.body) lastFocused = e.target;
+    },
+    true
+  );
+}
+trackFocus();
+
+export function focusedControl(): FocusMark | null {
+  const active = document.activeElement;
+  // A control hidden just now (its page covered) has let the focus fall to the body.
+  const el = active instanceof HTMLElement && active !== document.body ? active : lastFocused;
+  return el ? { mark: el } : null;
+}
+
+const standIns = new Map<HTMLElement, RefObject<unknown>>();
+
+export function useFocusStandIn(container: RefObject<unknown>, standIn: RefObject<unknown>) {
+  useEffect(() => {
+    const el = element(container);
+    if (!el) return;
+    standIns.set(el, standIn);
+    return () => {
+      standIns.delete(el);
+    };
+  }, [container, standIn]);
+}
+
+function shown(el: HTMLElement): boolean {
+  return el.isConnected && !el.closest('[inert]') && el.getClientRects().length > 0;
+}
+
+function standInFor(el: HTMLElement): HTMLElement | null {
+  for (const [container, standIn] of standIns) {
+    if (container.contains(el) && container.closest('[inert]')) return element(standIn);
+  }
+  return null;
+}
+
+/** How many frames a control may take to be shown again before it counts as gone. */
+const RETURN_FRAMES = 30;
+
+export function returnFocus(mark: FocusMark | null, otherwise?: () => void): void {
+  const el = (mark?.mark as HTMLElement | undefined) ?? null;
+  let frames = 0;
+  const attempt = () => {
+    const target = el && (shown(el) ? el : standInFor(el));
+    if (target && shown(target)) {
+      target.focus();
+      return;
+    }
+    if (el?.isConnected && ++frames < RETURN_FRAMES) requestAnimationFrame(attempt);
+    else otherwise?.();
+  };
+  requestAnimationFrame(attempt);
 }

@@ -19,6 +19,7 @@ import type { AnimationDriver } from '../widgets/animation_driver';
 import { Carousel, type CarouselOptions } from '../widgets/carousel';
 import { ClassifyAvatarView } from '../widgets/classify_avatar_view';
 import { FirstRunDialog } from '../widgets/first_run_dialog';
+import { insetFocusRing } from '../widgets/focus_ring';
 import { JudgeListView } from '../widgets/judge_list_view';
 import { intervalValue, staggerStart } from '../widgets/stagger';
 import { ThingPicture } from '../widgets/thing_picture';
@@ -184,6 +185,7 @@ function HomeCarousel({ home }: { home: HomeData }) {
           <Pressable
             style={styles.page}
             {...link(picture)}
+            {...insetFocusRing}
             accessibilityLabel={home.pictureToThing.get(picture)?.name}
             focusable={current}
             testID={current ? 'home-carousel-current' : undefined}

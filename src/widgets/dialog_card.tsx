@@ -1,6 +1,5 @@
-import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -10,12 +9,12 @@ import {
 } from 'react-native';
 
 import { titleTextStyle } from '../app_theme';
-import { focusFirstIn } from '../platform/accessibility';
+import { focusedControl, focusFirstIn, returnFocus } from '../platform/accessibility';
 import { dialogStyles } from './dialog_styles';
 
 /**
- * The white card of an in-app dialog: named by its heading for screen readers, modal, and
- * given focus on its first control when it opens.
+ * The white card of an in-app dialog: named by its heading for screen readers, modal,
+ * given focus on its first control when it opens and giving it back to its opener on closing.
  */
 export function DialogCard({
   title,
@@ -32,11 +31,16 @@ export function DialogCard({
 }) {
   const card = useRef<View>(null);
   const headingId = `dialog-title-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  // Taken while drawing, before the modal moves the focus into itself.
+  const [opener] = useState(focusedControl);
   useEffect(() => {
     // After the modal's own focus handling has run.
     const id = setTimeout(() => focusFirstIn(card), 0);
-    return () => clearTimeout(id);
-  }, []);
+    return () => {
+      clearTimeout(id);
+      returnFocus(opener);
+    };
+  }, [opener]);
   return (
     <View
       ref={card}
@@ -62,14 +66,16 @@ export function DialogCard({
 /**
  * The dimmed area around a dialog that closes it on a tap. It is for pointers only: keyboard
  * and screen-reader users close the dialog with its buttons (or Escape / the back gesture).
+ * A plain view, not a pressable, so that nothing can focus it (a modal's focus trap tries
+ * every element that takes focus, a tabindex of -1 included).
  */
 export function DialogBackdrop({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
-    <Pressable
+    <View
       style={StyleSheet.absoluteFill}
-      onPress={onPress}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={onPress}
       accessible={false}
-      tabIndex={-1}
       aria-hidden
       testID={testID}
     />

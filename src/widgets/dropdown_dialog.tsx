@@ -17,6 +17,7 @@ import { announceStatus } from '../platform/announce';
 import { fontFamilyFor } from '../platform/fonts';
 import { useKeyboardInset } from '../platform/keyboard_inset';
 import { useFrameDimensions } from './app_frame';
+import { DialogBackdrop } from './dialog_card';
 import { dialogStyles } from './dialog_styles';
 import { LineIcon } from './line_icons';
 import { currentAppLocaleName } from '../app_texts';
@@ -292,13 +293,7 @@ export class DropdownDialog<T> extends Component<DropdownDialogProps<T>, DialogS
     const texts = searchTexts();
     return (
       <KeyboardClearLayer>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={this.pop}
-          accessible={false}
-          focusable={false}
-          testID="search-dismiss"
-        />
+        <DialogBackdrop onPress={this.pop} testID="search-dismiss" />
         <View
           style={[dialogStyles.card, styles.card]}
           accessibilityViewIsModal

@@ -41,3 +41,18 @@ export function focusPageHeading(): void {
   const top = headings[headings.length - 1];
   if (top) focusView(top.ref);
 }
+
+/** How many frames a pushed page may take (its code loading) before its heading is given up. */
+const NEW_HEADING_FRAMES = 180;
+
+/** Moves focus to the heading of the page about to be shown, once it is there. */
+export function focusNewPageHeading(): void {
+  const before = headings[headings.length - 1];
+  let frames = 0;
+  const attempt = () => {
+    const top = headings[headings.length - 1];
+    if (top && top !== before && top.ref.current) focusView(top.ref);
+    else if (++frames < NEW_HEADING_FRAMES) requestAnimationFrame(attempt);
+  };
+  requestAnimationFrame(attempt);
+}

@@ -90,7 +90,10 @@ describe('DrawerUserController', () => {
     expect(onPagePress).toHaveBeenCalledTimes(1);
 
     // The cover is for pointers; screen readers close the drawer with the menu button.
-    fireEvent.press(screen.getByTestId('drawer-page-cover', { includeHiddenElements: true }));
+    fireEvent(
+      screen.getByTestId('drawer-page-cover', { includeHiddenElements: true }),
+      'responderRelease'
+    );
     settle();
     expect(drawerIsOpen).toHaveBeenLastCalledWith(false);
     expect(screen.queryByTestId('drawer-page-cover')).toBeNull();

@@ -85,12 +85,17 @@ describe('NavigationHomeScreen', () => {
     expect(title()).toHaveTextContent('About');
     choose(DrawerIndex.Privacy);
     expect(title()).toHaveTextContent('Privacy Policy');
-    // The language row only moves the mark home; the page stays.
+    // The language row opens the list of languages over the open drawer; the page stays.
     choose(DrawerIndex.Lanaguage);
+    expect(screen.getByTestId('language-menu')).toBeTruthy();
+    fireEvent(
+      screen.getByTestId('language-menu-backdrop', { includeHiddenElements: true }),
+      'responderRelease'
+    );
+    expect(screen.queryByTestId('language-menu')).toBeNull();
+    fireEvent.press(screen.getByTestId('drawer-menu-button'));
+    act(() => jest.advanceTimersByTime(450));
     expect(title()).toHaveTextContent('Privacy Policy');
-    expect(
-      screen.getByTestId('drawer-entry-HOME', { includeHiddenElements: true }).props['aria-current']
-    ).toBe('page');
     choose(DrawerIndex.Agreement);
     expect(title()).toHaveTextContent('User Agreement');
     choose(DrawerIndex.HOME);

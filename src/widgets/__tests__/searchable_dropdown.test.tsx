@@ -144,7 +144,10 @@ describe('the picker', () => {
     expect(onChanged.mock.calls[1]).toEqual([undefined]);
 
     await openSearch();
-    fireEvent.press(screen.getByTestId('search-dismiss', { includeHiddenElements: true }));
+    fireEvent(
+      screen.getByTestId('search-dismiss', { includeHiddenElements: true }),
+      'responderRelease'
+    );
     await act(async () => {});
     expect(onChanged.mock.calls[2]).toEqual([undefined]);
     expect(screen.queryByTestId('search-dialog')).toBeNull();

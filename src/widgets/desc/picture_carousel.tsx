@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { insetFocusRing } from '../focus_ring';
 import { assetImage } from '../../platform/asset_images';
 import { fastOutSlowIn } from '../animation_driver';
 import { Picture } from '../picture';
@@ -224,6 +225,7 @@ export function PictureCarousel({
                   }}
                   disabled={!onOpen}
                   style={styles.fill}
+                  {...insetFocusRing}
                   // "imagebutton" has no role on the web, where a label then names nothing.
                   accessibilityRole="button"
                   accessibilityLabel={label(index + 1, count)}

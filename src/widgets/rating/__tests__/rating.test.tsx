@@ -150,7 +150,10 @@ describe('the prompt', () => {
   test('closing without a button counts as later and the prompt can open again', async () => {
     render(<Harness />);
     await open();
-    fireEvent.press(screen.getByTestId('rate-dialog-backdrop', { includeHiddenElements: true }));
+    fireEvent(
+      screen.getByTestId('rate-dialog-backdrop', { includeHiddenElements: true }),
+      'responderRelease'
+    );
     expect(screen.queryByTestId('rate-dialog')).toBeNull();
     expect(Preferences.getInt(`${RATE_KEY_PREFIX}launches`)).toBe(0);
     expect(log).toEqual([]);
