@@ -77,6 +77,9 @@ for (const { name, tag } of LANGUAGES) {
     await page.getByTestId('search-dialog').waitFor();
     await page.getByTestId('search-field').fill('a');
     await check('search dialog');
+    await page.getByTestId('search-field').fill('qqqqzz');
+    await page.getByTestId('search-count').filter({ visible: true }).waitFor();
+    await check('search dialog, nothing found');
     await page.keyboard.press('Escape');
     await page.getByTestId('search-dialog').waitFor({ state: 'detached' });
 
@@ -92,6 +95,11 @@ for (const { name, tag } of LANGUAGES) {
 
     await openDrawer(page);
     await check('drawer');
+    await page.getByTestId('drawer-entry-Lanaguage').click();
+    await page.getByRole('listbox').waitFor();
+    await check('language list');
+    await page.keyboard.press('Escape');
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
     await page.keyboard.press('Escape');
     for (const entry of ['About', 'Privacy', 'Agreement']) {
       await chooseEntry(page, entry);
@@ -150,7 +158,7 @@ test('the keyboard reaches the menu without hidden entries, stays in the open dr
       `focus escaped to ${here}`
     );
   }
-  assert.ok(seen.has('drawer-entry-About') && seen.has('language-dropdown'), [...seen].join());
+  assert.ok(seen.has('drawer-entry-About') && seen.has('drawer-entry-Lanaguage'), [...seen].join());
 
   await page.keyboard.press('Escape');
   await page.waitForFunction(
@@ -179,7 +187,7 @@ test('a drawer entry moves focus to the new page heading and names the document'
 test('the document language follows a change of language', async () => {
   const { page, errors } = await openIn('en');
   await openDrawer(page);
-  await page.getByTestId('language-dropdown').click();
+  await page.getByTestId('drawer-entry-Lanaguage').click();
   await page.getByRole('option', { name: '日本語' }).click();
   await page.waitForFunction(() => document.documentElement.lang === 'ja', null, {
     timeout: 15000,
@@ -203,5 +211,218 @@ test('the page offers a description, a theme colour and an installable manifest'
     const r = await fetch(new URL(icon.src, BASE_URL));
     assert.equal(r.status, 200, icon.src);
     assert.equal(r.headers.get('content-type'), 'image/png');
+  }
+});
+
+// Keyboard only from here on: Tab moves, Enter and Escape act.
+
+/** What has the focus: its test id, else its label, else its text. */
+const focusName = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return (
+      el?.getAttribute('data-testid') ?? el?.getAttribute('aria-label') ?? el?.textContent ?? ''
+    );
+  });
+
+/** Presses Tab until the focus is on a control named `name` (label or test id). */
+async function tabTo(page: Page, name: string | RegExp, most = 60): Promise<void> {
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press('Tab');
+    const here = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      return [el?.getAttribute('aria-label') ?? '', el?.getAttribute('data-testid') ?? ''];
+    });
+    if (here.some((n) => (typeof name === 'string' ? n === name : name.test(n)))) return;
+  }
+  throw new Error(`Tab never reached ${name}`);
+}
+
+/** Waits until the focus is on the heading of the page titled `title`. */
+async function headingFocused(page: Page, title: string): Promise<void> {
+  await page.waitForFunction((t) => {
+    const el = document.activeElement;
+    return el?.getAttribute('role') === 'heading' && el.textContent === t;
+  }, title);
+}
+
+async function focusReturnsTo(page: Page, label: string): Promise<void> {
+  await page.waitForFunction(
+    (l) => document.activeElement?.getAttribute('aria-label') === l,
+    label
+  );
+}
+
+test('the keyboard alone walks the classification down to an entry and back up', async () => {
+  const { page, errors } = await openIn('en');
+  await tabTo(page, 'tab-1');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('classify-screen').waitFor();
+  await tabTo(page, 'More, Animal');
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.tagName),
+    'A',
+    'a link with its page address'
+  );
+  await page.keyboard.press('Enter');
+  await headingFocused(page, 'Animal');
+
+  await tabTo(page, /^More, /);
+  const group = await focusName(page);
+  await page.keyboard.press('Enter');
+  await headingFocused(page, group.replace(/^More, /, ''));
+
+  const grid = page.getByTestId('grid-classify-list');
+  await grid.getByRole('link').first().waitFor();
+  await tabTo(page, (await grid.getByRole('link').first().getAttribute('aria-label')) ?? '');
+  const entry = await focusName(page);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('desc-title').last().waitFor();
+  await headingFocused(page, entry);
+
+  await tabTo(page, 'Back');
+  await page.keyboard.press('Enter');
+  await focusReturnsTo(page, entry);
+  await tabTo(page, 'Back');
+  await page.keyboard.press('Enter');
+  await focusReturnsTo(page, group);
+  assert.deepEqual(errors, []);
+});
+
+test('the keyboard alone reaches the picture credits and a themed list, and comes back', async () => {
+  const { page, errors } = await openIn('en');
+  // A themed list from the home screen.
+  const card = page.locator('[data-testid^="judge-list-"]').first();
+  const cardId = (await card.getAttribute('data-testid')) ?? '';
+  await tabTo(page, cardId);
+  await page.keyboard.press('Enter');
+  await page.getByTestId('judge-list').waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
+  await tabTo(page, 'Back');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(
+    (id) => document.activeElement?.getAttribute('data-testid') === id,
+    cardId
+  );
+
+  // About, then its picture credits.
+  await tabTo(page, 'drawer-menu-button');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'drawer-entry-About');
+  await page.keyboard.press('Enter');
+  await headingFocused(page, 'About');
+  await tabTo(page, 'Picture credits');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('picture-credits-list').waitFor();
+  await headingFocused(page, 'Picture credits');
+  await tabTo(page, 'Back');
+  await page.keyboard.press('Enter');
+  await focusReturnsTo(page, 'Picture credits');
+  assert.deepEqual(errors, []);
+});
+
+test('the language list: arrows move, Escape closes only it, Enter picks and the new app is back on the row', async () => {
+  const { page, errors } = await openIn('en');
+  await tabTo(page, 'drawer-menu-button');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'drawer-entry-Lanaguage');
+  await page.keyboard.press('Enter');
+  await page.getByRole('listbox').waitFor();
+  await focusReturnsTo(page, 'English');
+  await page.keyboard.press('ArrowDown');
+  await focusReturnsTo(page, '日本語');
+  await page.keyboard.press('Escape');
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'drawer-entry-Lanaguage'
+  );
+  assert.equal(await page.getByTestId('drawer-entry-HOME').isVisible(), true, 'the drawer stays');
+
+  await page.keyboard.press('Enter');
+  await focusReturnsTo(page, 'English');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.documentElement.lang === 'ja', null, {
+    timeout: 15000,
+  });
+  await page.waitForFunction(
+    () => {
+      const el = document.activeElement;
+      return (
+        el?.getAttribute('data-testid') === 'drawer-entry-Lanaguage' &&
+        (el.getAttribute('aria-label') ?? '').includes('日本語')
+      );
+    },
+    null,
+    { timeout: 15000 }
+  );
+  assert.deepEqual(errors, []);
+});
+
+test('dialogs take the focus on their first control, keep Tab inside and give it back', async () => {
+  const { page, errors } = await openIn('en');
+  const inDialog = () => page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
+  await tabTo(page, 'drawer-menu-button');
+  await page.keyboard.press('Enter');
+  await tabTo(page, 'drawer-entry-Rate');
+  await page.keyboard.press('Enter');
+  await page.getByTestId('rate-dialog').waitFor();
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'button');
+  for (let i = 0; i < 6; i++) {
+    assert.ok(await inDialog(), `Tab ${i} left the dialog for ${await focusName(page)}`);
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('Escape');
+  await page.getByTestId('rate-dialog').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'drawer-menu-button'
+  );
+  assert.deepEqual(errors, []);
+});
+
+test('the focus ring is at least 2 px, and drawn inside a carousel page so nothing clips it', async () => {
+  const { page } = await openIn('en');
+  await tabTo(page, 'home-carousel-current');
+  const ring = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement as Element);
+    return { width: parseFloat(style.outlineWidth), offset: parseFloat(style.outlineOffset) };
+  });
+  assert.ok(ring.width >= 2, `ring ${ring.width} px`);
+  assert.ok(ring.offset + ring.width <= 0, 'inside the page');
+  await tabTo(page, 'shortcut-dog');
+  const outside = await page.evaluate(
+    () => getComputedStyle(document.activeElement as Element).outlineWidth
+  );
+  assert.ok(parseFloat(outside) >= 2);
+});
+
+test('the carousel stays on its page under reduced motion until played, and can be paused', async () => {
+  for (const reduce of [true, false]) {
+    const opened = await phonePage(browser());
+    const { page } = opened;
+    await page.emulateMedia({ reducedMotion: reduce ? 'reduce' : 'no-preference' });
+    await page.clock.install();
+    await page.addInitScript(() => localStorage.setItem('orvalis.locale', 's:en'));
+    await page.goto(BASE_URL);
+    await page.getByTestId('home-carousel-current').waitFor({ timeout: 30000 });
+    const dots = page.getByTestId('home-carousel-dots');
+    const play = page.getByTestId('home-carousel-play');
+    const first = await dots.getAttribute('aria-label');
+    assert.equal(
+      await play.getAttribute('aria-label'),
+      reduce ? 'Play the slideshow' : 'Pause the slideshow'
+    );
+    await page.clock.runFor(10000);
+    if (reduce) assert.equal(await dots.getAttribute('aria-label'), first, 'still');
+    else assert.notEqual(await dots.getAttribute('aria-label'), first, 'it moves on by itself');
+
+    // The button turns it the other way.
+    await play.click();
+    await page.mouse.move(0, 0);
+    const now = await dots.getAttribute('aria-label');
+    await page.clock.runFor(10000);
+    if (reduce) assert.notEqual(await dots.getAttribute('aria-label'), now, 'played');
+    else assert.equal(await dots.getAttribute('aria-label'), now, 'paused');
+    await page.context().close();
   }
 });

@@ -247,7 +247,7 @@ function LanguageRow({
         style={styles.row}
         onPress={show}
         accessibilityRole="button"
-        accessibilityLabel={`${entry.label}, ${current}`}
+        accessibilityLabel={`${entry.label} ${current}`}
         accessibilityHint={texts.chooseLanguage}
         aria-haspopup="listbox"
         aria-expanded={open}

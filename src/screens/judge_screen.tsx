@@ -179,6 +179,7 @@ function HomeCarousel({ home }: { home: HomeData }) {
       options={HOME_CAROUSEL}
       testID="home-carousel"
       dotLabel={t.pictureOf}
+      playLabels={t.play}
       renderPage={(i, current) => {
         const picture = home.pictures[i];
         return (

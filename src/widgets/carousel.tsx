@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
+  Pressable,
   StyleSheet,
   View,
   type GestureResponderHandlers,
@@ -12,6 +13,8 @@ import {
 import { focusFirstIn, useInert } from '../platform/accessibility';
 
 import { fastOutSlowIn } from './animation_driver';
+import { LineIcon } from './line_icons';
+import { useReducedMotion } from './reduced_motion';
 import { sidewaysPanHandlers, sidewaysWebStyle } from './sideways_drag';
 
 /** How long after an arrow key the page coming to the middle takes the focus. */
@@ -194,6 +197,7 @@ export function Carousel({
   options,
   renderPage,
   dotLabel,
+  playLabels,
   testID,
 }: {
   count: number;
@@ -202,10 +206,18 @@ export function Carousel({
   renderPage: (index: number, current: boolean) => ReactNode;
   /** Screen-reader text of the dots row ("Picture 2 of 10"). */
   dotLabel?: (index: number, count: number) => string;
+  /** Labels of the pause / play button a carousel that advances by itself shows. */
+  playLabels?: { pause: string; play: string };
   testID?: string;
 }) {
   const [motion] = useState(() => new CarouselMotion(count, options));
   const [centre, setCentre] = useState(0);
+  // Under reduced motion the pages stay still until the play button is pressed.
+  const reduceMotion = useReducedMotion();
+  const [chosen, setChosen] = useState<boolean | null>(null);
+  const playing = chosen ?? !reduceMotion;
+  const advances = !!options.autoPlayMs && count > 1;
+  useEffect(() => motion.hold('stopped', !playing), [motion, playing]);
   const pageWidth = width * options.viewportFraction;
   const height = width / options.aspectRatio;
 
@@ -269,6 +281,17 @@ export function Carousel({
           <View key={i} style={[styles.dot, i === current ? styles.dotOn : styles.dotOff]} />
         ))}
       </View>
+      {advances && playLabels ? (
+        <Pressable
+          style={({ pressed }) => [styles.play, pressed && styles.playPressed]}
+          onPress={() => setChosen(!playing)}
+          accessibilityRole="button"
+          accessibilityLabel={playing ? playLabels.pause : playLabels.play}
+          testID={testID ? `${testID}-play` : undefined}
+        >
+          <LineIcon name={playing ? 'pause' : 'play'} size={18} color="#17262A" />
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -325,6 +348,18 @@ const styles = StyleSheet.create({
   track: { overflow: 'hidden' },
   page: { position: 'absolute', left: 0, top: 0 },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
+  // Beside the dots, at the end of their row; a full touch target.
+  play: {
+    position: 'absolute',
+    right: 8,
+    bottom: -10,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+  },
+  playPressed: { backgroundColor: '#E8EEF0' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
   dotOn: { backgroundColor: '#17262A' },
   dotOff: { backgroundColor: '#B3D4F5' },

@@ -304,7 +304,12 @@ export class DropdownDialog<T> extends Component<DropdownDialogProps<T>, DialogS
         >
           {this.titleBar()}
           {this.searchBar()}
-          <Text style={styles.status} accessibilityLiveRegion="polite" testID="search-count">
+          {/* Heard on every change; seen only when nothing matches. */}
+          <Text
+            style={this.state.shownIndexes.length === 0 ? styles.noMatch : styles.status}
+            accessibilityLiveRegion="polite"
+            testID="search-count"
+          >
             {texts.found(this.state.shownIndexes.length)}
           </Text>
           {this.list()}
@@ -453,6 +458,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     left: 0,
     top: 0,
+  },
+  noMatch: {
+    marginTop: 16,
+    marginBottom: 8,
+    paddingHorizontal: 20,
+    fontSize: 15,
+    color: '#4A6572',
+    textAlign: 'center',
   },
   list: { flexGrow: 0, flexShrink: 1, marginTop: 8 },
   row: {

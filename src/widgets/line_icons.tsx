@@ -24,7 +24,9 @@ export type LineIconName =
   | 'search'
   | 'share'
   | 'download'
-  | 'backup';
+  | 'backup'
+  | 'pause'
+  | 'play';
 
 function shapes(name: LineIconName) {
   switch (name) {
@@ -170,6 +172,10 @@ function shapes(name: LineIconName) {
           <Path d="M15.3 15.3 L20.5 20.5" />
         </>
       );
+    case 'pause':
+      return <Path d="M9 5.5 V18.5 M15 5.5 V18.5" />;
+    case 'play':
+      return <Path d="M8 5.5 L18.5 12 L8 18.5 Z" />;
   }
 }
 

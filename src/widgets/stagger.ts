@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { Animated, type ViewStyle } from 'react-native';
 
 import { AnimationDriver, fastOutSlowIn } from './animation_driver';
+import { motionReduced } from './reduced_motion';
 
 /** A 0…1 value a card animates with: a driver's own value or a part of its run. */
 export type AnimationValue = Animated.Value | Animated.AnimatedInterpolation<number>;
@@ -35,12 +36,16 @@ export function intervalValue(driver: AnimationDriver, begin: number): Animation
   });
 }
 
-/** Fades in with `a` and slides `distance` down (or right) into place as `a` reaches 1. */
+/**
+ * Fades in with `a` and slides `distance` down (or right) into place as `a` reaches 1. When
+ * the system asks for reduced motion it only fades.
+ */
 export function fadeSlide(
   a: AnimationValue,
   distance: number,
   axis: 'down' | 'right' = 'down'
 ): Animated.WithAnimatedObject<ViewStyle> {
+  if (motionReduced()) return { opacity: a };
   const shift = a.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
   return {
     opacity: a,

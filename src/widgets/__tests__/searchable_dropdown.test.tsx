@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import '../../__fixtures__/search_bar';
 import { loadFixtureCatalogue } from '../../__fixtures__/load_fixture';
@@ -185,6 +185,19 @@ describe('the picker', () => {
     expect(screen.queryByTestId('search-dialog')).toBeNull();
     expect(ref.current!.selectedItems).toBeNull();
     expect(ref.current!._textStyle.color).toBe('#BDBDBD');
+  });
+
+  test('the count is heard on every change and seen only when nothing matches', async () => {
+    await useCatalogue();
+    render(<SearchableDropdown items={items} onChanged={jest.fn()} closeButton="Close" />);
+    await openSearch();
+    const seen = () => StyleSheet.flatten(screen.getByTestId('search-count').props.style).width;
+    type('tig');
+    expect(screen.getByTestId('search-count')).toHaveTextContent('2 names found');
+    expect(seen()).toBe(1); // drawn off to one pixel, for screen readers only
+    type('zebra');
+    expect(screen.getByTestId('search-count')).toHaveTextContent('No names found');
+    expect(seen()).toBeUndefined();
   });
 
   test('the clear button shows the full list again and empties the field', async () => {

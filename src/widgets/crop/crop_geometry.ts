@@ -121,6 +121,25 @@ export function dragCorner(
   };
 }
 
+/**
+ * The frame resized from the keyboard: its bottom right corner moved by (dx, dy). With an
+ * aspect the step along the key's axis carries the other side with it, so a step left or up
+ * shrinks the frame as a step right or down grows it.
+ */
+export function resizeByKey(
+  frame: Rect,
+  dx: number,
+  dy: number,
+  aspect: number | null,
+  bounds: Size
+): Rect {
+  if (aspect !== null) {
+    if (dx !== 0) dy = dx / aspect;
+    else dx = dy * aspect;
+  }
+  return dragCorner(frame, 'bottomRight', dx, dy, aspect, bounds);
+}
+
 /** The frame in the picture's own pixels, whole and inside it. */
 export function frameInPicture(frame: Rect, bounds: Size, picture: Size): Rect {
   const scale = picture.width / bounds.width;

@@ -31,6 +31,7 @@ import {
   type Corner,
   type Rect,
   type Size,
+  resizeByKey,
 } from './crop_geometry';
 
 const CORNERS: readonly Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
@@ -74,7 +75,7 @@ class CropGestures {
     const [dx, dy] = [step[0] * KEY_STEP, step[1] * KEY_STEP];
     this.setFrame(
       e.shiftKey
-        ? dragCorner(this.frame, 'bottomRight', dx, dy, this.aspect, this.drawn)
+        ? resizeByKey(this.frame, dx, dy, this.aspect, this.drawn)
         : moveFrame(this.frame, dx, dy, this.drawn)
     );
   };

@@ -6,6 +6,7 @@ import {
   frameInPicture,
   MIN_FRAME_SIDE,
   moveFrame,
+  resizeByKey,
   OTHER_PRESETS,
   type AspectPreset,
 } from '../crop_geometry';
@@ -137,5 +138,37 @@ describe('the frame', () => {
       width: 1997,
       height: 1333,
     });
+  });
+});
+
+describe('resizing from the keyboard (Shift + arrow)', () => {
+  const bounds = { width: 300, height: 200 };
+  // 3 : 2, from (50, 50): room to grow and to shrink.
+  const frame = { x: 50, y: 50, width: 120, height: 80 };
+  test.each([
+    // aspect, key step, width and height after
+    [null, [-8, 0], 112, 80],
+    [null, [0, 8], 120, 88],
+    [1.5, [-8, 0], 112, 112 / 1.5], // a fixed ratio shrinks as well as it grows
+    [1.5, [8, 0], 128, 128 / 1.5],
+    [1.5, [0, -8], 108, 72],
+    [1.5, [0, 8], 132, 88],
+  ])('with aspect %p a step %j gives %p × %p, from the same top left', (aspect, [dx, dy], w, h) => {
+    const next = resizeByKey(frame, dx, dy, aspect, bounds);
+    expect(next.x).toBe(50);
+    expect(next.y).toBe(50);
+    expect(next.width).toBeCloseTo(w);
+    expect(next.height).toBeCloseTo(h);
+  });
+
+  test('a fixed ratio never shrinks past the minimum nor grows out of the picture', () => {
+    let small = frame;
+    for (let i = 0; i < 40; i++) small = resizeByKey(small, -8, 0, 1.5, bounds);
+    expect(small.width).toBeGreaterThan(0);
+    expect(small.width / small.height).toBeCloseTo(1.5);
+    let big = frame;
+    for (let i = 0; i < 40; i++) big = resizeByKey(big, 8, 0, 1.5, bounds);
+    expect(big.x + big.width).toBeLessThanOrEqual(bounds.width);
+    expect(big.y + big.height).toBeLessThanOrEqual(bounds.height);
   });
 });
