@@ -350,7 +350,7 @@ test('the language list: arrows move, Escape closes only it, Enter picks and the
       const el = document.activeElement;
       return (
         el?.getAttribute('data-testid') === 'drawer-entry-Lanaguage' &&
-        (el.getAttribute('aria-label') ?? '').includes('日本語')
+        (el.textContent ?? '').includes('日本語')
       );
     },
     null,

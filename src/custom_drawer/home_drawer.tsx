@@ -247,7 +247,7 @@ function LanguageRow({
         style={styles.row}
         onPress={show}
         accessibilityRole="button"
-        accessibilityLabel={`${entry.label} ${current}`}
+        // Named by what it shows: "Language", then the current one.
         accessibilityHint={texts.chooseLanguage}
         aria-haspopup="listbox"
         aria-expanded={open}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { DrawerUserController, scrollRules, settlePosition } from '../drawer_user_controller';
-import { DrawerIndex } from '../home_drawer';
+import { DrawerIndex, optionAfterKey } from '../home_drawer';
 
 jest.mock('../../data_manager', () => ({
   DataManager: {
@@ -191,5 +191,37 @@ describe('language drop-down', () => {
     fireEvent.press(screen.getByTestId(`language-item-${item}`));
     expect(DataManager.setting.changeLocale).toHaveBeenCalledTimes(1);
     expect(DataManager.setting.changeLocale).toHaveBeenCalledWith(locale);
+  });
+
+  test('the app restarted in the new language opens the drawer again; a later start does not', () => {
+    renderDrawer();
+    fireEvent.press(screen.getByTestId('drawer-menu-button'));
+    settle();
+    fireEvent.press(screen.getByTestId('drawer-entry-Lanaguage'));
+    fireEvent.press(screen.getByTestId('language-item-3'));
+    screen.unmount();
+    const open = () => screen.queryByTestId('drawer-page-cover', { includeHiddenElements: true });
+    renderDrawer();
+    settle(50);
+    expect(open()).not.toBeNull();
+    screen.unmount();
+    renderDrawer();
+    settle(50);
+    expect(open()).toBeNull();
+  });
+});
+
+describe('the language list from the keyboard', () => {
+  test.each([
+    ['ArrowDown', 2, 3],
+    ['ArrowDown', 3, 0], // round past the last
+    ['ArrowUp', 0, 3],
+    ['ArrowUp', 2, 1],
+    ['Home', 2, 0],
+    ['End', 1, 3],
+    ['Enter', 1, null], // picks; moves nothing
+    ['a', 1, null],
+  ])('%s from option %p goes to %p', (key, at, next) => {
+    expect(optionAfterKey(key, at, 4)).toBe(next);
   });
 });

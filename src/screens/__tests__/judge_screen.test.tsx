@@ -68,6 +68,17 @@ describe('carousel', () => {
     expect(dots()).toBe('Picture 1 of 3'); // endless: after the last comes the first
   });
 
+  test('the pause button stops the advance and the play button starts it again', async () => {
+    await setUp();
+    render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Pause the slideshow' }));
+    advance(12000);
+    expect(dots()).toBe('Picture 1 of 3');
+    fireEvent.press(screen.getByRole('button', { name: 'Play the slideshow' }));
+    advance(4000 + 800);
+    expect(dots()).toBe('Picture 2 of 3');
+  });
+
   test('with one picture it stays where it is', async () => {
     const onlyTiger = FIXTURE_ANIMALS.filter((a) => a.id === 'tiger' || a.images.length < 2);
     await setUp({ 'assets/data/thing_data_animals_list.json': JSON.stringify(onlyTiger) });
@@ -75,6 +86,7 @@ describe('carousel', () => {
     advance(20000);
     expect(dots()).toBe('Picture 1 of 1');
     expect(screen.getByTestId('home-carousel-current').props.accessibilityLabel).toBe('Tiger');
+    expect(screen.queryByTestId('home-carousel-play')).toBeNull(); // nothing to pause
   });
 });
 
