@@ -216,19 +216,22 @@ test('the page offers a description, a theme colour and an installable manifest'
 
 // Keyboard only from here on: Tab moves, Enter and Escape act.
 
-/** What has the focus: its test id, else its label, else its text. */
+/** What has the focus: its label, else its test id, else its text. */
 const focusName = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     return (
-      el?.getAttribute('data-testid') ?? el?.getAttribute('aria-label') ?? el?.textContent ?? ''
+      el?.getAttribute('aria-label') ?? el?.getAttribute('data-testid') ?? el?.textContent ?? ''
     );
   });
 
-/** Presses Tab until the focus is on a control named `name` (label or test id). */
-async function tabTo(page: Page, name: string | RegExp, most = 60): Promise<void> {
+/**
+ * Presses Tab (or Shift+Tab, for a control before the focus) until the focus is on a control
+ * named `name` (label or test id).
+ */
+async function tabTo(page: Page, name: string | RegExp, key = 'Tab', most = 60): Promise<void> {
   for (let i = 0; i < most; i++) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     const here = await page.evaluate(() => {
       const el = document.activeElement as HTMLElement | null;
       return [el?.getAttribute('aria-label') ?? '', el?.getAttribute('data-testid') ?? ''];
@@ -280,10 +283,10 @@ test('the keyboard alone walks the classification down to an entry and back up',
   await page.getByTestId('desc-title').last().waitFor();
   await headingFocused(page, entry);
 
-  await tabTo(page, 'Back');
+  await tabTo(page, 'Back', 'Shift+Tab');
   await page.keyboard.press('Enter');
   await focusReturnsTo(page, entry);
-  await tabTo(page, 'Back');
+  await tabTo(page, 'Back', 'Shift+Tab');
   await page.keyboard.press('Enter');
   await focusReturnsTo(page, group);
   assert.deepEqual(errors, []);
@@ -298,7 +301,7 @@ test('the keyboard alone reaches the picture credits and a themed list, and come
   await page.keyboard.press('Enter');
   await page.getByTestId('judge-list').waitFor();
   await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'heading');
-  await tabTo(page, 'Back');
+  await tabTo(page, 'Back', 'Shift+Tab');
   await page.keyboard.press('Enter');
   await page.waitForFunction(
     (id) => document.activeElement?.getAttribute('data-testid') === id,
@@ -315,7 +318,7 @@ test('the keyboard alone reaches the picture credits and a themed list, and come
   await page.keyboard.press('Enter');
   await page.getByTestId('picture-credits-list').waitFor();
   await headingFocused(page, 'Picture credits');
-  await tabTo(page, 'Back');
+  await tabTo(page, 'Back', 'Shift+Tab');
   await page.keyboard.press('Enter');
   await focusReturnsTo(page, 'Picture credits');
   assert.deepEqual(errors, []);

@@ -40,7 +40,9 @@ test('the loaded catalogue shows in each of the four languages', async () => {
     ['日本語', 'ja'],
     ['English', 'en'],
   ]) {
-    await page.getByTestId('drawer-menu-button').click();
+    // After the first change the restarted app has the drawer open again.
+    const open = await page.getByTestId('drawer-page-cover').count();
+    if (!open) await page.getByTestId('drawer-menu-button').click();
     await page.getByTestId('language-dropdown').click();
     await page.getByRole('option', { name: item }).click();
     await homeList.getByText(homeListTitleIn(locale), { exact: true }).waitFor({ timeout: 15000 });

@@ -96,7 +96,10 @@ test('Tab reaches only the carousel picture in the middle; the arrow keys turn i
       return {
         name: el.getAttribute('aria-label'),
         current: el.getAttribute('data-testid') === 'home-carousel-current',
-        inCarousel: !!el.closest('[data-testid="home-carousel"]'),
+        // The pause button beside the pictures is a stop of its own.
+        inCarousel:
+          !!el.closest('[data-testid="home-carousel"]') &&
+          el.getAttribute('data-testid') !== 'home-carousel-play',
         x: Math.round(r.x),
         right: Math.round(r.right),
       };

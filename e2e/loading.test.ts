@@ -34,7 +34,7 @@ test('two quick language picks over a slow network end in the later language onl
     await sleep(300);
     await route.continue().catch(() => {});
   });
-  await page.getByTestId('drawer-menu-button').click();
+  // The app restarted in Chinese has its drawer open again, on the language row.
   await pickLanguage(page, '日本語');
   await page.getByTestId('language-changing').waitFor();
   await sleep(150);

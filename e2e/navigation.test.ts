@@ -76,7 +76,10 @@ test('the drawer opens the information pages', async () => {
 test('the language drop-down switches the whole app', async () => {
   const { page, errors } = await openApp();
   const pick = async (item: string) => {
-    await page.getByRole('button', { name: /Open navigation menu|メニュー/ }).click();
+    // After a change the restarted app has the drawer open again, on the language row.
+    if ((await pageLeft(page)) === 0) {
+      await page.getByRole('button', { name: /Open navigation menu|メニューを開く/ }).click();
+    }
     await waitForPageLeft(page, DRAWER_WIDTH);
     await page.getByTestId('language-dropdown').click();
     await page.getByRole('option', { name: item }).click();

@@ -90,7 +90,7 @@ test('shutter, crop, five guesses, save; the favourites tile survives a reload, 
 
   // Back on the main page the favourites tab shows the saved recognition's tile, and a
   // reload keeps it with its photo, which lives in the browser's own store.
-  const tile = page.getByRole('button', { name: 'Saved recognition: Siberian tiger' });
+  const tile = page.getByRole('link', { name: 'Saved recognition: Siberian tiger' });
   const blobPicture = (within: string) =>
     page.waitForFunction((sel) => !!document.querySelector(`${sel} img[src^="blob:"]`), within, {
       timeout: 10000,
@@ -500,7 +500,7 @@ for (const locale of ['en', 'ja', 'zh_Hans', 'zh_Hant']) {
     // The saved page, opened from its tile on the favourites tab.
     await page.getByTestId('back-button').click();
     await page.getByTestId('tab-2').click();
-    await page.getByTestId('like-recognitions').getByRole('button').first().click();
+    await page.getByTestId('like-recognitions').getByRole('link').first().click();
     await page.getByTestId('ocr-like-screen').getByTestId('result-name-0').waitFor();
     await check('saved');
     assert.deepEqual(found, {});

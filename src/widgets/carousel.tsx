@@ -283,7 +283,11 @@ export function Carousel({
       </View>
       {advances && playLabels ? (
         <Pressable
-          style={({ pressed }) => [styles.play, pressed && styles.playPressed]}
+          style={({ pressed }) => [
+            styles.play,
+            { top: height - PLAY_SIZE - 6 },
+            pressed && styles.playPressed,
+          ]}
           onPress={() => setChosen(!playing)}
           accessibilityRole="button"
           accessibilityLabel={playing ? playLabels.pause : playLabels.play}
@@ -344,20 +348,23 @@ function webKeys(motion: CarouselMotion): object {
   };
 }
 
+const PLAY_SIZE = 44;
+
 const styles = StyleSheet.create({
   track: { overflow: 'hidden' },
   page: { position: 'absolute', left: 0, top: 0 },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
-  // Beside the dots, at the end of their row; a full touch target.
+  // Over the bottom of the next page peeking in at the right: the layout stays as it is.
   play: {
     position: 'absolute',
-    right: 8,
-    bottom: -10,
-    width: 44,
-    height: 44,
+    right: 2,
+    width: PLAY_SIZE,
+    height: PLAY_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 22,
+    borderRadius: PLAY_SIZE / 2,
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.3)',
   },
   playPressed: { backgroundColor: '#E8EEF0' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
