@@ -386,12 +386,13 @@ test('dialogs take the focus on their first control, keep Tab inside and give it
 test('the focus ring is at least 2 px, and drawn inside a carousel page so nothing clips it', async () => {
   const { page } = await openIn('en');
   await tabTo(page, 'home-carousel-current');
+  // Drawn over the picture, inside the page's own box.
   const ring = await page.evaluate(() => {
-    const style = getComputedStyle(document.activeElement as Element);
-    return { width: parseFloat(style.outlineWidth), offset: parseFloat(style.outlineOffset) };
+    const style = getComputedStyle(document.activeElement as Element, '::after');
+    return { width: parseFloat(style.borderTopWidth), inset: style.inset, z: style.zIndex };
   });
   assert.ok(ring.width >= 2, `ring ${ring.width} px`);
-  assert.ok(ring.offset + ring.width <= 0, 'inside the page');
+  assert.deepEqual([ring.inset, ring.z], ['0px', '1']);
   await tabTo(page, 'shortcut-dog');
   const outside = await page.evaluate(
     () => getComputedStyle(document.activeElement as Element).outlineWidth

@@ -31,7 +31,8 @@ test('two quick language picks over a slow network end in the later language onl
   await page.getByText(titleIn('zh_Hans'), { exact: true }).waitFor({ timeout: 15000 });
 
   await page.route(DATA_FILES, async (route: Route) => {
-    await sleep(300);
+    // Slow enough for the second pick to come while the first one still loads.
+    await sleep(800);
     await route.continue().catch(() => {});
   });
   // The app restarted in Chinese has its drawer open again, on the language row.

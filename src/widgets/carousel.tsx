@@ -357,7 +357,8 @@ const styles = StyleSheet.create({
   // Over the bottom of the next page peeking in at the right: the layout stays as it is.
   play: {
     position: 'absolute',
-    right: 2,
+    // Room for its focus ring inside the frame.
+    right: 8,
     width: PLAY_SIZE,
     height: PLAY_SIZE,
     alignItems: 'center',
