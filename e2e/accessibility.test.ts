@@ -67,6 +67,11 @@ for (const { name, tag } of LANGUAGES) {
     const closed = page.locator('[data-testid^="panel-"] [aria-expanded="false"]');
     for (let n = 0; n < 10 && (await closed.count()) > 0; n++) await closed.first().click();
     await check('detail page');
+    await page.getByTestId('desc-carousel').getByRole('button').first().click();
+    await page.getByTestId('picture-viewer').waitFor();
+    await check('picture viewer');
+    await page.getByTestId('picture-viewer-close').click();
+    await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
     await page.getByTestId('back-button').last().click();
     await page.getByTestId('desc-title').waitFor({ state: 'detached' });
     await page.getByTestId('back-button').last().click();
@@ -87,6 +92,17 @@ for (const { name, tag } of LANGUAGES) {
     await page.getByTestId('tab-1').click();
     await page.getByTestId('classify-screen').waitFor();
     await check('classification');
+    // A kind's page and a group's grid under it.
+    await page.getByTestId('classify-screen').getByRole('link').first().click();
+    await page.waitForURL(/\/classify\/[a-z]+\?/);
+    await check('kind page');
+    await page.getByRole('link').filter({ visible: true }).first().click();
+    await page.getByTestId('grid-classify-list').getByRole('link').first().waitFor();
+    await check('group grid');
+    await page.getByTestId('back-button').last().click();
+    await page.getByTestId('grid-classify-list').waitFor({ state: 'detached' });
+    await page.getByTestId('back-button').last().click();
+    await page.waitForURL(/\?tab=classify|\/$/);
     await page.getByTestId('tab-2').click();
     await page.getByTestId('like-screen').waitFor();
     await check('favourites');

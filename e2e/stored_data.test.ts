@@ -144,11 +144,11 @@ test('two tabs hearting and saving in turn keep every record and photo, and see 
   await saveShown(a);
   await leaveResult(a);
   await a.getByTestId('tab-2').click();
-  await a.getByRole('button', { name: 'Saved recognition: Siberian tiger' }).waitFor();
-  await a.getByRole('button', { name: 'Saved recognition: Sunflower' }).waitFor();
+  await a.getByRole('link', { name: 'Saved recognition: Siberian tiger' }).waitFor();
+  await a.getByRole('link', { name: 'Saved recognition: Sunflower' }).waitFor();
   await heart(b, 'tiger');
   // Tab A's open favourites tab shows B's heart without a reload.
-  await a.getByRole('button', { name: 'Tiger', exact: true }).waitFor();
+  await a.getByRole('link', { name: 'Tiger', exact: true }).waitFor();
 
   const fresh = await context.newPage();
   await openIn(fresh);

@@ -5,7 +5,6 @@ type DrawerTexts = {
   openMenu: string;
   closeMenu: string;
   chooseLanguage: string;
-  closeLanguageMenu: string;
   menu: string;
 };
 
@@ -14,28 +13,24 @@ const TABLES: TextTables<DrawerTexts> = {
     openMenu: 'Open navigation menu',
     closeMenu: 'Close navigation menu',
     chooseLanguage: 'choose language',
-    closeLanguageMenu: 'Close language menu',
     menu: 'Navigation menu',
   },
   ja: {
     openMenu: 'メニューを開く',
     closeMenu: 'メニューを閉じる',
     chooseLanguage: '言語を選択',
-    closeLanguageMenu: '言語メニューを閉じる',
     menu: 'メニュー',
   },
   zh_Hans: {
     openMenu: '打开导航菜单',
     closeMenu: '关闭导航菜单',
     chooseLanguage: '选择语言',
-    closeLanguageMenu: '关闭语言菜单',
     menu: '导航菜单',
   },
   zh_Hant: {
     openMenu: '開啟導覽選單',
     closeMenu: '關閉導覽選單',
     chooseLanguage: '選擇語言',
-    closeLanguageMenu: '關閉語言選單',
     menu: '導覽選單',
   },
 };
