@@ -14,6 +14,8 @@ import { DrawerTitleBar, TitleSlot } from './custom_drawer/drawer_title_bar';
 import { useS, type S } from './generated/l10n';
 import { HOME_TAB_PARAM, tabFromParam, tabParam } from './home_tabs';
 import { openRecognition } from './open_recognition';
+import { pageAddress } from './page_link';
+import { linkPress } from './platform/link_press';
 import { prerenderedHomeShown } from './platform/prerendered_home';
 import { JudgeScreen } from './screens/judge_screen';
 import { selectOnly, TabIconData } from './models/tab_icon_data';
@@ -99,8 +101,7 @@ export function MyHomePage({ startOnHome = false }: { startOnHome?: boolean }) {
           <TitleSlot>
             <Pressable
               style={styles.iconButton}
-              onPress={openRecognition}
-              accessibilityRole="button"
+              {...linkPress(pageAddress('NewOCRScreen'), openRecognition)}
               accessibilityLabel={s.animal_plant_recognition}
               testID="camera-button"
             >
