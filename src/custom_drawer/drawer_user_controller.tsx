@@ -13,7 +13,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { focusView, useEscapeKey, useFocusStandIn, useInert } from '../platform/accessibility';
+import {
+  focusInDialog,
+  focusView,
+  useEscapeKey,
+  useFocusStandIn,
+  useInert,
+} from '../platform/accessibility';
 import { useOutsidePress } from '../platform/outside_press';
 import { APP_FRAME_ID } from '../widgets/app_frame';
 import { DialogBackdrop } from '../widgets/dialog_card';
@@ -278,6 +284,8 @@ export function DrawerUserController({
     }
     const target = focusOnClose.current;
     focusOnClose.current = null;
+    // A dialog an entry opened (Rate, Feedback) keeps the focus until it closes.
+    if (focusInDialog()) return;
     if (target === 'heading') focusPageHeading();
     else if (target === 'menu') focusView(menuButton);
   }, [openFlag]);

@@ -41,6 +41,17 @@ export function focusFirstIn(ref: RefObject<unknown>): void {
   focusView(ref);
 }
 
+/**
+ * Keeps Tab and Shift+Tab going round the controls inside a view (an open dialog) while
+ * `active` holds. Phones' screen readers keep to a modal view by themselves.
+ */
+export function useTabTrap(_ref: RefObject<unknown>, _active: boolean): void {}
+
+/** Whether the focus is inside an open dialog (which then keeps it). */
+export function focusInDialog(): boolean {
+  return false;
+}
+
 /** Where the keyboard focus is (or last was), to give it back later; phones keep their own. */
 export type FocusMark = { readonly mark: unknown };
 

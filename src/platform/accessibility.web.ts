@@ -138,3 +138,40 @@ export function returnFocus(mark: FocusMark | null, otherwise?: () => void): voi
   };
   requestAnimationFrame(attempt);
 }
+
+/** The controls Tab stops at inside `el`, in order. */
+function tabStops(el: HTMLElement): HTMLElement[] {
+  return [...el.querySelectorAll<HTMLElement>(CONTROLS)].filter(
+    (c) => c.tabIndex >= 0 && !c.hasAttribute('disabled') && c.getClientRects().length > 0
+  );
+}
+
+export function useTabTrap(ref: RefObject<unknown>, active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    // The modal's own trap starts only once its entrance has ended; this one holds at once.
+    const onKey = (e: KeyboardEvent) => {
+      const el = element(ref);
+      if (e.key !== 'Tab' || !el) return;
+      const stops = tabStops(el);
+      if (stops.length === 0) return;
+      const at = stops.indexOf(document.activeElement as HTMLElement);
+      const next = e.shiftKey
+        ? at <= 0
+          ? stops[stops.length - 1]
+          : null
+        : at < 0 || at === stops.length - 1
+          ? stops[0]
+          : null;
+      if (!next) return;
+      e.preventDefault();
+      next.focus();
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [ref, active]);
+}
+
+export function focusInDialog(): boolean {
+  return !!document.activeElement?.closest('[aria-modal="true"]');
+}

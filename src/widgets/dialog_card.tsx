@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { titleTextStyle } from '../app_theme';
-import { focusedControl, focusFirstIn, returnFocus } from '../platform/accessibility';
+import { focusedControl, focusFirstIn, returnFocus, useTabTrap } from '../platform/accessibility';
 import { dialogStyles } from './dialog_styles';
 
 /**
@@ -31,6 +31,7 @@ export function DialogCard({
 }) {
   const card = useRef<View>(null);
   const headingId = `dialog-title-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  useTabTrap(card, true);
   // Taken while drawing, before the modal moves the focus into itself.
   const [opener] = useState(focusedControl);
   useEffect(() => {
