@@ -391,6 +391,12 @@ test('dialogs take the focus on their first control, keep Tab inside and give it
     assert.ok(await inDialog(), `Tab ${i} left the dialog for ${await focusName(page)}`);
     await page.keyboard.press('Tab');
   }
+  // Once the drawer has closed behind it, Escape closes the dialog.
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="drawer-panel"]') as HTMLElement & { inert?: boolean })
+        ?.inert === true
+  );
   await page.keyboard.press('Escape');
   await page.getByTestId('rate-dialog').waitFor({ state: 'detached' });
   await page.waitForFunction(

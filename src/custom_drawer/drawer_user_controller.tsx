@@ -295,7 +295,10 @@ export function DrawerUserController({
     focusView(menuButton);
     onDrawerClick();
   }, [motion, onDrawerClick]);
-  useEscapeKey(openFlag === 1, closeFromKeyboard);
+  // A drawer already closing for a chosen entry leaves Escape to what the entry opened.
+  const [closing, setClosing] = useState(false);
+  if (closing && openFlag === 0) setClosing(false);
+  useEscapeKey(openFlag === 1 && !closing, closeFromKeyboard);
   // On a wide window the margin beside the frame is part of "the page beside the drawer".
   useOutsidePress(APP_FRAME_ID, openFlag === 1, onDrawerClick);
 
@@ -303,6 +306,7 @@ export function DrawerUserController({
     (index: DrawerIndex) => {
       if (motion.justDragged()) return;
       focusOnClose.current = 'heading';
+      setClosing(true);
       onDrawerClick();
       try {
         onDrawerCall(index);
