@@ -42,6 +42,8 @@ import type * as imageEngineNative from './image_engine.native';
 import type * as imageEngineWeb from './image_engine.web';
 import type * as keyboardInset from './keyboard_inset';
 import type * as keyboardInsetWeb from './keyboard_inset.web';
+import type * as linkPress from './link_press';
+import type * as linkPressWeb from './link_press.web';
 import type * as offlinePictures from './offline_pictures';
 import type * as offlinePicturesWeb from './offline_pictures.web';
 import type * as orientation from './orientation';
@@ -93,6 +95,7 @@ export type CheckedVariants = [
   PlatformVariant<typeof imageEngine, typeof imageEngineNative>,
   PlatformVariant<typeof imageEngine, typeof imageEngineWeb>,
   PlatformVariant<typeof keyboardInset, typeof keyboardInsetWeb>,
+  PlatformVariant<typeof linkPress, typeof linkPressWeb>,
   PlatformVariant<typeof offlinePictures, typeof offlinePicturesWeb>,
   PlatformVariant<typeof orientation, typeof orientationWeb>,
   PlatformVariant<typeof outsidePress, typeof outsidePressWeb>,
