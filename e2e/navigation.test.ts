@@ -243,7 +243,7 @@ test('an address naming a tab opens it; a language change there restarts on the 
   await title(page).getByText('Favourites').waitFor({ timeout: 30000 });
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByTestId('language-dropdown').click();
-  await page.getByRole('menuitem', { name: '日本語' }).click();
+  await page.getByRole('option', { name: '日本語' }).click();
   await page.getByTestId('language-changing').waitFor({ state: 'detached', timeout: 20000 });
   await page.waitForFunction(
     () => document.querySelector('[data-testid="tab-0"]')?.getAttribute('aria-selected') === 'true',
