@@ -37,6 +37,13 @@ test('a contents link of the privacy page still scrolls to its section', async (
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByTestId('drawer-entry-Privacy').click();
   await page.frameLocator('iframe').locator('a[href="#permissions"]').waitFor();
+  // The page slides back as the drawer closes: tap once it has come to rest, as a person
+  // would (a click computed mid-slide lands beside the link).
+  await page.waitForFunction(() => {
+    const shell = document.querySelector('[data-testid="navigation-home"]')!;
+    const shown = document.querySelector('iframe')!;
+    return shown.getBoundingClientRect().left === shell.getBoundingClientRect().left;
+  });
   const frame = page.frames().find((f) => f.url().startsWith('data:'))!;
   const top = () =>
     frame.evaluate(() => document.getElementById('permissions')!.getBoundingClientRect().top);
