@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { bodyTextStyle, readableBlue } from '../../app_theme';
 import { DataManager } from '../../data_manager';
@@ -16,7 +15,7 @@ import {
   type BackupDeps,
 } from '../../user_data/backup';
 import { ActionButton } from '../../widgets/action_button';
-import { BackTitleBar } from '../../widgets/back_title_bar';
+import { ActionPage } from '../../widgets/action_page';
 import { backupTexts, type BackupTexts } from '../../widgets/backup_texts';
 
 type Nav = { goBack: () => void; canGoBack?: () => boolean };
@@ -66,7 +65,6 @@ async function importNow(t: BackupTexts): Promise<string | null> {
 /** Export the favourites and saved recognitions to one file, or bring them back from one. */
 export function BackupScreen({ navigation }: { navigation?: Nav }) {
   const t = backupTexts();
-  const insets = useSafeAreaInsets();
   const [busy, setBusy] = useState(false);
   const [said, setSaid] = useState('');
   const running = useRef(false);
@@ -88,48 +86,41 @@ export function BackupScreen({ navigation }: { navigation?: Nav }) {
   };
 
   return (
-    <View style={styles.page} testID="backup-screen">
-      <BackTitleBar title={t.title} navigation={navigation} />
-      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}>
-        <Text style={[bodyTextStyle, styles.paragraph]}>{t.explain}</Text>
-        <View style={styles.actions}>
-          <ActionButton
-            label={t.export}
-            onPress={() => run(() => exportNow(t))}
-            primary
-            disabled={busy}
-            testID="backup-export"
-          />
-          <ActionButton
-            label={t.import}
-            onPress={() => run(() => importNow(t))}
-            disabled={busy}
-            testID="backup-import"
-          />
-        </View>
-        {busy ? (
-          <ActivityIndicator
-            color={readableBlue}
-            style={styles.spinner}
-            accessibilityLabel={t.working}
-          />
-        ) : null}
-        <Text
-          style={[bodyTextStyle, styles.said]}
-          accessibilityLiveRegion="polite"
-          testID="backup-status"
-        >
-          {said}
-        </Text>
-      </ScrollView>
-    </View>
+    <ActionPage title={t.title} explain={t.explain} navigation={navigation} testID="backup-screen">
+      <View style={styles.actions}>
+        <ActionButton
+          label={t.export}
+          onPress={() => run(() => exportNow(t))}
+          primary
+          disabled={busy}
+          testID="backup-export"
+        />
+        <ActionButton
+          label={t.import}
+          onPress={() => run(() => importNow(t))}
+          disabled={busy}
+          testID="backup-import"
+        />
+      </View>
+      {busy ? (
+        <ActivityIndicator
+          color={readableBlue}
+          style={styles.spinner}
+          accessibilityLabel={t.working}
+        />
+      ) : null}
+      <Text
+        style={[bodyTextStyle, styles.said]}
+        accessibilityLiveRegion="polite"
+        testID="backup-status"
+      >
+        {said}
+      </Text>
+    </ActionPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { paddingHorizontal: 24, paddingTop: 16 },
-  paragraph: { lineHeight: 21 },
   actions: { marginTop: 24, gap: 12 },
   spinner: { marginTop: 16 },
   said: { marginTop: 16, lineHeight: 21 },

@@ -1,10 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { bodyTextStyle, readableBlue, titleTextStyle } from '../../app_theme';
 import { Overlay } from '../../platform/overlay';
 import { ActionButton } from '../../widgets/action_button';
-import { BackTitleBar } from '../../widgets/back_title_bar';
+import { ActionPage } from '../../widgets/action_page';
 import { megabytes, offlineTexts } from '../../widgets/offline_texts';
 import { useOfflinePictures } from '../../widgets/use_offline_pictures';
 
@@ -13,7 +12,6 @@ type Nav = { goBack: () => void; canGoBack?: () => boolean };
 /** "Save for offline use": every picture and map kept in the browser, with progress. */
 export function OfflineScreen({ navigation }: { navigation?: Nav }) {
   const t = offlineTexts();
-  const insets = useSafeAreaInsets();
   const { state, interrupted, download, cancel, remove } = useOfflinePictures();
   const progress = 'progress' in state ? state.progress : null;
   const complete =
@@ -32,67 +30,56 @@ export function OfflineScreen({ navigation }: { navigation?: Nav }) {
             : t.saved(megabytes(progress.doneBytes), megabytes(progress.totalBytes));
 
   return (
-    <View style={styles.page} testID="offline-screen">
-      <BackTitleBar title={t.title} navigation={navigation} />
-      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}>
-        <Text style={[bodyTextStyle, styles.paragraph]}>{t.explain}</Text>
-        {progress ? (
-          <Text style={[titleTextStyle, styles.size]}>
-            {t.size(megabytes(progress.totalBytes))}
-          </Text>
-        ) : null}
-        {progress ? (
-          <View
-            style={styles.track}
-            role="progressbar"
-            aria-label={t.progress}
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(share * 100)}
-            testID="offline-progress"
-          >
-            <View style={[styles.fill, { width: `${share * 100}%` }]} />
-          </View>
-        ) : null}
-        <Text
-          style={[bodyTextStyle, styles.status]}
-          accessibilityLiveRegion="polite"
-          testID="offline-status"
+    <ActionPage title={t.title} explain={t.explain} navigation={navigation} testID="offline-screen">
+      {progress ? (
+        <Text style={[titleTextStyle, styles.size]}>{t.size(megabytes(progress.totalBytes))}</Text>
+      ) : null}
+      {progress ? (
+        <View
+          style={styles.track}
+          role="progressbar"
+          aria-label={t.progress}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(share * 100)}
+          testID="offline-progress"
         >
-          {status}
-        </Text>
-        <View style={styles.actions}>
-          {state.kind === 'downloading' ? (
-            <ActionButton label={t.cancel} onPress={cancel} testID="offline-cancel" />
-          ) : progress && !complete ? (
-            <ActionButton
-              label={
-                interrupted
-                  ? t.resume
-                  : t.start(megabytes(progress.totalBytes - progress.doneBytes))
-              }
-              onPress={() => void download()}
-              primary
-              testID="offline-start"
-            />
-          ) : null}
-          {progress && progress.doneFiles > 0 && state.kind !== 'downloading' ? (
-            <ActionButton
-              label={t.remove}
-              onPress={() => void remove().then(() => Overlay.toast(t.removed))}
-              testID="offline-remove"
-            />
-          ) : null}
+          <View style={[styles.fill, { width: `${share * 100}%` }]} />
         </View>
-      </ScrollView>
-    </View>
+      ) : null}
+      <Text
+        style={[bodyTextStyle, styles.status]}
+        accessibilityLiveRegion="polite"
+        testID="offline-status"
+      >
+        {status}
+      </Text>
+      <View style={styles.actions}>
+        {state.kind === 'downloading' ? (
+          <ActionButton label={t.cancel} onPress={cancel} testID="offline-cancel" />
+        ) : progress && !complete ? (
+          <ActionButton
+            label={
+              interrupted ? t.resume : t.start(megabytes(progress.totalBytes - progress.doneBytes))
+            }
+            onPress={() => void download()}
+            primary
+            testID="offline-start"
+          />
+        ) : null}
+        {progress && progress.doneFiles > 0 && state.kind !== 'downloading' ? (
+          <ActionButton
+            label={t.remove}
+            onPress={() => void remove().then(() => Overlay.toast(t.removed))}
+            testID="offline-remove"
+          />
+        ) : null}
+      </View>
+    </ActionPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { paddingHorizontal: 24, paddingTop: 16 },
-  paragraph: { lineHeight: 21 },
   size: { marginTop: 20 },
   track: {
     height: 8,
