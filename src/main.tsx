@@ -56,21 +56,43 @@ export { changeLocale };
 
 // The navigator and its screens come in a script of their own, fetched and run while the
 // catalogue loads: the start-up script is smaller, and its run is split in two.
-let appBody: Promise<typeof import('./app_body')> | null = null;
-const loadAppBody = () => (appBody ??= import('./app_body'));
+type AppBodyModule = typeof import('./app_body');
+let appBody: Promise<AppBodyModule> | null = null;
+/** The script once it has run: the running app is then drawn at once, with no fallback. */
+let appBodyModule: AppBodyModule | null = null;
 // A script that failed to arrive is asked for again by the next try (the root's Retry).
+const loadAppBody = () =>
+  (appBody ??= import('./app_body').then(
+    (m) => (appBodyModule = m),
+    (error: unknown) => {
+      appBody = null;
+      throw error;
+    }
+  ));
 const makeAppBody = () =>
   lazy(() =>
     loadAppBody().then(
       (m) => ({ default: m.MyAppHolder }),
       (error: unknown) => {
-        appBody = null;
         AppBody = makeAppBody();
         throw error;
       }
     )
   );
 let AppBody = makeAppBody();
+
+/**
+ * The running app. Its script is normally in by now; a Suspense fallback would hold the
+ * first screen back by React's fallback throttle (300 ms) after the script arrives.
+ */
+function RunningApp() {
+  if (appBodyModule) return <appBodyModule.MyAppHolder />;
+  return (
+    <Suspense fallback={<View style={styles.launch} />}>
+      <AppBody />
+    </Suspense>
+  );
+}
 
 type Phase =
   | { kind: 'starting' }
@@ -84,10 +106,13 @@ export function AppEntry() {
 
   const settle = useCallback((load: Promise<LoadFailure | null>) => {
     load.then(
-      (failure) =>
+      async (failure) => {
+        // The running app waits for its script; a script that failed is the root's to report.
+        if (!failure) await loadAppBody().catch(() => undefined);
         startTransition(() =>
           setPhase(failure ? { kind: 'load-failed', failure } : { kind: 'running' })
-        ),
+        );
+      },
       (e: unknown) => {
         debugLog(`Start-up failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
         setPhase({ kind: 'failed' });
@@ -134,9 +159,7 @@ export function AppEntry() {
         {() => (
           // Inside the restart, so that Retry and Back start the app afresh.
           <PageErrorBoundary name="root" onRetry={restartApp} onBack={restartOnMainPage}>
-            <Suspense fallback={<View style={styles.launch} />}>
-              <AppBody />
-            </Suspense>
+            <RunningApp />
           </PageErrorBoundary>
         )}
       </RestartWrapper>
