@@ -3,7 +3,7 @@
  *
  *   const upload = await prepareUpload(croppedUri);          // src/upload_image.ts
  *   const text = await HttpManager.getInstance().getBaiduOCR(upload);
- *   const answer = await readRecognitionAnswer(text);        // src/ocr_result.ts
+ *   const outcome = await readRecognitionOutcome(text, …);   // src/ocr_result.ts
  *
  * `getBaiduOCR(photo)` takes a file address (read and Base64-encoded here) or an already
  * prepared upload, gets a token (cached across launches) and resolves with the answer body
@@ -23,6 +23,11 @@ import { hostSettings } from './platform/host';
 import { httpClient, type HttpAnswer } from './platform/http';
 import { debugLog } from './platform/log';
 import { serviceRoutes } from './platform/service_access';
+import {
+  RecognitionUnavailableError,
+  STALE_TOKEN_CODES,
+  type UnavailableReason,
+} from './recognition_error';
 import { Utils } from './utils';
 
 /** A photo ready to send: its complete standard Base64 (padding kept, no prefix). */
@@ -32,24 +37,6 @@ export interface EncodedPhoto {
 
 /** What the recognition request asks for, in this order. */
 export const RECOGNITION_SCENES = ['animal', 'plant'] as const;
-
-/**
- * Why no recognition could be had: no service set up, the service refused the keys, the
- * service could not be reached or answered too late, or it (or our server) is too busy.
- */
-export type UnavailableReason = 'not_configured' | 'refused' | 'unreachable' | 'timeout' | 'busy';
-
-export class RecognitionUnavailableError extends Error {
-  constructor(
-    message: string,
-    readonly reason: UnavailableReason = 'not_configured',
-    /** How long our server asked to wait before the next try, when it said. */
-    readonly retryAfterSeconds?: number
-  ) {
-    super(message);
-    this.name = 'RecognitionUnavailableError';
-  }
-}
 
 /** The codes our web server answers with when it could not ask the service at all. */
 const FORWARDING_FAILURES: Readonly<Record<string, UnavailableReason>> = {
@@ -97,9 +84,6 @@ function unavailable(what: string, answer: HttpAnswer, reason: UnavailableReason
     reason === 'busy' ? retryAfterSeconds(answer) : undefined
   );
 }
-
-/** The service's codes for a token it no longer takes (invalid, expired). */
-export const STALE_TOKEN_CODES: ReadonlySet<number> = new Set([110, 111]);
 
 /** Whether an answer is the service's refusal of the token it was sent. */
 function refusesToken(text: string): boolean {
@@ -196,11 +180,13 @@ export class HttpManager {
     const base64 = typeof photo === 'string' ? await Utils.image2Base64(photo) : photo.base64;
     const body = recognitionBody(base64);
     // A token the service stopped taking (expired early, revoked) is renewed once, unseen.
+    // One refused again is dropped too, so the next try does not start with it.
     for (let renewed = false; ; renewed = true) {
       const text = await this.sendForRecognition(body);
-      if (renewed || !refusesToken(text)) return text;
-      debugLog('The recognition service refused the token; asking for a new one');
+      if (!refusesToken(text)) return text;
       await this.forgetAccessToken();
+      if (renewed) return text;
+      debugLog('The recognition service refused the token; asking for a new one');
     }
   }
 

@@ -1,6 +1,7 @@
 // The reading of Chinese names. The converter carries a large dictionary (about half a
 // megabyte), so it is fetched the first time a simplified-Chinese page needs it, never at
-// start-up: call `loadPinyin()` before `pinyinOf`.
+// start-up: call `loadPinyin()` before `pinyinOf`, or take `loadReading()`.
+import { debugLog, errorText } from './platform/log';
 
 type Converter = typeof import('pinyin-pro').pinyin;
 
@@ -32,4 +33,15 @@ export function pinyinOf(text: string): string {
     .filter((syllable) => syllable !== '')
     .join(' ')
     .replace(/\s+/g, ' ');
+}
+
+/** `pinyinOf` once the converter is loaded, or null when it cannot be (the names then show alone). */
+export async function loadReading(): Promise<((text: string) => string) | null> {
+  try {
+    await loadPinyin();
+    return pinyinOf;
+  } catch (error) {
+    debugLog(`The pinyin converter did not load: ${errorText(error)}`);
+    return null;
+  }
 }

@@ -1,10 +1,10 @@
 import { DataManager } from './data_manager';
 import type { Score } from './models/ocr_data';
 import { readRecognitionAliases, RECOGNITION_ALIASES_FILE } from './models/recognition_aliases';
-import { readSearchNames, SEARCH_NAMES_FILE } from './models/search_names';
 import type { ThingData } from './models/thing_data';
 import { getAssetSource } from './platform/asset_source';
 import { debugLog, errorText } from './platform/log';
+import { loadSearchNames, resetSearchNames } from './search_names_data';
 
 // The recognition service names its guesses in simplified Chinese, in its own everyday words.
 // A guess links to the catalogue entry it names: by any of the entry's names in the four
@@ -22,12 +22,9 @@ function key(name: string, hantToHans: ReadonlyMap<string, string>): string {
   return folded;
 }
 
-async function readJson(path: string): Promise<unknown> {
-  return JSON.parse(await getAssetSource().readText(path)) as unknown;
-}
-
-async function readNameIndex(): Promise<NameIndex> {
-  const names = readSearchNames(await readJson(SEARCH_NAMES_FILE));
+async function readNameIndex(): Promise<NameIndex | null> {
+  const names = await loadSearchNames();
+  if (names === null) return null;
   const index: NameIndex = { ids: new Map(), hantToHans: names.hantToHans };
   const add = (name: string, id: string) => {
     const k = key(name, index.hantToHans);
@@ -36,8 +33,8 @@ async function readNameIndex(): Promise<NameIndex> {
   };
   for (const locale of LOOKUP_ORDER) for (const e of names.entries) add(e.names[locale], e.id);
   try {
-    for (const [alias, id] of readRecognitionAliases(await readJson(RECOGNITION_ALIASES_FILE)))
-      add(alias, id);
+    const aliases = await getAssetSource().readText(RECOGNITION_ALIASES_FILE);
+    for (const [alias, id] of readRecognitionAliases(JSON.parse(aliases))) add(alias, id);
   } catch (error) {
     debugLog(`Recognition aliases could not be read: ${errorText(error)}`);
   }
@@ -47,10 +44,9 @@ async function readNameIndex(): Promise<NameIndex> {
 let nameIndex: Promise<NameIndex | null> | null = null;
 
 function loadNameIndex(): Promise<NameIndex | null> {
-  nameIndex ??= readNameIndex().catch((error: unknown) => {
-    nameIndex = null; // try again with the next result
-    debugLog(`Could not read the catalogue's names: ${errorText(error)}`);
-    return null;
+  nameIndex ??= readNameIndex().then((index) => {
+    if (index === null) nameIndex = null; // try again with the next result
+    return index;
   });
   return nameIndex;
 }
@@ -58,6 +54,7 @@ function loadNameIndex(): Promise<NameIndex | null> {
 /** Forgets the loaded names (tests load other catalogues). */
 export function resetRecognisedEntries(): void {
   nameIndex = null;
+  resetSearchNames();
 }
 
 /**

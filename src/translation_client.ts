@@ -1,27 +1,29 @@
 // Online translation of recognised names through a LibreTranslate server (POST /translate),
 // the open-source service anyone can run. Phones call the configured server themselves;
 // the web app calls its own server, which adds the key.
+import { Consts } from './consts';
 import { hostSettings } from './platform/host';
 import { httpClient } from './platform/http';
 import { debugLog } from './platform/log';
 import { serviceRoutes } from './platform/service_access';
 import { asObject } from './models/json_fields';
 
-/** The app's translation codes (`Consts.languageMap`) as LibreTranslate names them. */
-export const LIBRE_TRANSLATE_CODES: Readonly<Record<string, string>> = {
-  'zh-cn': 'zh-Hans',
-  'zh-tw': 'zh-Hant',
-  en: 'en',
-  ja: 'ja',
-};
-
+/** One of the app's translation codes (`Consts.languageMap`) as LibreTranslate names it. */
 export function libreTranslateCode(code: string): string {
-  const mapped = Object.prototype.hasOwnProperty.call(LIBRE_TRANSLATE_CODES, code)
-    ? LIBRE_TRANSLATE_CODES[code]
-    : undefined;
+  const mapped = Consts.libreTranslateCodes[code];
   if (mapped === undefined) throw new RangeError(`No translation language for "${code}"`);
   return mapped;
 }
+
+/**
+ * Translates a text between two of the app's codes; null when there is no service to ask.
+ * `translateText` is the one the app uses; tests hand in their own.
+ */
+export type TranslateClient = (
+  text: string,
+  source: string,
+  target: string
+) => Promise<string | null>;
 
 /** What our web server answers when it has no translation service to forward to. */
 export const NOT_CONFIGURED_CODE = 'not_configured';
@@ -68,11 +70,7 @@ export function translateRequestBody(
  * translation, or null when no translation service is configured (nothing is sent then, and
  * the reason is logged once per run). Rejects when the service fails or answers oddly.
  */
-export async function translateText(
-  text: string,
-  source: string,
-  target: string
-): Promise<string | null> {
+export const translateText: TranslateClient = async (text, source, target) => {
   const settings = hostSettings();
   const routes = serviceRoutes(settings);
   const url = routes.translateUrl();
@@ -100,4 +98,4 @@ export async function translateText(
     throw new TranslationError(`The translation failed (HTTP ${answer.status})${reason}`);
   }
   return decoded.translatedText;
-}
+};

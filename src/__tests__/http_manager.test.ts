@@ -12,17 +12,13 @@ import {
   nodeHttpClient,
 } from '../../e2e/support/fake_services';
 import { DataManager, KEY_ACCESS_TOKEN_TIME } from '../data_manager';
-import {
-  HttpManager,
-  RecognitionUnavailableError,
-  recognitionBody,
-  usableCachedToken,
-} from '../http_manager';
+import { HttpManager, recognitionBody, usableCachedToken } from '../http_manager';
 import { setSettingsOverride } from '../platform/config';
 import * as fileSystem from '../platform/file_system';
 import { setHttpClient } from '../platform/http';
 import { setLogSink } from '../platform/log';
 import { Preferences } from '../platform/preferences';
+import { RecognitionUnavailableError } from '../recognition_error';
 import { serviceRoutes } from '../platform/service_access';
 import { directRoutes, serverRoutes } from '../platform/service_routes';
 

@@ -13,12 +13,17 @@ import {
   type FakeAnswer,
 } from '../../e2e/support/fake_services';
 import { OCRData, Score } from '../models/ocr_data';
+import type { ThingData } from '../models/thing_data';
 import {
   compareScores,
-  namesNothing,
+  createInfoWidget,
   decodeRecognitionAnswer,
-  readRecognitionAnswer,
+  linkGuesses,
+  namesNothing,
+  readRecognitionOutcome,
+  resultRows,
   translatorScore,
+  type RecognitionServices,
 } from '../ocr_result';
 import { setSettingsOverride } from '../platform/config';
 import { setHttpClient } from '../platform/http';
@@ -26,9 +31,10 @@ import { setLogSink } from '../platform/log';
 import { Preferences } from '../platform/preferences';
 import { KEY_LOCALE } from '../stored_locale';
 import {
-  LIBRE_TRANSLATE_CODES,
   libreTranslateCode,
   resetTranslationNotice,
+  translateText,
+  type TranslateClient,
 } from '../translation_client';
 
 const text = (answer: FakeAnswer) => JSON.stringify(answer.body);
@@ -257,18 +263,90 @@ describe('translatorScore', () => {
   });
 });
 
-test('the code mapping covers every language the app translates into', () => {
-  expect(LIBRE_TRANSLATE_CODES).toEqual({
-    'zh-cn': 'zh-Hans',
-    'zh-tw': 'zh-Hant',
-    en: 'en',
-    ja: 'ja',
-  });
-  expect(() => libreTranslateCode('fr')).toThrow(RangeError);
-  expect(() => libreTranslateCode('toString')).toThrow(RangeError);
+test.each([
+  ['zh-cn', 'zh-Hans'],
+  ['zh-tw', 'zh-Hant'],
+  ['en', 'en'],
+  ['ja', 'ja'],
+])('the translation code %s is %s for LibreTranslate', (code, libre) => {
+  expect(libreTranslateCode(code)).toBe(libre);
 });
 
-describe('readRecognitionAnswer', () => {
+test.each(['fr', 'toString', 'constructor', ''])('%j is no translation code', (code) => {
+  expect(() => libreTranslateCode(code)).toThrow(RangeError);
+});
+
+// ---- link and rows ----
+
+const entry = (id: string, name: string) => ({ id, name }) as ThingData;
+const lion = entry('lion', 'Lion');
+
+describe('linkGuesses', () => {
+  const guesses = () => [new Score(0.9, '狮子'), new Score(0.1, '华南虎')];
+
+  test.each([
+    [
+      'untranslated outside simplified Chinese: the catalogue names it',
+      'en',
+      false,
+      ['Lion', '华南虎'],
+    ],
+    ['translated: the translation stands', 'en', true, ['Lion (translated)', 'South China tiger']],
+    ['simplified Chinese: the service names stand', 'zh_Hans', false, ['狮子', '华南虎']],
+  ])('%s', (_, locale, translated, expected) => {
+    const scores = guesses();
+    if (translated) [scores[0].name, scores[1].name] = ['Lion (translated)', 'South China tiger'];
+    const linked = linkGuesses(scores, ['狮子', '华南虎'], [lion, undefined], locale);
+    expect(names(linked)).toEqual(expected);
+    expect(linked.map((s) => s.id)).toEqual(['lion', undefined]);
+    expect(linked.map((s) => s.score)).toEqual([0.9, 0.1]);
+  });
+
+  test('an entry without a name in this language leaves the guess its own name', () => {
+    const linked = linkGuesses(guesses(), ['狮子', '华南虎'], [entry('lion', ''), undefined], 'ja');
+    expect(names(linked)).toEqual(['狮子', '华南虎']);
+  });
+});
+
+describe('resultRows', () => {
+  const scores = [new Score(0.5, '狮子'), new Score(0.4, 'T-Rex')];
+
+  test.each([
+    ['no reading: the names alone', null, ['狮子', 'T-Rex']],
+    [
+      'a reading: in full-width parentheses',
+      (n: string) => `<${n}>`,
+      ['狮子（<狮子>）', 'T-Rex（<T-Rex>）'],
+    ],
+    [
+      'a name the reading refuses shows alone',
+      (n: string) => {
+        if (n === 'T-Rex') throw new Error('no reading');
+        return 'shī zi';
+      },
+      ['狮子（shī zi）', 'T-Rex'],
+    ],
+  ])('%s', (_, reading, expected) => {
+    const rows = resultRows(scores, [lion], reading);
+    expect(rows.map((r) => r.title)).toEqual(expected);
+    expect(rows.map((r) => r.entry?.id)).toEqual(['lion', undefined]);
+    expect(rows[1].score).toBe(scores[1]);
+  });
+});
+
+// ---- the whole reading ----
+
+function services(overrides: Partial<RecognitionServices> = {}): RecognitionServices {
+  return {
+    localeName: 'en',
+    translate: translateText,
+    entriesFor: async (list) => list.map((n) => (n === '狮子' ? lion : undefined)),
+    reading: async () => null,
+    ...overrides,
+  };
+}
+
+describe('readRecognitionOutcome', () => {
   test.each([
     [
       'plant marker',
@@ -279,22 +357,44 @@ describe('readRecognitionAnswer', () => {
     ['equal scores', answers.equalScores(), ['Siberian tiger', 'South China tiger']],
     ['scores as texts', answers.scoresAsTexts(), ['Giant panda', 'Red panda']],
   ])('%s', async (_, answer, expected) => {
-    const read = await readRecognitionAnswer(text(answer), 'en');
-    expect(read.kind === 'scores' && names(read.scores)).toEqual(expected);
+    const read = await readRecognitionOutcome(text(answer), services());
+    expect(read.kind === 'guesses' && names(read.scores)).toEqual(expected);
+    expect(read.kind === 'guesses' && read.rows.map((r) => r.title)).toEqual(expected);
   });
 
-  test('"error_code": the apology, nothing translated', async () => {
-    expect(await readRecognitionAnswer(text(answers.errorCode()), 'en')).toEqual({
+  test('"error_code": the apology with why, nothing translated', async () => {
+    expect(await readRecognitionOutcome(text(answers.errorCode()), services())).toEqual({
       kind: 'apology',
-      errorCode: 216201,
+      error: { kind: 'photo' },
+    });
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  test.each([
+    ['an unreadable answer', '<html>', 'unreadable'],
+    ['a half of the wrong shape', '{"result":{"plant":[],"animal":{"result":[]}}}', 'unreadable'],
+    [
+      'no guesses in either half',
+      '{"result":{"plant":{"result":[]},"animal":{"result":[]}}}',
+      'none',
+    ],
+    [
+      'only the markers',
+      '{"result":{"plant":{"result":[{"name":"非植物","score":0.5}]},"animal":{"result":[{"name":"非动物","score":0.4}]}}}',
+      'none',
+    ],
+  ])('%s: a notice, nothing translated', async (_, answer, kind) => {
+    expect(await readRecognitionOutcome(answer, services())).toEqual({
+      kind: 'notice',
+      error: { kind },
     });
     expect(fake.requests).toHaveLength(0);
   });
 
   test('fewer pieces: the rest stay Chinese', async () => {
     fake.answerTranslate(answers.fewerPieces(2));
-    const read = await readRecognitionAnswer(text(answers.plantMarker()), 'en');
-    expect(read.kind === 'scores' && names(read.scores)).toEqual([
+    const read = await readRecognitionOutcome(text(answers.plantMarker()), services());
+    expect(read.kind === 'guesses' && names(read.scores)).toEqual([
       'Siberian tiger',
       'Bengal tiger',
       'South China tiger',
@@ -303,8 +403,38 @@ describe('readRecognitionAnswer', () => {
     ]);
   });
 
-  test('simplified Chinese keeps the service names', async () => {
-    const read = await readRecognitionAnswer(text(answers.animalMarker()), 'zh_Hans');
-    expect(read.kind === 'scores' && names(read.scores)).toEqual(PLANT_GUESSES.map(([n]) => n));
+  test('simplified Chinese keeps the service names, with their reading', async () => {
+    const read = await readRecognitionOutcome(
+      text(answers.animalMarker()),
+      services({ localeName: 'zh_Hans', reading: async () => () => 'py' })
+    );
+    expect(read.kind === 'guesses' && names(read.scores)).toEqual(PLANT_GUESSES.map(([n]) => n));
+    expect(read.kind === 'guesses' && read.rows[0].title).toBe(`${PLANT_GUESSES[0][0]}（py）`);
+  });
+});
+
+describe('createInfoWidget', () => {
+  const chosen = () => [new Score(0.9, '狮子'), new Score(0.1, '华南虎')];
+  const failing: TranslateClient = async () => {
+    throw new Error('translation refused');
+  };
+
+  test.each([
+    ['a failed translation keeps the guesses', failing, ['Lion', '华南虎']],
+    ['no translation service', async () => null, ['Lion', '华南虎']],
+    ['a translation', async () => 'Lion=South China tiger', ['Lion', 'South China tiger']],
+  ] as [string, TranslateClient, string[]][])('%s', async (_, translate, expected) => {
+    const { scores, rows } = await createInfoWidget(chosen(), services({ translate }));
+    expect(names(scores)).toEqual(expected);
+    expect(scores.map((s) => s.id)).toEqual(['lion', undefined]);
+    expect(rows.map((r) => r.score)).toEqual(scores);
+  });
+
+  test('the client is asked once, from simplified Chinese to the locale', async () => {
+    const translate = jest.fn<ReturnType<TranslateClient>, Parameters<TranslateClient>>(
+      async () => 'ライオン=アモイトラ'
+    );
+    await createInfoWidget(chosen(), services({ localeName: 'ja', translate }));
+    expect(translate.mock.calls).toEqual([['狮子=华南虎', 'zh-cn', 'ja']]);
   });
 });

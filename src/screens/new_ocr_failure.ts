@@ -1,74 +1,21 @@
 import { pickTexts, type TextTables } from '../app_texts';
-import { RecognitionUnavailableError, STALE_TOKEN_CODES } from '../http_manager';
+import type { RecognitionError, RecognitionErrorKind } from '../recognition_error';
+import { loadingTexts } from '../widgets/loading_texts';
 
-// Why a recognition gave no guesses, in words a user can act on. The page keeps the photo
-// and shows this until the user tries again or takes another photo.
+// Why a recognition gave no guesses, in words a user can act on.
 
-export type RecognitionFailure =
-  /** No recognition service is set up here: trying again cannot help. */
+type FailureTextKey =
   | 'not_configured'
-  /** The service turned this app's (or our server's) keys down. */
   | 'refused'
-  /** The service could not be reached. */
   | 'unreachable'
-  /** No answer in time. */
   | 'slow'
-  /** Too many requests for now, from the service or from our server. */
   | 'busy'
-  /** The service could not use this photo. */
   | 'photo'
-  /** The service's own error object, any other code. */
   | 'rejected'
-  /** The service answered, and found nothing in the photo. */
   | 'none'
-  /** Anything else: an answer we could not read. */
   | 'failed';
 
-/** Why a run that threw got nowhere; `sending` when it threw while asking the service. */
-export function failureOfError(error: unknown, sending: boolean): RecognitionFailure {
-  if (error instanceof RecognitionUnavailableError) {
-    switch (error.reason) {
-      case 'not_configured':
-        return 'not_configured';
-      case 'refused':
-        return 'refused';
-      case 'timeout':
-        return 'slow';
-      case 'unreachable':
-        return 'unreachable';
-      case 'busy':
-        return 'busy';
-    }
-  }
-  // The exchange itself broke: no answer came back.
-  return sending ? 'unreachable' : 'failed';
-}
-
-// The service's documented error codes that say more than "no".
-const BUSY_CODES = new Set([2, 4, 17, 18, 19]);
-const REFUSED_CODES = new Set([6, 14, 15]);
-const PHOTO_CODES = new Set([216200, 216201, 216202]);
-export { STALE_TOKEN_CODES };
-
-/** Why an answer holding the service's error object gave no guesses. */
-export function failureOfErrorCode(code: number | undefined): RecognitionFailure {
-  if (code === undefined) return 'rejected';
-  if (BUSY_CODES.has(code)) return 'busy';
-  if (PHOTO_CODES.has(code)) return 'photo';
-  // A fresh token was refused too: the keys behind it are the trouble.
-  if (REFUSED_CODES.has(code) || STALE_TOKEN_CODES.has(code)) return 'refused';
-  return 'rejected';
-}
-
-/**
- * Whether sending the same photo again may help. Not when nothing is set up, the keys are
- * refused, or the photo is the trouble: retaking is the way on then.
- */
-export function worthRetrying(failure: RecognitionFailure): boolean {
-  return !['not_configured', 'refused', 'photo', 'none'].includes(failure);
-}
-
-type FailureTexts = Record<RecognitionFailure, string> & {
+type FailureTexts = Record<FailureTextKey, string> & {
   /** Busy, with how long our server asked to wait. */
   busyFor: (seconds: number) => string;
 };
@@ -131,11 +78,29 @@ const TABLES: TextTables<FailureTexts> = {
 
 export const failureTexts = (): FailureTexts => pickTexts(TABLES);
 
-/** The message for a failure; a busy one names the wait when our server gave it. */
-export function failureMessage(failure: RecognitionFailure, retryAfterSeconds?: number): string {
+/** The text of each error (no network has the loading notes' own). */
+const TEXT_OF: Record<Exclude<RecognitionErrorKind, 'offline'>, FailureTextKey> = {
+  not_configured: 'not_configured',
+  refused: 'refused',
+  unreachable: 'unreachable',
+  timeout: 'slow',
+  busy: 'busy',
+  photo: 'photo',
+  rejected: 'rejected',
+  none: 'none',
+  unreadable: 'failed',
+};
+
+/** The message for an error; a busy one names the wait when our server gave it. */
+export function failureMessage(error: RecognitionError): string {
+  if (error.kind === 'offline') return loadingTexts().recognitionOffline;
   const texts = failureTexts();
-  if (failure === 'busy' && retryAfterSeconds !== undefined && retryAfterSeconds > 0) {
-    return texts.busyFor(retryAfterSeconds);
+  if (
+    error.kind === 'busy' &&
+    error.retryAfterSeconds !== undefined &&
+    error.retryAfterSeconds > 0
+  ) {
+    return texts.busyFor(error.retryAfterSeconds);
   }
-  return texts[failure];
+  return texts[TEXT_OF[error.kind]];
 }

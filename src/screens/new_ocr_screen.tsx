@@ -1,12 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HotelAppTheme, titleTextStyle } from '../app_theme';
 import { useS } from '../generated/l10n';
 import { useInert } from '../platform/accessibility';
-import { CameraPreview, useCameraValue } from '../platform/camera/camera_controller';
+import {
+  CameraPreview,
+  useCameraValue,
+  type CameraValue,
+} from '../platform/camera/camera_controller';
+import { worthRetrying, type RecognitionErrorKind } from '../recognition_error';
 import { ImageCropPage } from '../widgets/crop/image_crop_page';
 import { LineIcon } from '../widgets/line_icons';
 import { loadingTexts } from '../widgets/loading_texts';
@@ -14,10 +19,9 @@ import { NoticeDialog } from '../widgets/notice_dialog';
 import { OCRResultPanel, RecognitionNotice, type NoticeAction } from '../widgets/ocr_result_panel';
 import { recognitionTexts } from '../widgets/recognition_texts';
 import { PageTitleBar } from '../widgets/desc/page_title_bar';
-import { failureMessage, failureTexts, worthRetrying } from './new_ocr_failure';
-import { NewOCRScreenState, type InfoWidget } from './new_ocr_state';
-
-export { NewOCRScreenState };
+import { failureMessage } from './new_ocr_failure';
+import { NewOCRScreenOperations } from './new_ocr_operations';
+import { canSave, initialNewOCRState, type InfoWidget, type NewOCRState } from './new_ocr_state';
 
 const theme = HotelAppTheme.buildLightTheme();
 const DARK_GREY = '#616161';
@@ -26,21 +30,20 @@ const ICON = 28;
 
 /** The recognition page: camera mode until a photo is cropped, then result mode. */
 export function NewOCRScreen() {
-  // The screen's state is a mutable object redrawn on demand; the compiler must not cache
-  // what is drawn from it.
-  'use no memo';
   const navigation = useNavigation();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new NewOCRScreenState(redraw));
+  const [state, setState] = useState<NewOCRState>(initialNewOCRState);
+  const [ops] = useState(() => new NewOCRScreenOperations(setState));
   const [helpShown, setHelpShown] = useState(false);
-  useCameraValue(state.controller);
+  const camera = useCameraValue(state.controller);
+  // A released camera keeps its last value: it offers nothing until a fresh one starts.
+  const cameraReady = !!camera?.isInitialized && !state.controller?.released;
   const modeRef = useRef<View>(null);
   const modeInert = useInert(modeRef, state.cropRequest !== null);
 
   useEffect(() => {
-    state.open();
-    return () => state.close();
-  }, [state]);
+    ops.open();
+    return () => ops.close();
+  }, [ops]);
 
   const close = () => navigation.goBack();
 
@@ -54,16 +57,22 @@ export function NewOCRScreen() {
       {/* Behind the crop page the camera is out of reach of Tab and the screen reader. */}
       <View style={styles.fill} ref={modeRef} {...modeInert}>
         {state.imageFile ? (
-          <ResultMode state={state} onClose={close} />
+          <ResultMode state={state} ops={ops} onClose={close} />
         ) : (
-          <CameraMode state={state} onClose={close} onHelp={() => setHelpShown(true)} />
+          <CameraMode
+            state={state}
+            ops={ops}
+            camera={cameraReady ? camera : null}
+            onClose={close}
+            onHelp={() => setHelpShown(true)}
+          />
         )}
       </View>
       {state.cropRequest ? (
         <ImageCropPage
           key={state.cropRequest.picture.path}
           picture={state.cropRequest.picture}
-          onDone={state.finishCrop}
+          onDone={ops.finishCrop}
         />
       ) : null}
       <HelpDialog visible={helpShown} onClose={() => setHelpShown(false)} />
@@ -71,16 +80,20 @@ export function NewOCRScreen() {
   );
 }
 
+type PageProps = { state: NewOCRState; ops: NewOCRScreenOperations };
+
 function CameraMode({
   state,
+  ops,
+  camera,
   onClose,
   onHelp,
-}: {
-  state: NewOCRScreenState;
+}: PageProps & {
+  /** The running camera's value; null while it is missing, starting or released. */
+  camera: CameraValue | null;
   onClose: () => void;
   onHelp: () => void;
 }) {
-  'use no memo';
   const s = useS();
   const t = recognitionTexts();
   // 3:4 under the full width, but never so tall that the bar below leaves the window (a
@@ -111,25 +124,31 @@ function CameraMode({
           </IconButton>
         </View>
       </View>
-      <CameraBottomBar state={state} />
+      <CameraBottomBar problem={state.cameraProblem} ops={ops} camera={camera} />
     </View>
   );
 }
 
 /** Gallery, shutter and flash; nothing while the camera is missing or starting. */
-function CameraBottomBar({ state }: { state: NewOCRScreenState }) {
-  'use no memo';
+function CameraBottomBar({
+  problem,
+  ops,
+  camera,
+}: {
+  problem: NewOCRState['cameraProblem'];
+  ops: NewOCRScreenOperations;
+  camera: CameraValue | null;
+}) {
   const t = recognitionTexts();
-  const value = state.controller?.value;
   const gallery = (
-    <IconButton label={t.gallery} onPress={() => void state.getImage()} testID="gallery-button">
+    <IconButton label={t.gallery} onPress={() => void ops.getImage()} testID="gallery-button">
       <LineIcon name="photo" size={ICON} color={DARK_GREY} />
     </IconButton>
   );
-  if (state.cameraProblem !== null) {
+  if (problem !== null) {
     // Without a camera (none, busy, refused) the gallery still works; a refusal also says
     // how to allow it.
-    const denied = state.cameraProblem === 'denied';
+    const denied = problem === 'denied';
     return (
       <View style={styles.bottomBar} testID="camera-bottom-bar">
         <Text
@@ -143,18 +162,16 @@ function CameraBottomBar({ state }: { state: NewOCRScreenState }) {
       </View>
     );
   }
-  if (!value?.isInitialized || state.controller?.released) {
-    return <View style={styles.bottomBar} testID="camera-bottom-bar" />;
-  }
-  const torch = value.flashMode === 'torch';
+  if (!camera) return <View style={styles.bottomBar} testID="camera-bottom-bar" />;
+  const torch = camera.flashMode === 'torch';
   return (
     <View style={styles.bottomBar} testID="camera-bottom-bar">
       <View style={styles.buttons}>
         {gallery}
         <IconButton
           label={t.shutter}
-          onPress={() => void state.onTakePictureButtonPressed()}
-          disabled={!value.isInitialized}
+          onPress={() => void ops.onTakePictureButtonPressed()}
+          disabled={!camera.isInitialized}
           size={ICON * 2 + 16}
           testID="shutter-button"
         >
@@ -162,7 +179,7 @@ function CameraBottomBar({ state }: { state: NewOCRScreenState }) {
         </IconButton>
         <IconButton
           label={t.torch}
-          onPress={() => void state.onSetFlashModeButtonPressed('torch')}
+          onPress={() => void ops.onSetFlashModeButtonPressed('torch')}
           selected={torch}
           testID="flash-button"
         >
@@ -173,8 +190,7 @@ function CameraBottomBar({ state }: { state: NewOCRScreenState }) {
   );
 }
 
-function ResultMode({ state, onClose }: { state: NewOCRScreenState; onClose: () => void }) {
-  'use no memo';
+function ResultMode({ state, ops, onClose }: PageProps & { onClose: () => void }) {
   const s = useS();
   const t = recognitionTexts();
   // Only guesses of the photo shown can be saved; without them there is no heart.
@@ -185,8 +201,8 @@ function ResultMode({ state, onClose }: { state: NewOCRScreenState; onClose: () 
   ) : state.scoreList.length > 0 ? (
     <IconButton
       label={t.save}
-      onPress={() => void state.onHeartPressed()}
-      disabled={state.isSaving}
+      onPress={() => void ops.onHeartPressed()}
+      disabled={!canSave(state)}
       testID="heart-button"
     >
       <LineIcon name="heart" color="#000000" />
@@ -215,10 +231,10 @@ function ResultMode({ state, onClose }: { state: NewOCRScreenState; onClose: () 
       ) : info.kind === 'empty' ? (
         <View style={styles.fill} />
       ) : (
-        <InfoNotice info={info} state={state} />
+        <InfoNotice info={info} ops={ops} />
       )}
       <View style={styles.retakeBar}>
-        <IconButton label={t.retake} onPress={() => void state.retake()} testID="retake-button">
+        <IconButton label={t.retake} onPress={() => void ops.retake()} testID="retake-button">
           <LineIcon name="refresh" size={ICON} color={DARK_GREY} />
         </IconButton>
       </View>
@@ -229,43 +245,38 @@ function ResultMode({ state, onClose }: { state: NewOCRScreenState; onClose: () 
 /** No guesses: why, and a way on (the same photo again, or another photo). */
 function InfoNotice({
   info,
-  state,
+  ops,
 }: {
-  info: Exclude<InfoWidget, { kind: 'panel' } | { kind: 'empty' }>;
-  state: NewOCRScreenState;
+  info: Extract<InfoWidget, { kind: 'apology' | 'notice' }>;
+  ops: NewOCRScreenOperations;
 }) {
   const s = useS();
-  const loading = loadingTexts();
-  const tryAgain: NoticeAction = {
-    label: loading.tryAgain,
-    onPress: () => void state.retryRecognition(),
-    testID: 'recognition-retry',
-  };
-  if (info.kind === 'offline') {
-    return (
-      <RecognitionNotice
-        message={loading.recognitionOffline}
-        action={tryAgain}
-        testID="recognition-offline"
-      />
-    );
-  }
-  if (info.kind === 'none') {
-    return <RecognitionNotice message={failureTexts().none} testID="result-none" />;
-  }
+  const { error } = info;
   // What sending the photo again cannot mend (no service here, refused keys, a photo the
-  // service cannot use) offers no retry: the retake button below is the way on.
-  const action = worthRetrying(info.failure) ? tryAgain : undefined;
-  const wait = info.kind === 'failed' ? info.retryAfterSeconds : undefined;
+  // service cannot use, nothing in it) offers no retry: the retake button below is the way on.
+  const action: NoticeAction | undefined = worthRetrying(error)
+    ? {
+        label: loadingTexts().tryAgain,
+        onPress: () => void ops.retryRecognition(),
+        testID: 'recognition-retry',
+      }
+    : undefined;
+  const apology = info.kind === 'apology';
   return (
     <RecognitionNotice
-      heading={info.kind === 'apology' ? s.sorry : undefined}
-      message={failureMessage(info.failure, wait)}
+      heading={apology ? s.sorry : undefined}
+      message={failureMessage(error)}
       action={action}
-      testID={info.kind === 'apology' ? 'result-apology' : 'recognition-failed'}
+      testID={apology ? 'result-apology' : (NOTICE_IDS[error.kind] ?? 'recognition-failed')}
     />
   );
 }
+
+/** The notices a test or a reader finds by their own name; the others are failures. */
+const NOTICE_IDS: Partial<Record<RecognitionErrorKind, string>> = {
+  offline: 'recognition-offline',
+  none: 'result-none',
+};
 
 /** What recognition can do; only its button closes it. */
 function HelpDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {

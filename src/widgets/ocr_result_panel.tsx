@@ -3,46 +3,19 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bodyTextStyle, readableAccent } from '../app_theme';
 import { labelled, useS } from '../generated/l10n';
-import type { Score } from '../models/ocr_data';
-import type { ThingData } from '../models/thing_data';
+import { percentText, type ResultRow } from '../ocr_result';
 import { descLink } from '../page_link';
 import { linkPress } from '../platform/link_press';
 import { debugLog, errorText } from '../platform/log';
-import { pinyinOf } from '../pinyin';
 import { Utils } from '../utils';
 import { recognitionTexts } from './recognition_texts';
 
 // The panel of guesses under a recognised photo, on the recognition page and on a saved
 // recognition's page: one row per guess with its similarity and a web-search link.
 
-/** One row: the guess, the title drawn for it and the catalogue entry it names, if any. */
-export type ResultRow = { score: Score; title: string; entry?: ThingData };
-
 /** "similarity: 98.77%": the score times 100 with two decimals; "NaN" for a non-number. */
 export function similarityText(label: string, score: number): string {
   return labelled(label, `${percentText(score)}%`);
-}
-
-function percentText(score: number): string {
-  return (score * 100).toFixed(2);
-}
-
-/** The name, and in simplified Chinese its pinyin in full-width parentheses. */
-export function rowTitle(name: string, zhHans: boolean): string {
-  return zhHans ? `${name}（${pinyinOf(name)}）` : name;
-}
-
-/** The rows for a list of guesses; throws when a name cannot be read out in pinyin. */
-export function buildResultRows(
-  scores: readonly Score[],
-  entries: readonly (ThingData | undefined)[],
-  zhHans: boolean
-): ResultRow[] {
-  return scores.map((score, i) => ({
-    score,
-    title: rowTitle(score.name, zhHans),
-    entry: entries[i],
-  }));
 }
 
 function search(name: string) {

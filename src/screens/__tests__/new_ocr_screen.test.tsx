@@ -22,7 +22,7 @@ import { Overlay } from '../../platform/overlay';
 import { createMemoryPreferencesBackend, Preferences } from '../../platform/preferences';
 import { NewOCRScreen } from '../new_ocr_screen';
 import type { SaveOutcome } from '../../user_data/recognitions_store';
-import { WATCHDOG_MS } from '../new_ocr_state';
+import { WATCHDOG_MS } from '../new_ocr_operations';
 import {
   fakeAdSdk,
   jpegBytes,

@@ -9,16 +9,12 @@ import type { OCRScore } from '../../models/ocr_data';
 import type { ThingData } from '../../models/thing_data';
 import { createBannerAd, type BannerAd } from '../../platform/ads';
 import { debugLog, errorText } from '../../platform/log';
+import { resultRows, type Reading, type ResultRow } from '../../ocr_result';
 import { Overlay } from '../../platform/overlay';
 import { entriesForScores } from '../../recognised_entries';
 import { LineIcon } from '../../widgets/line_icons';
-import {
-  buildResultRows,
-  OCRResultPanel,
-  rowTitle,
-  type ResultRow,
-} from '../../widgets/ocr_result_panel';
-import { loadPinyin } from '../../pinyin';
+import { OCRResultPanel } from '../../widgets/ocr_result_panel';
+import { loadReading } from '../../pinyin';
 import { recognitionTexts } from '../../widgets/recognition_texts';
 import { PageTitleBar } from '../../widgets/desc/page_title_bar';
 import { NotFoundPage } from '../../widgets/not_found_page';
@@ -59,6 +55,8 @@ function useSavedRecognition(params: OCRLikeScreenParams | undefined): OCRScore 
   return found ?? (last && records.includes(last) ? last : null);
 }
 
+type Entries = (ThingData | undefined)[];
+
 const BANNER_RETRY_MS = 100;
 
 /** The banner is asked for while the page is open, and again shortly after; it is never shown. */
@@ -78,22 +76,31 @@ function useBannerRequests(): void {
   }, []);
 }
 
-function safeRows(
-  data: OCRScore,
-  entries: (ThingData | undefined)[],
-  zhHans: boolean
-): ResultRow[] {
-  try {
-    return buildResultRows(data.scores, entries, zhHans);
-  } catch (error) {
-    // A name without a reading still shows, alone.
-    debugLog(`No pinyin for a saved name: ${errorText(error)}`);
-    return data.scores.map((score, i) => ({
-      score,
-      title: rowTitle(score.name, false),
-      entry: entries[i],
-    }));
-  }
+/**
+ * The saved guesses' rows: their names as saved, the entries they were linked to, and in
+ * simplified Chinese their readings. The names show at once; links and readings follow.
+ */
+function useSavedRows(data: OCRScore | null): ResultRow[] {
+  const [linked, setLinked] = useState<{ entries: Entries; reading: Reading | null }>({
+    entries: [],
+    reading: null,
+  });
+  const zhHans = DataManager.getInstance().isZHHANS();
+  useEffect(() => {
+    if (!data) return;
+    let live = true;
+    const reading = zhHans ? loadReading() : Promise.resolve(null);
+    Promise.all([entriesForScores(data.scores), reading]).then(([entries, reading]) => {
+      if (live) setLinked({ entries, reading });
+    });
+    return () => {
+      live = false;
+    };
+  }, [data, zhHans]);
+  return useMemo(
+    () => (data ? resultRows(data.scores, linked.entries, linked.reading) : []),
+    [data, linked]
+  );
 }
 
 /** One saved recognition: the stored photo, the guesses as saved, and deleting it. */
@@ -105,27 +112,8 @@ export function OCRLikeScreen() {
   const params = route.params as OCRLikeScreenParams | undefined;
   const [deleting, setDeleting] = useState<OCRScore | null>(null);
   const data = useSavedRecognition(params) ?? deleting;
-  const [entries, setEntries] = useState<(ThingData | undefined)[]>([]);
-  const zhHans = DataManager.getInstance().isZHHANS();
+  const rows = useSavedRows(data);
   useBannerRequests();
-
-  useEffect(() => {
-    if (!data) return;
-    let live = true;
-    // The readings come with the entries: the converter loads on first use.
-    const reading = zhHans ? loadPinyin().catch(() => undefined) : undefined;
-    Promise.all([entriesForScores(data.scores), reading]).then(([found]) => {
-      if (live) setEntries(found);
-    });
-    return () => {
-      live = false;
-    };
-  }, [data, zhHans]);
-
-  const rows = useMemo(
-    () => (data ? safeRows(data, entries, zhHans) : []),
-    [data, entries, zhHans]
-  );
 
   const onDelete = async () => {
     if (!data || deleting) return;
