@@ -108,6 +108,38 @@ test('a reloaded group page goes back to its kind, then to the classification ta
   assert.deepEqual(errors, []);
 });
 
+// address, its page, the pages under it (top first), each by a list it draws
+for (const [path, top, under] of [
+  ['/entry/tiger', 'desc-list', ['judge-screen']],
+  [
+    '/classify/vertebrate/group?group=Felidae',
+    'grid-classify-list',
+    ['sub-classify-list', 'classify-screen'],
+  ],
+] as const) {
+  test(`${path}: the pages under it are drawn only when the user goes back to them`, async () => {
+    const { page, errors } = await phonePage(browser());
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+    await page.goto(new URL(path, BASE_URL).href);
+    await page.getByTestId(top).waitFor({ timeout: 30000 });
+    await page.waitForLoadState('networkidle');
+    for (const id of under) assert.equal(await page.getByTestId(id).count(), 0, id);
+    // The home page's category pictures are not fetched for a page over it.
+    assert.deepEqual(
+      fetched.filter((p) => p.includes('/home_avater/')),
+      []
+    );
+    for (const [i, id] of under.entries()) {
+      await page.getByTestId('back-button').last().click();
+      await page.getByTestId(id).waitFor();
+      for (const below of under.slice(i + 1))
+        assert.equal(await page.getByTestId(below).count(), 0);
+    }
+    assert.deepEqual(errors, []);
+  });
+}
+
 test('a saved recognition opened from its address shows its guesses, and deleting it goes to Favourites', async () => {
   const { page, errors } = await open('/saved?index=0', seedOneSaved);
   await page.getByTestId('result-name-0').waitFor({ timeout: 30000 });

@@ -11,6 +11,7 @@ import { StatusBar } from 'expo-status-bar';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { AddressOpening } from './address_opening';
 import { appRoutes, routePaths, type RootStackParamList } from './app_routes';
 import { createAppStack } from './app_stack';
 import { DataManager } from './data_manager';
@@ -73,6 +74,7 @@ export function MyApp() {
     followFocus(navigationRef.getRootState());
   };
   const [openedAddress] = useState(splitOpeningAddress);
+  const [opening, setOpening] = useState(openedAddress !== null);
   const onReady = () => {
     stopFollowingFocus();
     // Pushed once the address has recorded the page under them, one at a time, so that
@@ -81,7 +83,10 @@ export function MyApp() {
     const pushNext = () => {
       const route = above.shift();
       // Focus follows the user's own steps, not the pages the address put in.
-      if (!route) return startFollowingFocus(navigationRef.getRootState());
+      if (!route) {
+        setOpening(false);
+        return startFollowingFocus(navigationRef.getRootState());
+      }
       navigationRef.dispatch(StackActions.push(route.name, route.params));
       setTimeout(pushNext, 0);
     };
@@ -119,19 +124,21 @@ export function MyApp() {
           onReady={onReady}
           onStateChange={onStateChange}
         >
-          <Stack.Navigator
-            initialRouteName="NavigationHomeScreen"
-            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
-          >
-            {appRoutes.map((r) => (
-              <Stack.Screen
-                key={r.name}
-                name={r.name}
-                component={r.component}
-                options={r.options}
-              />
-            ))}
-          </Stack.Navigator>
+          <AddressOpening.Provider value={opening}>
+            <Stack.Navigator
+              initialRouteName="NavigationHomeScreen"
+              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+            >
+              {appRoutes.map((r) => (
+                <Stack.Screen
+                  key={r.name}
+                  name={r.name}
+                  component={r.component}
+                  options={r.options}
+                />
+              ))}
+            </Stack.Navigator>
+          </AddressOpening.Provider>
         </NavigationContainer>
       </FeedbackKit>
     </OverlayHost>

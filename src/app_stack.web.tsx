@@ -1,7 +1,9 @@
 // On the web the native stack only lays its pages on top of each other, through a layer of
 // header and frame-measuring components we never show (and a colour library they pull in).
 // This stack does the same with the navigator's own router: every page stays mounted so it
-// keeps its state, and only the top one is shown and heard by screen readers.
+// keeps its state, and only the top one is shown and heard by screen readers. A page is
+// first drawn when it is first shown: the pages an opened address puts under its page (the
+// home page under an entry's) cost nothing until the user goes back to them.
 import {
   createNavigatorFactory,
   StackRouter,
@@ -14,8 +16,10 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import { memo, type ReactNode } from 'react';
+import { memo, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AddressOpening } from './address_opening';
 
 export type AppStackOptions = {
   /** Accepted for the native stack's sake; the web stack never draws a header. */
@@ -74,12 +78,14 @@ function WebStackNavigator({
   const seeThrough = descriptors[top.key]?.options.presentation === 'transparentModal';
   // Under a page that draws nothing, the one below is the page the user sees and uses.
   const shown = (i: number) => i === state.index || (seeThrough && i === state.index - 1);
+  const opening = useContext(AddressOpening);
   const pages = state.routes.map((route, i) => (
     <Page
       key={route.key}
       descriptor={descriptors[route.key] as PageDescriptor}
       focused={shown(i)}
       visible={shown(i)}
+      draw={shown(i) && !opening}
       seeThrough={seeThrough && i === state.index}
     />
   ));
@@ -92,6 +98,7 @@ function WebStackNavigator({
           descriptor={describe(route, true) as PageDescriptor}
           focused={false}
           visible={false}
+          draw
         />
       );
     }
@@ -107,13 +114,18 @@ const Page = memo(function Page({
   descriptor,
   focused,
   visible,
+  draw,
   seeThrough = false,
 }: {
   descriptor: PageDescriptor;
   focused: boolean;
   visible: boolean;
+  /** Draw the page now; once drawn it stays. */
+  draw: boolean;
   seeThrough?: boolean;
 }): ReactNode {
+  const [drawn, setDrawn] = useState(draw);
+  if (draw && !drawn) setDrawn(true);
   return (
     <View
       style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
@@ -125,7 +137,7 @@ const Page = memo(function Page({
         style={[styles.content, descriptor.options.contentStyle]}
         pointerEvents={seeThrough ? 'box-none' : 'auto'}
       >
-        {descriptor.render()}
+        {drawn ? descriptor.render() : null}
       </View>
     </View>
   );
