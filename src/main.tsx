@@ -167,9 +167,6 @@ export function AppEntry() {
   }
 
   return (
-    // No gesture-handler root here: nothing on the first screens uses it, and it pulled
-    // the gesture and animation runtimes (~0.9 MB) into the start-up bundle. A screen that
-    // needs its gestures wraps itself in GestureHandlerRootView.
     <SafeAreaProvider>
       <AppFrame>
         <AppNotices>{body}</AppNotices>

@@ -1,16 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Keyboard,
-  PanResponder,
-  type PanResponderGestureState,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  type GestureResponderHandlers,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -23,19 +12,15 @@ import {
 import { useOutsidePress } from '../platform/outside_press';
 import { APP_FRAME_ID } from '../widgets/app_frame';
 import { DialogBackdrop } from '../widgets/dialog_card';
-import { swallowClickAfterDrag } from '../platform/click_guard';
-import { fastOutSlowIn } from '../widgets/animation_driver';
+import { dragSurface } from '../widgets/gestures/drag_gesture';
+import { PagedMotion } from '../widgets/gestures/paged_motion';
 import { focusPageHeading } from '../widgets/page_heading';
-import { clearSidewaysClaim, isSideways, sidewaysClaimed } from '../widgets/sideways_drag';
 import { TITLE_SLOT } from './drawer_title_bar';
 import { drawerTexts } from './drawer_texts';
 import { DrawerIndex, HomeDrawer, takeLanguageRowReturn } from './home_drawer';
 import { MenuArrowIcon } from './menu_arrow_icon';
 
 export const DRAWER_CLICK_MS = 400;
-const SETTLE_MS = 250;
-const FLING_VELOCITY = 0.5; // px per ms
-const DRAG_CLICK_GUARD_MS = 300;
 
 export type ScrollRuleResult = {
   iconProgress: number;
@@ -62,73 +47,32 @@ export function scrollRules(
   return { iconProgress: 1, openFlag: 0, notify: openFlag !== 0 ? false : null };
 }
 
-/** Where a released drag settles: a fling goes its way, otherwise the nearer end wins. */
-export function settlePosition(position: number, velocityX: number, drawerWidth: number): number {
-  if (velocityX > FLING_VELOCITY) return 0;
-  if (velocityX < -FLING_VELOCITY) return drawerWidth;
-  return position < drawerWidth / 2 ? 0 : drawerWidth;
-}
-
-const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+// The strip as two pages: the drawer (0, open) and the page (1, closed).
+const OPEN = 0;
+const CLOSED = 1;
 
 /**
- * The strip's motion, outside React: the scroll position, the rules run on every change of
- * it, the drag handling and the animations. The component only draws what this holds.
+ * The strip's state outside React: its position (in drawer widths), the rules run on every
+ * change of it, and the open-state notification. Dragging and settling are the strip's.
  */
-export class DrawerMotion {
-  readonly scroll: Animated.Value;
+export class DrawerState {
+  readonly strip: PagedMotion;
   readonly iconProgress = new Animated.Value(1);
-  readonly panHandlers: GestureResponderHandlers;
   private notify: ((open: boolean) => void) | undefined;
-  private position: number;
   private openFlag: 0 | 1 = 0;
-  private running: Animated.CompositeAnimation | null = null;
-  private dragging = false;
-  private dragStart = 0;
-  private claimedDx = 0;
-  private dragEndedAt = -Infinity;
-  private readonly listener: string;
 
   constructor(
     private width: number,
     private readonly onOpenFlag: (flag: 0 | 1) => void
   ) {
-    this.position = width;
-    this.scroll = new Animated.Value(width);
-    this.listener = this.scroll.addListener(({ value }) => this.onScroll(value));
-    const horizontal = (g: PanResponderGestureState) => {
-      // A drag that started on a carousel or a strip is theirs.
-      const claim = !sidewaysClaimed() && isSideways(g.dx, g.dy);
-      // The responder restarts its distance at the grant; remember what the finger had
-      // already moved so the page keeps following it exactly.
-      if (claim) this.claimedDx = g.dx;
-      return claim;
-    };
-    this.panHandlers = PanResponder.create({
-      // Claimed in the capture phase too, so a sideways drag over a vertical list in the
-      // page still moves the drawer; vertical drags stay with the list.
-      onStartShouldSetPanResponderCapture: () => {
-        clearSidewaysClaim();
-        return false;
-      },
-      onMoveShouldSetPanResponderCapture: (_e, g) => horizontal(g),
-      onMoveShouldSetPanResponder: (_e, g) => horizontal(g),
-      onPanResponderGrant: () => {
-        this.stop();
-        this.dragging = true;
-        this.dragStart = this.position;
-      },
-      onPanResponderMove: (_e, g) => {
-        this.scroll.setValue(clamp(this.dragStart - this.claimedDx - g.dx, 0, this.width));
-      },
-      onPanResponderRelease: (_e, g) => {
-        // A mouse drag that ends over a card is no tap on it.
-        swallowClickAfterDrag();
-        this.release(g.vx);
-      },
-      onPanResponderTerminate: () => this.release(0),
-      onPanResponderTerminationRequest: () => false,
-    }).panHandlers;
+    this.strip = new PagedMotion({
+      start: CLOSED,
+      bounds: { min: OPEN, max: CLOSED },
+      // A drag that started on a carousel or a strip inside the page is theirs.
+      sideways: 'yields',
+      onPosition: (value) => this.onScroll(value * this.width),
+    });
+    this.strip.setPageSize(width);
   }
 
   setNotification(notify: ((open: boolean) => void) | undefined): void {
@@ -142,35 +86,36 @@ export class DrawerMotion {
   /** A new width (web window resize) keeps the drawer closed or open as it was. */
   setWidth(width: number): void {
     if (width === this.width) return;
-    const wasClosed = this.position >= this.width;
+    const wasClosed = this.strip.at >= CLOSED;
     this.width = width;
-    this.stop();
-    this.scroll.setValue(wasClosed ? width : 0);
+    this.strip.setPageSize(width);
+    this.strip.jumpTo(wasClosed ? CLOSED : OPEN);
   }
 
   /** getInitState: jump to the closed position, unless the user already set the strip moving. */
   initState(): void {
-    if (!this.running && !this.dragging) this.scroll.setValue(this.width);
+    if (!this.strip.isMoving) this.strip.jumpTo(CLOSED);
   }
 
   /** Opens at once, without the slide (the app restarted with the drawer open). */
   openNow(): void {
-    this.stop();
-    this.scroll.setValue(0);
+    this.strip.jumpTo(OPEN);
   }
 
   /** onDrawerClick: fully open closes, anything else opens. */
   click(): void {
-    this.animateTo(this.position === 0 ? this.width : 0, DRAWER_CLICK_MS);
+    this.strip.animateTo(this.strip.at === OPEN ? CLOSED : OPEN, DRAWER_CLICK_MS);
+  }
+
+  justDragged(): boolean {
+    return this.strip.justDragged();
   }
 
   dispose(): void {
-    this.stop();
-    this.scroll.removeListener(this.listener);
+    this.strip.dispose();
   }
 
   private onScroll(value: number): void {
-    this.position = value;
     const r = scrollRules(value, this.width, this.openFlag);
     if (r.openFlag !== this.openFlag) {
       this.openFlag = r.openFlag;
@@ -184,39 +129,6 @@ export class DrawerMotion {
       }
     }
     this.iconProgress.setValue(r.iconProgress);
-  }
-
-  /**
-   * True just after a drag ended. A mouse drag that starts and ends on the same button still
-   * clicks it on the web; such a click must not count as a tap.
-   */
-  justDragged(): boolean {
-    return this.dragging || Date.now() - this.dragEndedAt < DRAG_CLICK_GUARD_MS;
-  }
-
-  private release(velocityX: number): void {
-    this.dragging = false;
-    this.dragEndedAt = Date.now();
-    this.animateTo(settlePosition(this.position, velocityX, this.width), SETTLE_MS);
-  }
-
-  private stop(): void {
-    this.running?.stop();
-    this.running = null;
-  }
-
-  private animateTo(target: number, duration: number): void {
-    this.stop();
-    const run = Animated.timing(this.scroll, {
-      toValue: target,
-      duration,
-      easing: fastOutSlowIn,
-      useNativeDriver: false,
-    });
-    this.running = run;
-    run.start(() => {
-      if (this.running === run) this.running = null;
-    });
   }
 }
 
@@ -242,7 +154,7 @@ export function DrawerUserController({
 }: DrawerUserControllerProps) {
   const insets = useSafeAreaInsets();
   const [openFlag, setOpenFlag] = useState<0 | 1>(0);
-  const [motion] = useState(() => new DrawerMotion(drawerWidth, setOpenFlag));
+  const [motion] = useState(() => new DrawerState(drawerWidth, setOpenFlag));
 
   useEffect(() => () => motion.dispose(), [motion]);
   useEffect(() => motion.setNotification(drawerIsOpen), [motion, drawerIsOpen]);
@@ -318,7 +230,7 @@ export function DrawerUserController({
   );
 
   const pageShift = useMemo(
-    () => Animated.subtract(drawerWidth, motion.scroll),
+    () => Animated.multiply(Animated.subtract(CLOSED, motion.strip.position), drawerWidth),
     [drawerWidth, motion]
   );
 
@@ -326,12 +238,12 @@ export function DrawerUserController({
     <View
       style={[
         styles.frame,
-        noSelect,
+        SIDEWAYS,
         { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
       ]}
       testID="drawer-frame"
     >
-      <View style={styles.strip} {...motion.panHandlers}>
+      <View style={styles.strip} {...motion.strip.panHandlers}>
         <View
           ref={drawerPanel}
           {...drawerInert}
@@ -401,29 +313,25 @@ export function DrawerUserController({
 // comes first, so the first screen does not wait for them.
 const BUILD_DRAWER_AFTER_MS = 2000;
 
-function useDrawerBuilt(motion: DrawerMotion): boolean {
+function useDrawerBuilt(motion: DrawerState): boolean {
   const [built, setBuilt] = useState(false);
   useEffect(() => {
     if (built) return;
     const build = () => setBuilt(true);
-    const listener = motion.scroll.addListener(({ value }) => {
-      if (value < motion.drawerWidth) build();
+    const { position } = motion.strip;
+    const listener = position.addListener(({ value }) => {
+      if (value < CLOSED) build();
     });
     const timer = setTimeout(build, BUILD_DRAWER_AFTER_MS);
     return () => {
-      motion.scroll.removeListener(listener);
+      position.removeListener(listener);
       clearTimeout(timer);
     };
   }, [built, motion]);
   return built;
 }
 
-// A mouse drag on the web should move the strip, not select its texts.
-// On the web the browser would otherwise take a sideways touch drag for its own panning
-// and cancel it; vertical scrolling stays with the browser.
-const noSelect = (
-  Platform.OS === 'web' ? { userSelect: 'none', touchAction: 'pan-y' } : {}
-) as ViewStyle;
+const SIDEWAYS = dragSurface('sideways');
 
 const MENU_BUTTON = 40;
 

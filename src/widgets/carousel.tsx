@@ -1,44 +1,25 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  Easing,
   Pressable,
   StyleSheet,
   View,
-  type GestureResponderHandlers,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { focusFirstIn, useInert } from '../platform/accessibility';
 
-import { fastOutSlowIn } from './animation_driver';
+import { dragSurface } from './gestures/drag_gesture';
+import { wrapPage } from './gestures/gesture_core';
+import { PagedMotion } from './gestures/paged_motion';
 import { LineIcon } from './line_icons';
 import { useReducedMotion } from './reduced_motion';
-import { sidewaysPanHandlers, sidewaysWebStyle } from './sideways_drag';
+
+const SIDEWAYS = dragSurface('sideways');
 
 /** How long after an arrow key the page coming to the middle takes the focus. */
 const ARROW_FOCUS_MS = 1500;
-
-/** The page an (unbounded) position shows: positions wrap around the pages. */
-export function pageAt(position: number, count: number): number {
-  if (count <= 0) return 0;
-  const k = Math.round(position);
-  return ((k % count) + count) % count;
-}
-
-/**
- * Where a drag released at `position` settles: the nearest page, or the next one in the
- * flick's direction for a quick flick (`flick` in points per millisecond, positive towards
- * the next page), never more than one page from where the drag began.
- */
-export function settlePosition(start: number, position: number, flick: number): number {
-  let target = Math.round(position);
-  if (Math.abs(flick) > 0.3 && target === Math.round(start) && position !== start) {
-    target = Math.round(start) + (flick > 0 ? 1 : -1);
-  }
-  return Math.max(Math.round(start) - 1, Math.min(Math.round(start) + 1, target));
-}
 
 export type CarouselOptions = {
   /** Width : height of the whole carousel. */
@@ -53,79 +34,32 @@ export type CarouselOptions = {
   advanceMs: number;
 };
 
-/** The carousel's motion, outside React: position, drags, the automatic advance. */
-export class CarouselMotion {
-  readonly position = new Animated.Value(0);
-  readonly panHandlers: GestureResponderHandlers;
-  private current = 0;
-  private dragStart = 0;
-  private running: Animated.CompositeAnimation | null = null;
+/**
+ * The automatic advance and the arrow keys. While anything holds the carousel (a drag, a
+ * pointer over it, the focus in it, the pause button) it does not advance by itself; it
+ * starts again when the last hold is let go.
+ */
+class AutoAdvance {
   private timer: ReturnType<typeof setInterval> | null = null;
-  private pageWidth = 1;
-  private onPage: ((position: number) => void) | null = null;
   private readonly holds = new Set<string>();
-  private disposed = false;
+  private attached = false;
   /** When an arrow key last turned the pages. */
   private arrowKeyAt = -Infinity;
 
   constructor(
+    private readonly motion: PagedMotion,
     private readonly count: number,
     private readonly options: CarouselOptions
-  ) {
-    this.position.addListener(({ value }) => {
-      const before = Math.round(this.current);
-      this.current = value;
-      if (Math.round(value) !== before) this.onPage?.(Math.round(value));
-    });
-    this.panHandlers = sidewaysPanHandlers({
-      onStart: () => {
-        this.hold('drag', true);
-        this.stop();
-        this.dragStart = this.current;
-      },
-      onMove: (dx) => this.position.setValue(this.clamp(this.dragStart - dx / this.pageWidth)),
-      onEnd: (dx, vx) => {
-        const at = this.clamp(this.dragStart - dx / this.pageWidth);
-        // A drag to the left (negative vx) moves on to the next page.
-        const target = settlePosition(this.dragStart, at, -vx);
-        this.animateTo(this.clamp(target), 300);
-        this.hold('drag', false);
-      },
-    });
-  }
-
-  setPageWidth(width: number): void {
-    this.pageWidth = Math.max(1, width);
-  }
-
-  /** Starts reporting page changes and advancing (when shown). */
-  attach(onPage: (position: number) => void): void {
-    this.onPage = onPage;
-    this.disposed = false;
-    this.startAutoPlay();
-  }
-
-  get at(): number {
-    return this.current;
-  }
+  ) {}
 
   next(): void {
-    this.animateTo(this.clamp(Math.round(this.current) + 1), this.options.advanceMs);
+    this.motion.step(1, this.options.advanceMs);
   }
 
-  previous(): void {
-    this.animateTo(this.clamp(Math.round(this.current) - 1), this.options.advanceMs);
-  }
-
-  /**
-   * While anything holds the carousel (a drag, a pointer over it, the focus in it) it does
-   * not advance by itself; it starts again when the last hold is let go.
-   */
   /** An arrow key turns the pages: the page that then comes to the middle takes the focus. */
   arrowKey(direction: 1 | -1): void {
     this.arrowKeyAt = Date.now();
-    if (direction > 0) this.next();
-    else this.previous();
+    this.motion.step(direction, this.options.advanceMs);
   }
 
   /** Whether the page now in the middle came there by an arrow key (asked once). */
@@ -138,52 +72,27 @@ export class CarouselMotion {
   hold(reason: string, on: boolean): void {
     if (on) this.holds.add(reason);
     else this.holds.delete(reason);
-    if (this.holds.size > 0) this.stopAutoPlay();
-    else this.startAutoPlay();
+    this.restart();
   }
 
-  startAutoPlay(): void {
-    const { autoPlayMs } = this.options;
-    this.stopAutoPlay();
-    if (!autoPlayMs || this.count < 2 || this.disposed || this.holds.size > 0) return;
-    this.timer = setInterval(() => this.next(), autoPlayMs);
-  }
-
-  stopAutoPlay(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
+  attach(): void {
+    this.attached = true;
+    this.restart();
   }
 
   /** Stops everything (when no longer shown). */
   detach(): void {
-    this.disposed = true;
-    this.stopAutoPlay();
-    this.stop();
-    this.onPage = null;
+    this.attached = false;
+    this.restart();
+    this.motion.stop();
   }
 
-  private clamp(p: number): number {
-    if (this.options.endless) return p;
-    return Math.max(0, Math.min(this.count - 1, p));
-  }
-
-  private stop(): void {
-    this.running?.stop();
-    this.running = null;
-  }
-
-  private animateTo(target: number, duration: number): void {
-    this.stop();
-    const run = Animated.timing(this.position, {
-      toValue: target,
-      duration,
-      easing: duration === this.options.advanceMs ? fastOutSlowIn : Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    });
-    this.running = run;
-    run.start(() => {
-      if (this.running === run) this.running = null;
-    });
+  private restart(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+    const { autoPlayMs } = this.options;
+    if (!autoPlayMs || this.count < 2 || !this.attached || this.holds.size > 0) return;
+    this.timer = setInterval(() => this.next(), autoPlayMs);
   }
 }
 
@@ -210,22 +119,33 @@ export function Carousel({
   playLabels?: { pause: string; play: string };
   testID?: string;
 }) {
-  const [motion] = useState(() => new CarouselMotion(count, options));
   const [centre, setCentre] = useState(0);
+  const [{ motion, play }] = useState(() => {
+    const paged: PagedMotion = new PagedMotion({
+      start: 0,
+      bounds: options.endless ? null : { min: 0, max: Math.max(0, count - 1) },
+      sideways: 'claims',
+      onPage: setCentre,
+      onDragStart: () => auto.hold('drag', true),
+      onDragEnd: () => auto.hold('drag', false),
+    });
+    const auto = new AutoAdvance(paged, count, options);
+    return { motion: paged, play: auto };
+  });
   // Under reduced motion the pages stay still until the play button is pressed.
   const reduceMotion = useReducedMotion();
   const [chosen, setChosen] = useState<boolean | null>(null);
   const playing = chosen ?? !reduceMotion;
   const advances = !!options.autoPlayMs && count > 1;
-  useEffect(() => motion.hold('stopped', !playing), [motion, playing]);
+  useEffect(() => play.hold('stopped', !playing), [play, playing]);
   const pageWidth = width * options.viewportFraction;
   const height = width / options.aspectRatio;
 
-  useEffect(() => motion.setPageWidth(pageWidth), [motion, pageWidth]);
+  useEffect(() => motion.setPageSize(pageWidth), [motion, pageWidth]);
   useEffect(() => {
-    motion.attach(setCentre);
-    return () => motion.detach();
-  }, [motion]);
+    play.attach();
+    return () => play.detach();
+  }, [play]);
 
   if (count === 0) return <View style={{ height }} testID={testID} />;
 
@@ -235,21 +155,17 @@ export function Carousel({
   for (let k = centre - 1; k <= centre + 1; k++) {
     if (options.endless || (k >= 0 && k < count)) slots.push(k);
   }
-  const current = pageAt(centre, count);
+  const current = wrapPage(centre, count);
   const left = (width - pageWidth) / 2;
 
   return (
     <View testID={testID}>
-      <View
-        {...motion.panHandlers}
-        style={[styles.track, { height }, sidewaysWebStyle]}
-        {...webKeys(motion)}
-      >
+      <View {...motion.panHandlers} style={[styles.track, { height }, SIDEWAYS]} {...webKeys(play)}>
         {slots.map((k) => (
           <CarouselSlot
             key={k}
             centre={k === centre}
-            motion={motion}
+            play={play}
             style={[
               styles.page,
               {
@@ -266,7 +182,7 @@ export function Carousel({
               },
             ]}
           >
-            {renderPage(pageAt(k, count), k === centre)}
+            {renderPage(wrapPage(k, count), k === centre)}
           </CarouselSlot>
         ))}
       </View>
@@ -307,12 +223,12 @@ export function Carousel({
  */
 function CarouselSlot({
   centre,
-  motion,
+  play,
   style,
   children,
 }: {
   centre: boolean;
-  motion: CarouselMotion;
+  play: AutoAdvance;
   style: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   children: ReactNode;
 }) {
@@ -320,8 +236,8 @@ function CarouselSlot({
   const inert = useInert(ref, !centre);
   useEffect(() => {
     // A later turn by the timer or a drag never moves the focus.
-    if (centre && motion.takeArrowFocus()) focusFirstIn(ref);
-  }, [centre, motion]);
+    if (centre && play.takeArrowFocus()) focusFirstIn(ref);
+  }, [centre, play]);
   return (
     <Animated.View ref={ref} style={style} {...inert}>
       {children}
@@ -334,16 +250,16 @@ function CarouselSlot({
  * the carousel or the focus in it holds the automatic advance, so a picture can be read and
  * chosen before it moves on.
  */
-function webKeys(motion: CarouselMotion): object {
+function webKeys(play: AutoAdvance): object {
   return {
-    onPointerEnter: () => motion.hold('pointer', true),
-    onPointerLeave: () => motion.hold('pointer', false),
-    onFocus: () => motion.hold('focus', true),
-    onBlur: () => motion.hold('focus', false),
+    onPointerEnter: () => play.hold('pointer', true),
+    onPointerLeave: () => play.hold('pointer', false),
+    onFocus: () => play.hold('focus', true),
+    onBlur: () => play.hold('focus', false),
     onKeyDown: (e: { key?: string; nativeEvent?: { key?: string } }) => {
       const key = e.nativeEvent?.key ?? e.key;
-      if (key === 'ArrowRight') motion.arrowKey(1);
-      if (key === 'ArrowLeft') motion.arrowKey(-1);
+      if (key === 'ArrowRight') play.arrowKey(1);
+      if (key === 'ArrowLeft') play.arrowKey(-1);
     },
   };
 }

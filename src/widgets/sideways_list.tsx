@@ -9,7 +9,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { claimSidewaysDrags, sidewaysPanHandlers, sidewaysWebStyle } from './sideways_drag';
+import { claimSidewaysDrags, DragGesture, dragSurface } from './gestures/drag_gesture';
+
+const SIDEWAYS = dragSurface('sideways');
 
 /** Moves a horizontal list by hand with a drag (the web has no finger or mouse drag of its own). */
 class ListDrag {
@@ -20,14 +22,16 @@ class ListDrag {
 
   constructor(byHand: boolean) {
     this.handlers = byHand
-      ? sidewaysPanHandlers({
+      ? new DragGesture({
+          rule: 'sideways',
+          sideways: 'claims',
           onStart: () => {
             this.start = this.offset;
           },
-          onMove: (dx) => this.to(this.start - dx, false),
+          onMove: ({ dx }) => this.to(this.start - dx, false),
           // A flick carries on a little, as a phone's list does.
-          onEnd: (dx, vx) => this.to(this.start - dx - vx * 250, true),
-        })
+          onEnd: ({ dx, vx }) => this.to(this.start - dx - vx * 250, true),
+        }).handlers
       : claimSidewaysDrags;
   }
 
@@ -61,7 +65,7 @@ export function SidewaysList<T>(props: Omit<FlatListProps<T>, 'horizontal'>) {
     onScroll?.(e);
   };
   return (
-    <View {...drag.handlers} style={sidewaysWebStyle}>
+    <View {...drag.handlers} style={SIDEWAYS}>
       <FlatList
         ref={list}
         showsHorizontalScrollIndicator={false}

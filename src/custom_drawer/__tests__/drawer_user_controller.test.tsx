@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { DrawerUserController, scrollRules, settlePosition } from '../drawer_user_controller';
+import { DrawerUserController, scrollRules } from '../drawer_user_controller';
 import { DrawerIndex, optionAfterKey } from '../home_drawer';
 
 jest.mock('../../data_manager', () => ({
@@ -31,18 +31,6 @@ describe('scroll position rules', () => {
     expect(r.iconProgress).toBeCloseTo(progress, 10);
     expect(r.openFlag).toBe(after);
     expect(r.notify).toBe(notify);
-  });
-});
-
-describe('releasing a drag', () => {
-  test.each([
-    [DW * 0.4, 0, 0],
-    [DW * 0.6, 0, DW],
-    [DW / 2, 0, DW],
-    [DW * 0.9, 1.2, 0], // a fling to the right opens from anywhere
-    [DW * 0.1, -1.2, DW],
-  ])('from %p at velocity %p settles at %p', (position, v, target) => {
-    expect(settlePosition(position, v, DW)).toBe(target);
   });
 });
 

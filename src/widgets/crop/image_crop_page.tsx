@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   BackHandler,
   Image,
-  PanResponder,
   Platform,
   Pressable,
   ScrollView,
@@ -17,6 +16,7 @@ import { bodyTextStyle, HotelAppTheme } from '../../app_theme';
 import { useEscapeKey } from '../../platform/accessibility';
 import { cropImageFile, type CroppedImage } from '../../platform/image_crop';
 import { debugLog, errorText } from '../../platform/log';
+import { DragGesture, dragSurface } from '../gestures/drag_gesture';
 import { LineIcon } from '../line_icons';
 import { recognitionTexts } from '../recognition_texts';
 import {
@@ -44,16 +44,14 @@ const KEY_STEPS: Record<string, [number, number]> = {
   ArrowDown: [0, 1],
 };
 
-type Responder = ReturnType<typeof PanResponder.create>;
-
 /** The frame's drag handlers; they read the latest frame, picture size and aspect. */
 class CropGestures {
   private frame: Rect | null = null;
   private drawn: Size | null = null;
   private aspect: number | null = null;
   private start: Rect | null = null;
-  readonly move: Responder;
-  readonly corners: Record<Corner, Responder>;
+  readonly move: DragGesture;
+  readonly corners: Record<Corner, DragGesture>;
 
   constructor(private readonly setFrame: (frame: Rect) => void) {
     this.move = this.responder((start, dx, dy, drawn) => moveFrame(start, dx, dy, drawn));
@@ -64,7 +62,7 @@ class CropGestures {
           dragCorner(start, corner, dx, dy, this.aspect, drawn)
         ),
       ])
-    ) as Record<Corner, Responder>;
+    ) as Record<Corner, DragGesture>;
   }
 
   /** Arrow keys move the frame; with Shift they move its bottom right corner. */
@@ -86,16 +84,18 @@ class CropGestures {
     this.aspect = aspect;
   }
 
-  private responder(apply: (start: Rect, dx: number, dy: number, drawn: Size) => Rect): Responder {
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => {
+  private responder(
+    apply: (start: Rect, dx: number, dy: number, drawn: Size) => Rect
+  ): DragGesture {
+    return new DragGesture({
+      rule: 'touch',
+      // A sideways drag of the frame is the frame's, not the drawer's.
+      sideways: 'claims',
+      onStart: () => {
         this.start = this.frame;
       },
-      onPanResponderMove: (_e, g) => {
-        if (this.start && this.drawn) this.setFrame(apply(this.start, g.dx, g.dy, this.drawn));
+      onMove: ({ dx, dy }) => {
+        if (this.start && this.drawn) this.setFrame(apply(this.start, dx, dy, this.drawn));
       },
     });
   }
@@ -267,7 +267,7 @@ export function ImageCropPage({
               ]}
             />
             <View
-              {...gestures.move.panHandlers}
+              {...gestures.move.handlers}
               style={[
                 styles.frame,
                 { left: frame.x, top: frame.y, width: frame.width, height: frame.height },
@@ -290,7 +290,7 @@ export function ImageCropPage({
               return (
                 <View
                   key={corner}
-                  {...gestures.corners[corner].panHandlers}
+                  {...gestures.corners[corner].handlers}
                   style={[
                     styles.handle,
                     {
@@ -389,7 +389,7 @@ const styles = StyleSheet.create({
     padding: PICTURE_PADDING,
     backgroundColor: '#FFFFFF',
     // Drags on the frame are ours, not the browser's scrolling.
-    ...(Platform.OS === 'web' ? ({ touchAction: 'none', userSelect: 'none' } as object) : {}),
+    ...dragSurface('free'),
   },
   shade: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.55)' },
   frame: { position: 'absolute', borderWidth: 2, borderColor: '#FFFFFF' },

@@ -2,16 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Modal,
-  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
-  type GestureResponderEvent,
-  type GestureResponderHandlers,
-  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Path, Svg } from '../vector';
@@ -20,6 +16,8 @@ import { bodyTextStyle } from '../../app_theme';
 import type { PhotoArea, PictureCredit } from '../../models/picture_credit';
 import { assetImage } from '../../platform/asset_images';
 import { holdBackStep } from '../../platform/back_step';
+import { DragGesture, dragSurface } from '../gestures/drag_gesture';
+import { clamp, settlePage } from '../gestures/gesture_core';
 import { creditLine, pictureCredits } from './picture_credit_lookup';
 import { Picture } from '../picture';
 
@@ -32,8 +30,6 @@ export type PictureViewerTexts = {
   previous: string;
   next: string;
 };
-
-const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 /** The zoom after a pinch from `startDistance` to `distance`, kept between 1 and MAX_ZOOM. */
 export function pinchZoom(startZoom: number, startDistance: number, distance: number): number {
@@ -70,11 +66,6 @@ export function framelessLayout(area: PhotoArea, width: number, height: number):
   };
 }
 
-const distance = (e: GestureResponderEvent) => {
-  const [a, b] = e.nativeEvent.touches;
-  return a && b ? Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY) : 0;
-};
-
 /**
  * The zoom and the drag of the picture, outside React. One finger moves a zoomed picture
  * or swipes to the next one; two fingers pinch.
@@ -83,45 +74,46 @@ export class ZoomMotion {
   readonly zoomValue = new Animated.Value(1);
   readonly shiftX = new Animated.Value(0);
   readonly shiftY = new Animated.Value(0);
-  readonly panHandlers: GestureResponderHandlers;
+  readonly drag: DragGesture;
   private zoom = 1;
   private x = 0;
   private y = 0;
-  private start = { zoom: 1, distance: 0, x: 0, y: 0 };
+  private start = { zoom: 1, spread: 0, x: 0, y: 0 };
   private width = 0;
   private height = 0;
 
   private onSwipe: (step: number) => void = () => undefined;
 
   constructor() {
-    this.panHandlers = PanResponder.create({
-      onStartShouldSetPanResponder: (e) => e.nativeEvent.touches.length >= 2,
-      onMoveShouldSetPanResponder: (e, g) =>
-        e.nativeEvent.touches.length >= 2 || Math.abs(g.dx) > 8 || Math.abs(g.dy) > 8,
-      onPanResponderGrant: (e) => {
-        this.start = { zoom: this.zoom, distance: distance(e), x: this.x, y: this.y };
+    this.drag = new DragGesture({
+      rule: 'free',
+      onStart: ({ spread }) => {
+        this.start = { zoom: this.zoom, spread, x: this.x, y: this.y };
       },
-      onPanResponderMove: (e, g) => {
-        if (e.nativeEvent.touches.length >= 2) {
-          const d = distance(e);
-          // The second finger may arrive after the grant.
-          if (this.start.distance === 0)
-            this.start = { ...this.start, zoom: this.zoom, distance: d };
-          this.setZoom(pinchZoom(this.start.zoom, this.start.distance, d));
+      onMove: ({ dx, dy, touches, spread }) => {
+        if (touches >= 2) {
+          // The second finger may arrive after the drag began.
+          if (this.start.spread === 0) this.start = { ...this.start, zoom: this.zoom, spread };
+          this.setZoom(pinchZoom(this.start.zoom, this.start.spread, spread));
         } else if (this.zoom > 1) {
-          this.setZoom(this.zoom, this.start.x + g.dx, this.start.y + g.dy);
+          this.setZoom(this.zoom, this.start.x + dx, this.start.y + dy);
         } else {
-          this.shiftX.setValue(g.dx);
+          this.shiftX.setValue(dx);
         }
       },
-      onPanResponderRelease: (_e, g) => {
-        this.start = { ...this.start, distance: 0 };
+      onEnd: ({ dx, vx }) => {
+        this.start = { ...this.start, spread: 0 };
         if (this.zoom > 1) return;
         this.shiftX.setValue(0);
-        if (Math.abs(g.dx) > 60 || Math.abs(g.vx) > 0.5) this.onSwipe(g.dx < 0 ? 1 : -1);
+        // Unzoomed, the pictures are a strip of screen-wide pages.
+        const step = settlePage(-dx / Math.max(1, this.width), -vx, { min: -1, max: 1 });
+        if (step !== 0) this.onSwipe(step);
       },
-      onPanResponderTerminationRequest: () => false,
-    }).panHandlers;
+    });
+  }
+
+  get panHandlers() {
+    return this.drag.handlers;
   }
 
   /** Who hears a swipe for the next (+1) or the previous (-1) picture. */
@@ -243,7 +235,7 @@ export function PictureViewer({
       <View style={styles.page} testID="picture-viewer">
         <View
           ref={area}
-          style={[styles.area, noTouchScroll]}
+          style={[styles.area, FREE]}
           {...motion.panHandlers}
           accessible
           accessibilityRole="image"
@@ -359,9 +351,7 @@ function RoundButton({
   );
 }
 
-const noTouchScroll = (
-  Platform.OS === 'web' ? { touchAction: 'none', userSelect: 'none' } : {}
-) as ViewStyle;
+const FREE = dragSurface('free');
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },

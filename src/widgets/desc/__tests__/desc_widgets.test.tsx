@@ -1,35 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { settleOffset, wrapIndex } from '../picture_carousel';
 import { framelessLayout, MAX_ZOOM, pinchZoom, wheelZoom, ZoomMotion } from '../picture_viewer';
 import { creditLine } from '../picture_credit_lookup';
 import { TagChip } from '../tag_chip';
-
-describe('carousel rules', () => {
-  test.each([
-    [0, 3, 0],
-    [3, 3, 0],
-    [-1, 3, 2],
-    [-4, 3, 2],
-    [7, 1, 0],
-  ])('page %i of %i pictures shows picture %i', (page, count, index) => {
-    expect(wrapIndex(page, count)).toBe(index);
-  });
-
-  test.each([
-    // dragged pages, velocity, current, count, endless, settles by
-    [0.3, 0, 0, 3, true, 0],
-    [0.6, 0, 0, 3, true, 1],
-    [-0.6, 0, 0, 3, true, -1],
-    [0.1, -0.8, 1, 3, true, 1],
-    [-0.1, 0.8, 1, 3, true, -1],
-    [1.6, 0, 2, 3, true, 2],
-    [0.9, 0, 0, 1, false, 0],
-    [-0.9, 0.9, 0, 1, false, 0],
-  ])('drag %d at %d from %i of %i (endless %s) settles by %i', (d, v, cur, n, endless, offset) => {
-    expect(settleOffset(d, v, cur, n, endless) + 0).toBe(offset);
-  });
-});
 
 describe('viewer zoom', () => {
   test.each([
