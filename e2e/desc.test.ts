@@ -171,6 +171,34 @@ test('in the viewer two fingers pinch the picture larger and the wheel zooms bac
   assert.deepEqual(errors, []);
 });
 
+test('in the viewer a finger drag past half the screen or a flick turns the picture; a short one does not', async () => {
+  const { page, errors } = await openEntry('giraffe');
+  await page.getByTestId('carousel-current').waitFor({ timeout: 30000 });
+  await page.getByTestId('carousel-current').click();
+  await page.getByTestId('picture-viewer-image').waitFor();
+  const counter = (n: number) => page.getByText(`${n} / 3`, { exact: true }).waitFor();
+  await counter(1);
+
+  const cdp = await page.context().newCDPSession(page);
+  // Above the side buttons. Held still before it is let go, so only the distance counts.
+  await swipe(page, cdp, [250, 300], [150, 300]);
+  await page.waitForTimeout(300);
+  await counter(1);
+  await swipe(page, cdp, [330, 300], [60, 300]);
+  await counter(2);
+
+  // A quick flick back, shorter than half the screen.
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: 100, y: 300 }],
+  });
+  for (const x of [150, 200, 250])
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 300 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await counter(1);
+  assert.deepEqual(errors, []);
+});
+
 test("the viewer shows a full photo without its card's frame, and a cut-out card as it is", async () => {
   const { page, errors } = await openEntry('giraffe');
   await page.getByTestId('carousel-current').waitFor({ timeout: 30000 });
