@@ -100,6 +100,39 @@ test('the home screen shows before the app code runs, and the app takes over wit
   assert.deepEqual(errors, []);
 });
 
+test("the app's code is fetched while the copy is drawn and runs after its picture", async () => {
+  const { page, errors } = await phonePage(browser());
+  // When the app's own home screen first appears.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('#root [data-testid="judge-screen"]')) return;
+      performance.mark('test-app-screen');
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(BASE_URL, { waitUntil: 'commit' });
+  await page.getByTestId('judge-screen').waitFor({ timeout: 30000 });
+  const { picture, screen, scripts } = await page.evaluate(() => ({
+    picture: performance.getEntriesByName('home-copy-picture')[0]?.startTime,
+    screen: performance.getEntriesByName('test-app-screen')[0]?.startTime,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((r) => new URL(r.name).pathname.startsWith('/_expo/static/js/web/'))
+      .map((r) => ({ path: new URL(r.name).pathname, start: r.startTime })),
+  }));
+  assert.ok(picture !== undefined && screen !== undefined, 'copy picture and app screen marked');
+  for (const stem of ['__expo-metro-runtime', 'index', 'app_body']) {
+    const script = scripts.find((s) => s.path.includes(`/${stem}-`));
+    assert.ok(script, `${stem} fetched`);
+    assert.ok(
+      script.start < picture,
+      `${stem} asked for at ${script.start}, picture at ${picture}`
+    );
+  }
+  assert.ok(screen > picture, `the app's screen at ${screen}, the copy's picture at ${picture}`);
+  assert.deepEqual(errors, []);
+});
+
 test('a tap on the copy before the app is there is carried out once it is', async () => {
   const { page, errors } = await phonePage(browser());
   const release = await holdAppCode(page);

@@ -218,8 +218,9 @@ function laterScripts(dist: string): LaterScripts {
 }
 
 /**
- * Decides, in the head, whether the copy will be shown. With it, draws today's picks and
- * asks for the first one's picture at once; without it, fetches the code at once.
+ * Decides, in the head, whether the copy will be shown. With it, draws today's picks, asks
+ * for the first one's picture at once and for the code behind it; without it, fetches the
+ * code at once.
  */
 export function headScript(
   candidates: Drawn[],
@@ -241,6 +242,8 @@ for(var i=0;i<n;i++){var j=i+Math.floor(Math.random()*(c.length-i)),x=c[i];c[i]=
 c=c.slice(0,n);window.__orvalisPicks=c.map(function(e){return e[0]});
 window.__orvalisCopyPictures=c.map(function(e){return [e[1],e[2]]});
 if(n)preload('image',c[0][1],'high',c[0][2]);
+// The code streams in and compiles behind the picture, ready to run once the copy is drawn.
+${JSON.stringify([...scripts, ...later.app])}.forEach(function(src){preload('script',src,'low')});
 })()`;
 }
 

@@ -43,11 +43,12 @@ export const TAB_PAGES: readonly TabPage[] = [
 /** The main page: title bar, the current tab's body and the bottom bar. */
 export function MyHomePage({ startOnHome = false }: { startOnHome?: boolean }) {
   const s = useS();
-  // Under the page's pre-rendered home screen the cards are already in: the user has seen
-  // them, so they do not come in a second time when the copy goes.
+  // Under the page's pre-rendered home screen the cards and the bar's outline are already
+  // in: the user has seen them, so they do not come in a second time when the copy goes.
+  const [underCopy] = useState(prerenderedHomeShown);
   const pageAnimation = useMemo(
-    () => new AnimationDriver(PAGE_ANIMATION_MS, prerenderedHomeShown() ? 1 : 0),
-    []
+    () => new AnimationDriver(PAGE_ANIMATION_MS, underCopy ? 1 : 0),
+    [underCopy]
   );
   // The title and the body change together; the generation makes every change a new body.
   // The address names the tab (a page opened from its address is over the tab it belongs to).
@@ -119,6 +120,7 @@ export function MyHomePage({ startOnHome = false }: { startOnHome?: boolean }) {
       tabIconsList={tabIconsList}
       labels={TAB_PAGES.map((p) => p.title(s))}
       changeIndex={onTabChange}
+      outlineDrawn={underCopy}
     />
   );
 

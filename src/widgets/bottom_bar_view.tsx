@@ -76,6 +76,32 @@ export function TabClipper({ r, width, height }: { r: number; width: number; hei
   );
 }
 
+const OUTLINE_RADIUS = 3;
+
+/**
+ * The bar's shape with its notch growing in. The radius is this component's own state, so
+ * each frame of the growth redraws the outline alone, not the tabs.
+ */
+function GrowingTabClipper({
+  drawn,
+  width,
+  height,
+}: {
+  drawn: boolean;
+  width: number;
+  height: number;
+}) {
+  const [radius, setRadius] = useState(drawn ? OUTLINE_RADIUS : 0);
+  useEffect(() => {
+    if (drawn) return;
+    const outline = new AnimationDriver(OUTLINE_MS);
+    outline.animation.addListener(({ value }) => setRadius(OUTLINE_RADIUS * fastOutSlowIn(value)));
+    outline.forward();
+    return () => outline.dispose();
+  }, [drawn]);
+  return <TabClipper r={radius} width={width} height={height} />;
+}
+
 // ---- TabIcons ---------------------------------------------------------------------------
 
 function interval(value: Animated.Value, begin: number, end: number, from: number, to: number) {
@@ -161,26 +187,24 @@ export function BottomBarView({
   labels,
   changeIndex,
   bottomInset = 0,
+  outlineDrawn = false,
 }: {
   tabIconsList: TabIconData[];
   labels: readonly string[];
   changeIndex: (index: number) => void;
   /** The bottom system inset still to keep clear of where the bar is placed. */
   bottomInset?: number;
+  /** The outline starts drawn (the user already sees it) instead of growing in. */
+  outlineDrawn?: boolean;
 }) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const [radius, setRadius] = useState(0);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    const outline = new AnimationDriver(OUTLINE_MS);
-    outline.animation.addListener(({ value }) => setRadius(3 * fastOutSlowIn(value)));
-    outline.forward();
     return () => {
       mounted.current = false;
-      outline.dispose();
       // The next bar starts on the home tab.
       selectOnly(tabIconsList, tabIconsList[0].index);
     };
@@ -200,7 +224,7 @@ export function BottomBarView({
   return (
     <View style={styles.bar} onLayout={onLayout} testID="bottom-bar">
       <View style={styles.shadow} pointerEvents="none" />
-      <TabClipper r={radius} width={size.width} height={size.height} />
+      <GrowingTabClipper drawn={outlineDrawn} width={size.width} height={size.height} />
       <View style={styles.row} accessibilityRole="tablist">
         {tabIconsList.map((tab) => (
           <TabIcons

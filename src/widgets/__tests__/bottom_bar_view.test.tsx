@@ -1,4 +1,7 @@
-import { tabClipperPath } from '../bottom_bar_view';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { TabIconData } from '../../models/tab_icon_data';
+import { BottomBarView, OUTLINE_MS, tabClipperPath } from '../bottom_bar_view';
 
 /** The end points of every segment, in order. */
 function points(d: string): [number, number][] {
@@ -49,5 +52,34 @@ describe('tabClipperPath', () => {
     // Nothing rises above the top edge or dips deeper than the notch.
     expect(Math.min(...top.map(([, y]) => y))).toBeGreaterThanOrEqual(0);
     expect(Math.max(...top.map(([, y]) => y))).toBeLessThanOrEqual(r + 0.001);
+  });
+});
+
+describe('the bar outline', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const W = 390;
+  const H = 62;
+  const drawnPath = () => screen.getByTestId('tab-clipper-path').props.d as string;
+
+  test.each([
+    ['grows in from the plain rectangle', false, tabClipperPath(W, H, 0)],
+    ['is drawn at once where the user already sees it', true, tabClipperPath(W, H, 3)],
+  ])('%s', (_, outlineDrawn, first) => {
+    render(
+      <BottomBarView
+        tabIconsList={TabIconData.tabIconsList}
+        labels={['Home', 'Classify', 'Favourites']}
+        changeIndex={() => {}}
+        outlineDrawn={outlineDrawn}
+      />
+    );
+    fireEvent(screen.getByTestId('bottom-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: W, height: H } },
+    });
+    expect(drawnPath()).toBe(first);
+    act(() => jest.advanceTimersByTime(OUTLINE_MS + 100));
+    expect(drawnPath()).toBe(tabClipperPath(W, H, 3));
   });
 });
