@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DataManager } from '../data_manager';
 import { useS } from '../generated/l10n';
@@ -140,15 +140,13 @@ export function JudgeScreen({ pageAnimation }: TabBodyProps) {
 
   return (
     <View style={styles.fill} testID="judge-screen">
-      <FlatList
-        data={items}
-        keyExtractor={itemKey}
-        testID="home-list"
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-        initialNumToRender={4}
-        windowSize={5}
-      />
+      {/* A short list, drawn whole in the first pass: a virtualized one drew it in two,
+          the second holding back the moment the screen answers. */}
+      <ScrollView testID="home-list" contentContainerStyle={styles.list}>
+        {items.map((item, index) => (
+          <View key={itemKey(item, index)}>{renderItem({ item, index })}</View>
+        ))}
+      </ScrollView>
       {askPrivacy ? <FirstRunDialog onClose={closeDialog} /> : null}
     </View>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { BackHandler, FlatList, Platform, StyleSheet, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { FIXTURE_ANIMALS } from '../../__fixtures__/catalogue';
@@ -161,16 +161,13 @@ describe('themed-list cards', () => {
     await setUp();
     render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
     // the fixture's home lists: poison_animal, tiger and most_animal (cat and fruit are not)
-    const items = screen.UNSAFE_getByType(FlatList).props.data as {
-      kind: string;
-      list?: { name: string };
-    }[];
-    expect(items.map((i) => i.list?.name ?? i.kind)).toEqual([
-      'carousel',
-      'classify',
-      'poison_animal',
-      'tiger',
-      'most_animal',
+    const items = screen.getAllByTestId(/^(home-carousel|shortcut-dog|judge-list-.+)$/);
+    expect(items.map((i) => i.props.testID)).toEqual([
+      'home-carousel',
+      'shortcut-dog',
+      'judge-list-poison_animal',
+      'judge-list-tiger',
+      'judge-list-most_animal',
     ]);
     for (const name of ['poison_animal', 'tiger']) {
       fireEvent.press(screen.getByTestId(`judge-list-${name}`));
