@@ -84,7 +84,8 @@ export function MyApp() {
       const route = above.shift();
       // Focus follows the user's own steps, not the pages the address put in.
       if (!route) {
-        setOpening(false);
+        // Only an opened address had pages to put in; a state left as it was draws nothing.
+        if (openedAddress) setOpening(false);
         return startFollowingFocus(navigationRef.getRootState());
       }
       navigationRef.dispatch(StackActions.push(route.name, route.params));
