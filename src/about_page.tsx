@@ -8,10 +8,10 @@ import { labelled, useS } from './generated/l10n';
 import { pageLink } from './page_link';
 import { assetImage } from './platform/asset_images';
 import { offlinePictures } from './platform/offline_pictures';
-import { creditsTexts } from './screens/sub/credits_texts';
 import { LineIcon } from './widgets/line_icons';
 import { OfflineSavedLine } from './widgets/offline_saved_line';
 import { Picture } from './widgets/picture';
+import { appTexts } from './app_texts';
 
 export type VersionInfo = { version: string; buildNumber: string };
 
@@ -56,10 +56,10 @@ export function AboutPage() {
         <Pressable
           style={({ pressed }) => [styles.creditsRow, pressed && styles.pressed]}
           {...pageLink('PictureCreditsScreen')}
-          accessibilityLabel={creditsTexts().title}
+          accessibilityLabel={appTexts().credits.title}
           testID="about-picture-credits"
         >
-          <Text style={[bodyTextStyle, styles.creditsText]}>{creditsTexts().title}</Text>
+          <Text style={[bodyTextStyle, styles.creditsText]}>{appTexts().credits.title}</Text>
           <View style={styles.chevron}>
             <LineIcon name="chevronDown" size={18} color="#4A6572" />
           </View>

@@ -1,19 +1,24 @@
 import { DataManager } from './data_manager';
-import { localeName, type AppLocaleName } from './models/locale';
+import type { AppTexts } from './generated/intl/app_texts';
+import type { MessageKey } from './generated/intl/message_lookup';
+import { _findExact, APP_TEXTS } from './generated/intl/messages_all';
+import { appLocaleNameFor, type AppLocaleName } from './models/locale';
+import { deviceLanguageTags } from './platform/device_locales';
 
-// The app's own texts beyond the shared message catalogue (accessibility labels, notes of
-// our features) live in small per-feature tables; this is the one way to pick a table.
-
-export type TextTables<T> = Record<AppLocaleName, T>;
-
-/** The name of the current application locale ("en" until a language is set). */
+/** The application language now: the chosen one, or the device's while none is set yet. */
 export function currentAppLocaleName(): AppLocaleName {
-  const locale = DataManager.setting.locale;
-  const name = locale ? localeName(locale) : 'en';
-  return (['zh_Hans', 'zh_Hant', 'en', 'ja'] as const).find((n) => n === name) ?? 'en';
+  return appLocaleNameFor(DataManager.setting.locale, deviceLanguageTags());
 }
 
-/** The table for the current language. */
-export function pickTexts<T>(tables: TextTables<T>): T {
-  return tables[currentAppLocaleName()] ?? tables.en;
+/** The app's own texts (beside the keyed messages of `S`) in the current language. */
+export function appTexts(): AppTexts {
+  return APP_TEXTS[currentAppLocaleName()];
+}
+
+/**
+ * A keyed message in the current application language. `S` answers in the locale it loaded
+ * last; texts shown before or around a load (launch, notices) follow the app language instead.
+ */
+export function appMessage(key: MessageKey): string {
+  return _findExact(currentAppLocaleName())!.messages[key];
 }

@@ -1,9 +1,8 @@
-import { appLanguageOfTags } from './models/device_language';
 import {
+  appLanguageOfTags,
   appLocaleByName,
   appLocaleIndex,
   localeName,
-  type AppLocaleName,
   type Locale,
 } from './models/locale';
 import { AnimalDataExtra } from './models/animal_data_extra';
@@ -163,14 +162,6 @@ export function formatElapsed(milliseconds: number): string {
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
-/**
- * The app language for the platform's preferred languages, most preferred first, as BCP 47
- * tags ("zh-TW") or platform names ("zh_Hans_CN"); one name stands for a list of one.
- */
-export function localeNameFromPlatform(platform: string | readonly string[]): AppLocaleName {
-  return appLanguageOfTags(typeof platform === 'string' ? [platform] : platform);
-}
-
 /** Secure random whole numbers from 0 to n - 1, without modulo bias. */
 function createSecureRandomInt(): (n: number) => number {
   // One call into the platform's source per draw dominated the sample's cost; values are
@@ -269,7 +260,10 @@ export class DataManager implements JudgeListSource {
     let name = this.getLocale();
     const stored = name;
     // A stored name the app does not know (a damaged value) would leave no locale at all.
-    if (name === '' || !appLocaleByName(name)) name = localeNameFromPlatform(platformLocaleName);
+    if (name === '' || !appLocaleByName(name))
+      name = appLanguageOfTags(
+        typeof platformLocaleName === 'string' ? [platformLocaleName] : platformLocaleName
+      );
     const locale = appLocaleByName(name)!;
     if (stored === '' && !Preferences.hasUnreadableValue(KEY_LOCALE)) {
       await this.setLocale(locale, undefined, { isFirst: true });

@@ -21,9 +21,9 @@ import { Utils } from './utils';
 import { AppFrame } from './widgets/app_frame';
 import { AppNotices } from './widgets/app_notices';
 import { LaunchScreen, type LaunchState } from './widgets/launch_screen';
-import { loadingTexts } from './widgets/loading_texts';
 import { PageErrorBoundary } from './widgets/page_error_boundary';
 import { searchBarFor } from './widgets/search_bar';
+import { appTexts } from './app_texts';
 
 Utils.searchBarFactory = searchBarFor;
 
@@ -140,7 +140,7 @@ export function AppEntry() {
   if (phase.kind === 'failed') {
     body = (
       <View style={styles.launch} accessibilityRole="alert">
-        <Text style={styles.failure}>{loadingTexts().startFailed}</Text>
+        <Text style={styles.failure}>{appTexts().loading.startFailed}</Text>
       </View>
     );
   } else if (phase.kind === 'load-failed') {

@@ -8,8 +8,8 @@ import {
   KEY_OCR_LIST,
   KEY_OCR_LIST_UNREADABLE_PREFIX,
   formatElapsed,
-  localeNameFromPlatform,
 } from '../data_manager';
+import { appLanguageOfTags } from '../models/locale';
 import { Score } from '../models/ocr_data';
 import { createMemoryAssetSource, setAssetSource } from '../platform/asset_source';
 import { setLogSink } from '../platform/log';
@@ -211,9 +211,9 @@ describe('language', () => {
     expect(dm.getLocale()).toBe('ja');
   });
 
-  test('localeNameFromPlatform never gives an unsupported name', () => {
+  test('a platform language name never gives an unsupported name', () => {
     for (const p of ['', '_', 'de_DE_x', 'zh_Hans', 'ja_', 'x_y_z_w']) {
-      expect(['zh_Hans', 'zh_Hant', 'en', 'ja']).toContain(localeNameFromPlatform(p));
+      expect(['zh_Hans', 'zh_Hant', 'en', 'ja']).toContain(appLanguageOfTags([p]));
     }
   });
 

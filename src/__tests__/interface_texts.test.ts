@@ -1,43 +1,6 @@
-import { drawerTexts } from '../custom_drawer/drawer_texts';
-import { DataManager } from '../data_manager';
 import { MESSAGE_KEYS } from '../generated/intl/message_lookup';
-import { messages as ja } from '../generated/intl/messages_ja';
-import { messages as zhHans } from '../generated/intl/messages_zh_Hans';
-import { messages as zhHant } from '../generated/intl/messages_zh_Hant';
-import { appLocaleByName, type AppLocaleName } from '../models/locale';
-import { homeTexts } from '../screens/home_texts';
-import { likeTexts } from '../screens/like_texts';
-import { failureTexts } from '../screens/new_ocr_failure';
-import { creditsTexts } from '../screens/sub/credits_texts';
-import { descTexts } from '../screens/sub/desc_texts';
-import { storeFailureTexts } from '../user_data/failure_texts';
-import { backupTexts } from '../widgets/backup_texts';
-import { classifyTexts } from '../widgets/classify_kinds';
-import { FEEDBACK_TEXTS } from '../widgets/feedback/feedback_texts';
-import { loadingTexts } from '../widgets/loading_texts';
-import { notFoundTexts } from '../widgets/not_found_page';
-import { offlineTexts } from '../widgets/offline_texts';
-import { recognitionTexts } from '../widgets/recognition_texts';
-import { searchTexts } from '../widgets/search_texts';
-
-// Every interface text of one language: the message catalogue and the feature tables.
-const TABLE_READERS = [
-  drawerTexts,
-  homeTexts,
-  likeTexts,
-  failureTexts,
-  creditsTexts,
-  descTexts,
-  storeFailureTexts,
-  backupTexts,
-  classifyTexts,
-  loadingTexts,
-  notFoundTexts,
-  offlineTexts,
-  recognitionTexts,
-  searchTexts,
-];
-const CATALOGUES = { ja, zh_Hans: zhHans, zh_Hant: zhHant };
+import { _findExact, APP_TEXTS } from '../generated/intl/messages_all';
+import type { AppLocaleName } from '../models/locale';
 
 /** The texts of a table, its text functions called with sample values. */
 function textsOf(value: unknown): string[] {
@@ -55,17 +18,10 @@ function textsOf(value: unknown): string[] {
   return [];
 }
 
+// Every interface text of one language: its keyed messages and the app's own texts.
 function interfaceTexts(name: Exclude<AppLocaleName, 'en'>): string[] {
-  DataManager.setting.locale = appLocaleByName(name) ?? null;
-  try {
-    return [
-      ...MESSAGE_KEYS.map((key) => CATALOGUES[name].messages[key]),
-      ...TABLE_READERS.flatMap((read) => textsOf(read())),
-      ...textsOf(FEEDBACK_TEXTS[name]),
-    ];
-  } finally {
-    DataManager.setting.locale = null;
-  }
+  const messages = _findExact(name)!.messages;
+  return [...MESSAGE_KEYS.map((key) => messages[key]), ...textsOf(APP_TEXTS[name])];
 }
 
 // What a file of one language must not hold: the other Chinese script's forms, and the

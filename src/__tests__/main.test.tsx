@@ -37,7 +37,6 @@ jest.mock('../data_manager', () => {
   };
   return {
     DataManager: { getInstance: () => instance, setting: { changeLocale: null } },
-    localeNameFromPlatform: jest.requireActual('../data_manager').localeNameFromPlatform,
   };
 });
 jest.mock('../platform/restart', () => ({

@@ -16,9 +16,9 @@ import { dragSurface } from '../widgets/gestures/drag_gesture';
 import { PagedMotion } from '../widgets/gestures/paged_motion';
 import { focusPageHeading } from '../widgets/page_heading';
 import { TITLE_SLOT } from './drawer_title_bar';
-import { drawerTexts } from './drawer_texts';
 import { DrawerIndex, HomeDrawer, takeLanguageRowReturn } from './home_drawer';
 import { MenuArrowIcon } from './menu_arrow_icon';
+import { appTexts } from '../app_texts';
 
 export const DRAWER_CLICK_MS = 400;
 
@@ -171,7 +171,7 @@ export function DrawerUserController({
 
   const onDrawerClick = useCallback(() => motion.click(), [motion]);
   const drawerBuilt = useDrawerBuilt(motion);
-  const texts = drawerTexts();
+  const texts = appTexts().drawer;
   const menuButton = useRef<View>(null);
   const firstEntry = useRef<View>(null);
   const languageRow = useRef<View>(null);

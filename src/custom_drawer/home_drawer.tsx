@@ -22,9 +22,7 @@ import { fontFamilyFor } from '../platform/fonts';
 import { DialogBackdrop } from '../widgets/dialog_card';
 import { LineIcon, type LineIconName } from '../widgets/line_icons';
 import { offlinePictures } from '../platform/offline_pictures';
-import { backupTexts } from '../widgets/backup_texts';
-import { offlineTexts } from '../widgets/offline_texts';
-import { drawerTexts } from './drawer_texts';
+import { appTexts } from '../app_texts';
 
 /** The drawer's entries, in drawer order. */
 export enum DrawerIndex {
@@ -60,11 +58,11 @@ export function setDrawerListArray(s: S): DrawerList[] {
     { label: s.drawer_agreement, icon: 'users', entryIndex: DrawerIndex.Agreement },
     { label: s.drawer_privacy, icon: 'shield', entryIndex: DrawerIndex.Privacy },
     { label: s.drawer_about, icon: 'info', entryIndex: DrawerIndex.About },
-    { label: backupTexts().title, icon: 'backup', entryIndex: DrawerIndex.Backup },
+    { label: appTexts().backup.title, icon: 'backup', entryIndex: DrawerIndex.Backup },
     ...(offlinePictures.offered
       ? [
           {
-            label: offlineTexts().title,
+            label: appTexts().offline.title,
             icon: 'download',
             entryIndex: DrawerIndex.Offline,
           } as const,
@@ -218,7 +216,7 @@ function LanguageRow({
   const row = rowRef ?? ownRef;
   const [open, setOpen] = useState(false);
   const [anchorAt, setAnchorAt] = useState<LayoutRectangle | null>(null);
-  const texts = drawerTexts();
+  const texts = appTexts().drawer;
   const current = LANGUAGE_ITEMS[value] ?? '';
 
   const show = () => {

@@ -5,6 +5,7 @@ import type { Locale } from '../models/locale';
 import { MESSAGE_KEYS, type MessageKey } from './intl/message_lookup';
 import { messages as english } from './intl/messages_en';
 import { canonicalizedLocale, currentMessageLookup, initializeMessages } from './intl/messages_all';
+import { plural } from './intl/plural';
 
 // Which loaded catalogue answers; set by S.load.
 let currentLocaleName: string | undefined;
@@ -114,7 +115,7 @@ function joinUnit(value: string, unit: string): string {
 
 /** How many kinds a list has: "1 kind", "10 kinds", 10种, 10種類. */
 export function speciesCount(s: S, count: number): string {
-  return joinUnit(String(count), count === 1 ? s.species_one : s.species);
+  return joinUnit(String(count), plural(count, { one: s.species_one, other: s.species }));
 }
 
 /**

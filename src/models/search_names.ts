@@ -1,12 +1,10 @@
 // Reader of the search's name index (every entry's names in all four languages, its scientific
 // name and the pinyin of its Chinese names), written by the catalogue build.
 import { asArray, asObject, asString, requiredMember } from './json_fields';
-import type { AppLocaleName } from './locale';
+import { APP_LOCALE_NAMES, type AppLocaleName } from './locale';
 
 export const SEARCH_NAMES_FILE = 'assets/data/search_names.json';
 export const SEARCH_NAMES_VERSION = 1;
-
-const NAME_LOCALES: readonly AppLocaleName[] = ['zh_Hans', 'zh_Hant', 'en', 'ja'];
 
 export type SearchNameRecord = {
   id: string;
@@ -40,7 +38,7 @@ export function readSearchNames(json: unknown): SearchNames {
       return {
         id: asString(requiredMember(e, 'id', what), `${what}.id`),
         names: Object.fromEntries(
-          NAME_LOCALES.map((l) => [l, asString(requiredMember(names, l, what), `${what}.${l}`)])
+          APP_LOCALE_NAMES.map((l) => [l, asString(requiredMember(names, l, what), `${what}.${l}`)])
         ) as Record<AppLocaleName, string>,
         sci: asString(requiredMember(e, 'sci', what), `${what}.sci`),
         pinyin: {

@@ -24,7 +24,7 @@ import { JudgeListView } from '../widgets/judge_list_view';
 import { intervalValue, staggerStart } from '../widgets/stagger';
 import { ThingPicture } from '../widgets/thing_picture';
 import { HOME_SHORTCUTS } from './home_shortcuts';
-import { homeTexts } from './home_texts';
+import { appTexts } from '../app_texts';
 
 export const FIRST_RUN_CHECK_MS = 500;
 /**
@@ -159,7 +159,7 @@ const itemKey = (item: Item, index: number) =>
 /** createHomeCarousel: today's animals, one page each; a tap opens the entry. */
 function HomeCarousel({ home }: { home: HomeData }) {
   const { width } = useFrameDimensions();
-  const t = homeTexts();
+  const { common, home: t } = appTexts();
   const [underCopy] = useState(prerenderedHomeShown);
   const pageWidth = width * HOME_CAROUSEL.viewportFraction - 2 * PAGE_MARGIN;
   const link = (picture: string) => {
@@ -176,7 +176,7 @@ function HomeCarousel({ home }: { home: HomeData }) {
       width={width}
       options={HOME_CAROUSEL}
       testID="home-carousel"
-      dotLabel={t.pictureOf}
+      dotLabel={(index, count) => common.pictureOf(index + 1, count)}
       playLabels={t.play}
       renderPage={(i, current) => {
         const picture = home.pictures[i];

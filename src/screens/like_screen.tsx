@@ -20,7 +20,7 @@ import { ClassifyAvatarView } from '../widgets/classify_avatar_view';
 import { OCRLikeView } from '../widgets/ocr_like_view';
 import { TextDivider } from '../widgets/text_divider';
 import { useFavouriteIds, useSavedRecognitions } from '../user_data/hooks';
-import { likeTexts } from './like_texts';
+import { appTexts } from '../app_texts';
 
 export const COLUMNS = 4;
 const TITLE_BAR_HEIGHT = 56;
@@ -45,7 +45,7 @@ export function initWdigets(
         link={descLink(thing)}
       />
     ));
-  const texts = likeTexts();
+  const texts = appTexts().like;
   const recognitionViews: ReactElement[] = [];
   // Older builds could give two records one photo path; each tile still needs its own key.
   const seen = new Map<string, number>();
@@ -118,7 +118,7 @@ export function getBody(height: number, tiles: LikeTiles, noneText: string): Rea
       </View>
     );
   }
-  const texts = likeTexts();
+  const texts = appTexts().like;
   return (
     <ScrollView testID="like-body">
       {favouriteViews.length > 0 ? (

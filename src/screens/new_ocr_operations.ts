@@ -25,7 +25,6 @@ import { errorOfThrown, type RecognitionError } from '../recognition_error';
 import { storedLocaleName } from '../stored_locale';
 import { translateText } from '../translation_client';
 import { prepareUpload } from '../upload_image';
-import { storeFailureTexts } from '../user_data/failure_texts';
 import { Utils } from '../utils';
 import type { CropPicture } from '../widgets/crop/image_crop_page';
 import type { Score } from '../models/ocr_data';
@@ -35,6 +34,7 @@ import {
   type NewOCRAction,
   type NewOCRState,
 } from './new_ocr_state';
+import { appTexts } from '../app_texts';
 
 /** How long a recognition run may take before it is reported as failed. */
 export const WATCHDOG_MS = 15_000;
@@ -335,7 +335,7 @@ export class NewOCRScreenOperations {
       saved = await this.saveOCR(scores);
     } catch (error) {
       debugLog(`Saving the recognition failed: ${errorText(error)}`);
-      Overlay.toast(storeFailureTexts().save.history);
+      Overlay.toast(appTexts().storeFailure.save.history);
     } finally {
       this.dispatch({ type: 'save_finished', scores, saved });
     }
@@ -358,7 +358,7 @@ export class NewOCRScreenOperations {
       return true;
     }
     if (outcome.failure === 'nothing') Overlay.toast(S.current.recognition_error_info);
-    else Overlay.toast(storeFailureTexts().save[outcome.failure]);
+    else Overlay.toast(appTexts().storeFailure.save[outcome.failure]);
     return false;
   }
 }

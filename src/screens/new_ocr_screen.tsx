@@ -14,14 +14,13 @@ import {
 import { worthRetrying, type RecognitionErrorKind } from '../recognition_error';
 import { ImageCropPage } from '../widgets/crop/image_crop_page';
 import { LineIcon } from '../widgets/line_icons';
-import { loadingTexts } from '../widgets/loading_texts';
 import { NoticeDialog } from '../widgets/notice_dialog';
 import { OCRResultPanel, RecognitionNotice, type NoticeAction } from '../widgets/ocr_result_panel';
-import { recognitionTexts } from '../widgets/recognition_texts';
 import { PageTitleBar } from '../widgets/desc/page_title_bar';
 import { failureMessage } from './new_ocr_failure';
 import { NewOCRScreenOperations } from './new_ocr_operations';
 import { canSave, initialNewOCRState, type InfoWidget, type NewOCRState } from './new_ocr_state';
+import { appTexts } from '../app_texts';
 
 const theme = HotelAppTheme.buildLightTheme();
 const DARK_GREY = '#616161';
@@ -95,7 +94,7 @@ function CameraMode({
   onHelp: () => void;
 }) {
   const s = useS();
-  const t = recognitionTexts();
+  const t = appTexts().recognition;
   // 3:4 under the full width, but never so tall that the bar below leaves the window (a
   // desktop browser's frame is wider than a phone and not taller).
   const [previewHeight, setPreviewHeight] = useState<number | undefined>(undefined);
@@ -113,7 +112,7 @@ function CameraMode({
       >
         <CameraPreview controller={state.controller} style={StyleSheet.absoluteFill} />
         <View style={styles.overTitle}>
-          <IconButton label={t.back} onPress={onClose} testID="back-button">
+          <IconButton label={appTexts().common.back} onPress={onClose} testID="back-button">
             <LineIcon name="back" color="#FFFFFF" />
           </IconButton>
           <Text style={styles.overTitleText} numberOfLines={1} accessibilityRole="header">
@@ -139,7 +138,7 @@ function CameraBottomBar({
   ops: NewOCRScreenOperations;
   camera: CameraValue | null;
 }) {
-  const t = recognitionTexts();
+  const t = appTexts().recognition;
   const gallery = (
     <IconButton label={t.gallery} onPress={() => void ops.getImage()} testID="gallery-button">
       <LineIcon name="photo" size={ICON} color={DARK_GREY} />
@@ -192,7 +191,7 @@ function CameraBottomBar({
 
 function ResultMode({ state, ops, onClose }: PageProps & { onClose: () => void }) {
   const s = useS();
-  const t = recognitionTexts();
+  const t = appTexts().recognition;
   // Only guesses of the photo shown can be saved; without them there is no heart.
   const heart = state.isSaved ? (
     <IconButton label={t.saved} disabled testID="heart-button">
@@ -215,7 +214,7 @@ function ResultMode({ state, ops, onClose }: PageProps & { onClose: () => void }
     <View style={styles.fill}>
       <PageTitleBar
         title={s.recognition_result}
-        backLabel={t.back}
+        backLabel={appTexts().common.back}
         onBack={onClose}
         action={heart}
       />
@@ -256,7 +255,7 @@ function InfoNotice({
   // service cannot use, nothing in it) offers no retry: the retake button below is the way on.
   const action: NoticeAction | undefined = worthRetrying(error)
     ? {
-        label: loadingTexts().tryAgain,
+        label: appTexts().loading.tryAgain,
         onPress: () => void ops.retryRecognition(),
         testID: 'recognition-retry',
       }

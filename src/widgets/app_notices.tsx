@@ -8,7 +8,8 @@ import { Preferences, type StorageProblem } from '../platform/preferences';
 import { appUpdates } from '../platform/service_worker';
 import { DialogCard } from './dialog_card';
 import { dialogStyles } from './dialog_styles';
-import { loadingTexts, partName } from './loading_texts';
+import { partName } from './loading_texts';
+import { appMessage, appTexts } from '../app_texts';
 
 const storageProblems = () => Preferences.storageProblems();
 const subscribeStorage = (l: () => void) => Preferences.onStorageProblem(l);
@@ -75,7 +76,7 @@ export function AppNotices({ children }: { children: React.ReactNode }) {
   const [updateDismissed, setUpdateDismissed] = useState(false);
   useEffect(() => appUpdates.onUpdateReady(() => setUpdateReady(true)), []);
 
-  const texts = loadingTexts();
+  const texts = appTexts().loading;
   const storageNotice = problems.find((p) => !acknowledged.includes(p));
 
   let banner: React.ReactNode = null;
@@ -86,7 +87,7 @@ export function AppNotices({ children }: { children: React.ReactNode }) {
         testID={`storage-notice-${storageNotice}`}
       >
         <TextButton
-          label={texts.ok}
+          label={appTexts().common.ok}
           onPress={() => setAcknowledged((a) => [...a, storageNotice])}
           testID="storage-notice-ok"
         />
@@ -107,12 +108,12 @@ export function AppNotices({ children }: { children: React.ReactNode }) {
         testID="catalogue-notice"
       >
         <TextButton
-          label={texts.close}
+          label={appMessage('close')}
           onPress={() => catalogueNotice.dismiss()}
           testID="catalogue-notice-close"
         />
         <TextButton
-          label={texts.retry}
+          label={appTexts().common.retry}
           onPress={() => void retryMissingCatalogue()}
           disabled={catalogue.retrying}
           testID="catalogue-retry"
@@ -123,7 +124,7 @@ export function AppNotices({ children }: { children: React.ReactNode }) {
     banner = (
       <Banner text={texts.updateReady} testID="update-notice">
         <TextButton
-          label={texts.close}
+          label={appMessage('close')}
           onPress={() => setUpdateDismissed(true)}
           testID="update-later"
         />
@@ -160,7 +161,7 @@ export function AppNotices({ children }: { children: React.ReactNode }) {
             <Text style={styles.dialogText}>{texts.networkHint}</Text>
             <View style={dialogStyles.buttons}>
               <TextButton
-                label={texts.close}
+                label={appMessage('close')}
                 onPress={() => languageChange.dismiss()}
                 testID="language-failed-close"
               />

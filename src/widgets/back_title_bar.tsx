@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { pickTexts, type TextTables } from '../app_texts';
+import { appTexts } from '../app_texts';
 import { DrawerTitleBar, TITLE_SLOT } from '../custom_drawer/drawer_title_bar';
 import { DataManager } from '../data_manager';
 import { LineIcon } from './line_icons';
-
-const BACK: TextTables<string> = { en: 'Back', ja: '戻る', zh_Hans: '返回', zh_Hant: '返回' };
 
 type Nav = { goBack: () => void; canGoBack?: () => boolean };
 
@@ -38,7 +36,7 @@ export function BackTitleBar({
           style={styles.back}
           onPress={() => closePage(navigation)}
           accessibilityRole="button"
-          accessibilityLabel={pickTexts(BACK)}
+          accessibilityLabel={appTexts().common.back}
           testID="back-button"
         >
           <LineIcon name="back" color="#000000" />

@@ -1,4 +1,3 @@
-import { pickTexts, type TextTables } from '../app_texts';
 import type { MessageKey } from '../generated/intl/message_lookup';
 import { ClassifyType } from '../models/thing_data';
 
@@ -19,14 +18,3 @@ export function kindFromParam(name: string | undefined): ClassifyType {
   const value = ClassifyType[name as keyof typeof ClassifyType];
   return typeof value === 'number' ? value : ClassifyType.none;
 }
-
-type ClassifyTexts = { back: string };
-
-const TABLES: TextTables<ClassifyTexts> = {
-  en: { back: 'Back' },
-  ja: { back: '戻る' },
-  zh_Hans: { back: '返回' },
-  zh_Hant: { back: '返回' },
-};
-
-export const classifyTexts = (): ClassifyTexts => pickTexts(TABLES);

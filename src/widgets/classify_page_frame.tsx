@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HotelAppTheme } from '../app_theme';
-import { classifyTexts } from './classify_kinds';
 import { PageTitleBar } from './desc/page_title_bar';
+import { appTexts } from '../app_texts';
 
 /** The frame of the lower classification pages: title bar with back arrow and search. */
 export function ClassifyPageFrame({
@@ -21,7 +21,7 @@ export function ClassifyPageFrame({
     <View style={styles.page}>
       <PageTitleBar
         title={title}
-        backLabel={classifyTexts().back}
+        backLabel={appTexts().common.back}
         onBack={onBack}
         action={<View style={styles.action}>{searchBar}</View>}
       />

@@ -20,10 +20,9 @@ import { useFrameDimensions } from './app_frame';
 import { DialogBackdrop } from './dialog_card';
 import { dialogStyles } from './dialog_styles';
 import { LineIcon } from './line_icons';
-import { currentAppLocaleName } from '../app_texts';
+import { appTexts, currentAppLocaleName } from '../app_texts';
 import { loadSearchNameTable } from './search_names_source';
 import { NameSearch, type SearchNameTable, type SearchResult } from './search_rank';
-import { searchTexts } from './search_texts';
 import { prepareWidget, type DropdownMenuItem } from './searchable_dropdown';
 
 export const ROW_HEIGHT = 48;
@@ -146,7 +145,7 @@ export class DropdownDialog<T> extends Component<DropdownDialogProps<T>, DialogS
     if (this.announceTimer) clearTimeout(this.announceTimer);
     this.announceTimer = setTimeout(() => {
       this.announceTimer = null;
-      announceStatus(searchTexts().found(this.state.shownIndexes.length));
+      announceStatus(appTexts().search.found(this.state.shownIndexes.length));
     }, ANNOUNCE_AFTER_MS);
   }
 
@@ -235,7 +234,7 @@ export class DropdownDialog<T> extends Component<DropdownDialogProps<T>, DialogS
         persistentScrollbar
         // A named group: a label alone on a plain element names nothing on the web.
         role="group"
-        accessibilityLabel={searchTexts().results}
+        accessibilityLabel={appTexts().search.results}
         testID="search-results"
       />
     );
@@ -260,7 +259,7 @@ export class DropdownDialog<T> extends Component<DropdownDialogProps<T>, DialogS
         onPress={() => this.pick(position)}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityHint={searchTexts().rowHint}
+        accessibilityHint={appTexts().search.rowHint}
         testID={`search-row-${index}`}
         {...keyProps}
       >
@@ -290,7 +289,7 @@ export class DropdownDialog<T> extends Component<DropdownDialogProps<T>, DialogS
   }
 
   render() {
-    const texts = searchTexts();
+    const texts = appTexts().search;
     return (
       <KeyboardClearLayer>
         <DialogBackdrop onPress={this.pop} testID="search-dismiss" />
@@ -338,7 +337,7 @@ function KeyboardClearLayer({ children }: { children: ReactNode }) {
 
 function SearchField<T>({ dialog, txt }: { dialog: DropdownDialog<T>; txt: string }) {
   const s = useS();
-  const texts = searchTexts();
+  const texts = appTexts().search;
   const { ref, onChangeText, onKeyPress, onClear } = dialog.fieldProps();
   // The whole bar shows the focus, not the bare field inside it.
   const [focused, setFocused] = useState(false);

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { currentAppLocaleName } from '../app_texts';
 import { DrawerTitleBar } from '../custom_drawer/drawer_title_bar';
-import { DataManager } from '../data_manager';
-import { localeName } from '../models/locale';
 import { debugLog, errorText } from '../platform/log';
 import { DataWebView } from '../platform/web_view';
 import { Utils } from '../utils';
@@ -23,8 +22,7 @@ export function HtmlAssetPage({ kind, title }: { kind: 'privacy' | 'agreement'; 
 
   useEffect(() => {
     let live = true;
-    const locale = DataManager.setting.locale;
-    const path = htmlAssetPath(kind, locale ? localeName(locale) : 'en');
+    const path = htmlAssetPath(kind, currentAppLocaleName());
     // loadHtmlFromAssets: a missing or broken file leaves the view empty.
     Utils.loadBinaryAssetString(path).then(
       (html) => {

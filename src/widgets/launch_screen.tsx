@@ -3,7 +3,8 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { DataManager, type LoadFailure, type LoadProgress } from '../data_manager';
 import { fontFamilyFor } from '../platform/fonts';
-import { loadingTexts, partName } from './loading_texts';
+import { partName } from './loading_texts';
+import { appMessage, appTexts } from '../app_texts';
 
 const ACCENT = '#54D3C2';
 const INK = '#17262A';
@@ -36,7 +37,7 @@ function useLoadProgress(): LoadProgress | null {
  * failed. Give each attempt its own key so its timers start afresh.
  */
 export function LaunchScreen({ state, onRetry }: { state: LaunchState; onRetry: () => void }) {
-  const texts = loadingTexts();
+  const texts = appTexts().loading;
   const showProgress = useAfter(PROGRESS_DELAY_MS);
   const slow = useAfter(SLOW_AFTER_MS);
   const progress = useLoadProgress();
@@ -46,7 +47,7 @@ export function LaunchScreen({ state, onRetry }: { state: LaunchState; onRetry: 
       source={require('../../assets/icon.webp')}
       style={styles.icon}
       accessibilityRole="image"
-      accessibilityLabel={texts.appName}
+      accessibilityLabel={appMessage('app_name')}
     />
   );
 
@@ -66,11 +67,11 @@ export function LaunchScreen({ state, onRetry }: { state: LaunchState; onRetry: 
           onPress={onRetry}
           style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
           accessibilityRole="button"
-          accessibilityLabel={texts.retry}
+          accessibilityLabel={appTexts().common.retry}
           accessibilityHint={texts.retryHint}
           testID="launch-retry"
         >
-          <Text style={styles.buttonText}>{texts.retry}</Text>
+          <Text style={styles.buttonText}>{appTexts().common.retry}</Text>
         </Pressable>
       </View>
     );

@@ -8,7 +8,7 @@ import { descLink } from '../page_link';
 import { linkPress } from '../platform/link_press';
 import { debugLog, errorText } from '../platform/log';
 import { Utils } from '../utils';
-import { recognitionTexts } from './recognition_texts';
+import { appTexts } from '../app_texts';
 
 // The panel of guesses under a recognised photo, on the recognition page and on a saved
 // recognition's page: one row per guess with its similarity and a web-search link.
@@ -26,7 +26,7 @@ function search(name: string) {
 
 function ResultRowView({ row, index }: { row: ResultRow; index: number }) {
   const s = useS();
-  const t = recognitionTexts();
+  const t = appTexts().recognition;
   const name = row.score.name;
   return (
     <View style={styles.row} testID={`result-row-${index}`}>

@@ -2,12 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bodyTextStyle, readableBlue } from '../app_theme';
 import { Overlay } from '../platform/overlay';
-import { megabytes, offlineTexts } from './offline_texts';
+import { megabytes } from './offline_texts';
 import { useOfflinePictures } from './use_offline_pictures';
+import { appTexts } from '../app_texts';
 
 /** About's line on the pictures saved for offline use, with a way to remove them. */
 export function OfflineSavedLine() {
-  const t = offlineTexts();
+  const t = appTexts().offline;
   const { state, remove } = useOfflinePictures();
   if (!('progress' in state) || state.progress.doneFiles === 0) return null;
   return (

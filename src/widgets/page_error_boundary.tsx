@@ -3,47 +3,18 @@ import { Component, useContext, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bodyTextStyle, HotelAppTheme } from '../app_theme';
-import { pickTexts, type TextTables } from '../app_texts';
+import { appTexts } from '../app_texts';
 import { debugLog, errorText } from '../platform/log';
 import { PageTitleBar } from './desc/page_title_bar';
-
-type PageErrorTexts = { title: string; message: string; retry: string; back: string };
-
-const TABLES: TextTables<PageErrorTexts> = {
-  en: {
-    title: 'Could not open this page',
-    message: 'Something went wrong while showing this page. Try again, or go back.',
-    retry: 'Retry',
-    back: 'Back',
-  },
-  ja: {
-    title: 'このページを開けませんでした',
-    message: 'ページの表示中に問題が起きました。もう一度試すか、前の画面に戻ってください。',
-    retry: '再試行',
-    back: '戻る',
-  },
-  zh_Hans: {
-    title: '无法打开此页面',
-    message: '显示此页面时出现问题。请重试，或返回上一页。',
-    retry: '重试',
-    back: '返回',
-  },
-  zh_Hant: {
-    title: '無法開啟此頁面',
-    message: '顯示此頁面時發生問題。請重試，或返回上一頁。',
-    retry: '重試',
-    back: '返回',
-  },
-};
 
 const accent = HotelAppTheme.buildLightTheme().accentColor;
 
 /** What a page that failed shows instead: why, Retry and Back. */
 function PageErrorView({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }) {
-  const t = pickTexts(TABLES);
+  const { common, pageError: t } = appTexts();
   return (
     <View style={styles.page} testID="page-error">
-      <PageTitleBar title={t.title} backLabel={t.back} onBack={onBack} />
+      <PageTitleBar title={t.title} backLabel={common.back} onBack={onBack} />
       <View style={styles.body}>
         <Text style={[bodyTextStyle, styles.text]} accessibilityRole="alert">
           {t.message}
@@ -52,10 +23,10 @@ function PageErrorView({ onRetry, onBack }: { onRetry: () => void; onBack: () =>
           onPress={onRetry}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           accessibilityRole="button"
-          accessibilityLabel={t.retry}
+          accessibilityLabel={common.retry}
           testID="page-error-retry"
         >
-          <Text style={styles.buttonText}>{t.retry}</Text>
+          <Text style={styles.buttonText}>{common.retry}</Text>
         </Pressable>
       </View>
     </View>

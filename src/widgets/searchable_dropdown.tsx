@@ -7,7 +7,7 @@ import { focusView } from '../platform/accessibility';
 import { debugLog, errorText } from '../platform/log';
 import type { DropdownDialogProps } from './dropdown_dialog';
 import { LineIcon } from './line_icons';
-import { searchTexts } from './search_texts';
+import { appTexts } from '../app_texts';
 
 /** One choice: the value reported when it is picked and what the list shows for it. */
 export type DropdownMenuItem<T> = { value: T; child: ReactNode };
@@ -202,7 +202,7 @@ export class SearchableDropdown<T> extends Component<SearchableDropdownProps<T>,
 
   render() {
     const enabled = this._enabled;
-    const texts = searchTexts();
+    const texts = appTexts().search;
     return (
       <View>
         <Pressable

@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { type Locale } from '../../models/locale';
-import { resolveLocale } from '../../platform/locale_resolution';
+import { resolveLocale, type Locale } from '../../models/locale';
 import { MESSAGE_KEYS, type MessageLookup } from '../intl/message_lookup';
 import { messages as en } from '../intl/messages_en';
 import { messages as ja } from '../intl/messages_ja';

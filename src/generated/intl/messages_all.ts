@@ -1,9 +1,19 @@
 // The registry of the four catalogues and the rules that pick one for a locale name.
+import type { AppLocaleName } from '../../models/locale';
+import type { AppTexts } from './app_texts';
 import type { MessageKey, MessageLookup } from './message_lookup';
-import { messages as en } from './messages_en';
-import { messages as ja } from './messages_ja';
-import { messages as zhHans } from './messages_zh_Hans';
-import { messages as zhHant } from './messages_zh_Hant';
+import { messages as en, texts as enTexts } from './messages_en';
+import { messages as ja, texts as jaTexts } from './messages_ja';
+import { messages as zhHans, texts as zhHansTexts } from './messages_zh_Hans';
+import { messages as zhHant, texts as zhHantTexts } from './messages_zh_Hant';
+
+/** The app's own texts of each application language. */
+export const APP_TEXTS: Readonly<Record<AppLocaleName, AppTexts>> = {
+  en: enTexts,
+  ja: jaTexts,
+  zh_Hans: zhHansTexts,
+  zh_Hant: zhHantTexts,
+};
 
 type LibraryLoader = () => Promise<void>;
 

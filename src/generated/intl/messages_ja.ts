@@ -1,4 +1,5 @@
-// Japanese screen texts.
+// Japanese: the keyed screen texts and the app's own texts.
+import type { AppTexts } from './app_texts';
 import { defineMessageLookup, type MessageKey } from './message_lookup';
 
 export const messages = defineMessageLookup(
@@ -90,3 +91,215 @@ export const messages = defineMessageLookup(
       unit_tonne: 'トン',
     }) satisfies Record<MessageKey, string>
 );
+
+export const texts: AppTexts = {
+  common: {
+    back: '戻る',
+    ok: 'OK',
+    cancel: 'キャンセル',
+    retry: '再試行',
+    pictureOf: (n, total) => `画像 ${n}/${total}`,
+  },
+  drawer: {
+    openMenu: 'メニューを開く',
+    closeMenu: 'メニューを閉じる',
+    chooseLanguage: '言語を選択',
+    menu: 'メニュー',
+  },
+  home: {
+    play: { pause: 'スライドショーを一時停止', play: 'スライドショーを再生' },
+  },
+  like: {
+    favourites: 'お気に入りの項目',
+    recognitions: '保存した識別結果',
+    recognitionTile: (name) => `保存した識別結果：${name}`,
+  },
+  credits: {
+    title: '画像クレジット',
+    failed: '画像クレジットを読み込めませんでした。',
+    empty: '画像クレジットはまだありません。',
+    homeShortcut: 'ホーム',
+    appIcon: 'アプリのアイコン',
+    other: 'その他の画像',
+    kinds: { photo: '写真', illustration: 'イラスト', drawing: '線画', map: '分布図' },
+  },
+  desc: {
+    addFavourite: 'お気に入りに追加',
+    removeFavourite: 'お気に入りから削除',
+    openPicture: '画像を全画面で開きます',
+    closePicture: '画像を閉じる',
+    previousPicture: '前の画像',
+    nextPicture: '次の画像',
+    zoomHint: 'ピンチまたはスクロールで拡大',
+    pictures: '画像',
+    photoBy: '画像',
+    share: '共有',
+    linkCopied: 'リンクをコピーしました',
+    shareFailed: 'リンクを共有できませんでした',
+  },
+  storeFailure: {
+    save: {
+      photo:
+        '写真をこの端末に保存できなかったため、何も保存されていません。空き容量を増やしてから、もう一度お試しください。',
+      history:
+        '保存した識別結果を更新できなかったため、何も保存されていません。空き容量を増やしてから、もう一度お試しください。',
+      unreadable:
+        '保存した識別結果を読み込めませんでした。データを守るため、何も保存していません。',
+    },
+    deleteFailed: '保存した識別結果を削除できませんでした。何も変更されていません。',
+    favouriteAddFailed: 'お気に入りに追加できませんでした。何も保存されていません。',
+    favouriteRemoveFailed: 'お気に入りから削除できませんでした。何も変更されていません。',
+  },
+  backup: {
+    title: 'バックアップと復元',
+    explain:
+      'バックアップファイルには、お気に入りと、写真付きで保存した識別結果が入ります。ファイルは大切に保管してください。別のブラウザやスマートフォンで読み込むと元に戻せます。',
+    export: 'バックアップを書き出す',
+    import: 'バックアップを読み込む',
+    working: '処理中…',
+    exported: (f, r) => `バックアップを保存しました（お気に入り${f}件、識別結果${r}件）。`,
+    withoutPhoto: (n) => `写真が見つからない識別結果${n}件は含めていません。`,
+    imported: (f, r, already) =>
+      `お気に入り${f}件と識別結果${r}件を追加しました。` +
+      (already > 0 ? `${already}件はすでに登録されていました。` : ''),
+    refused: (n) => `${n}件はこの端末に保存できませんでした。`,
+    nothingToExport: 'バックアップする内容がまだありません。',
+    damaged:
+      'このファイルは Orvalis のバックアップではないか、破損しています。何も変更していません。',
+    newer:
+      'このバックアップは新しいバージョンの Orvalis で作成されています。アプリを更新してから読み込んでください。何も変更していません。',
+    exportFailed: 'バックアップを書き出せませんでした。何も変更していません。',
+  },
+  feedback: {
+    title: 'フィードバック',
+    messageLabel: 'メッセージ',
+    messagePlaceholder: 'ご意見や問題点をお聞かせください',
+    emailLabel: 'メールアドレス（任意）',
+    emailPlaceholder: '返信用',
+    send: '送信',
+    sendByMail: 'メールで送信',
+    sending: '送信中…',
+    sent: 'ありがとうございます。フィードバックを送信しました。',
+    mailOpened: 'メッセージを入れてメールアプリを開きました。メールアプリから送信してください。',
+    notSetUp: 'このバージョンのアプリでは、フィードバックを送信できません。',
+    failed: '送信できませんでした。接続を確認して、もう一度お試しください。',
+    noMailApp: 'この端末にはメールアプリが設定されていません。',
+    badEmail: 'メールアドレスを確認してください。',
+  },
+  loading: {
+    loading: '図鑑を読み込んでいます…',
+    progress: (p) => `図鑑を読み込んでいます（${p}%）`,
+    slow: '通信に時間がかかっています。読み込みを続けています…',
+    failedTitle: '図鑑を読み込めませんでした',
+    failedPart: (part) => `読み込めなかったデータ：${part}`,
+    networkHint: 'インターネット接続を確認して、もう一度お試しください。',
+    damagedHint: 'データファイルが壊れている可能性があります。もう一度お試しください。',
+    parts: {
+      texts: '図鑑のテキスト',
+      animals: '動物',
+      fruit: '果物',
+      vegetables: '野菜',
+      fungi: '菌類',
+      nuts: 'ナッツ',
+      lists: 'テーマ別リスト',
+      measures: '動物の大きさ',
+    },
+    partList: (parts) => parts.join('、'),
+    partialNotice: (parts) => `図鑑の一部を読み込めませんでした（${parts}）。`,
+    retryHint: '図鑑をもう一度読み込みます',
+    changingLanguage: '言語を切り替えています…',
+    languageFailed: '言語を切り替えられませんでした',
+    tryAgain: 'もう一度',
+    storageUnavailable:
+      'このブラウザではデータを保存できないため、アプリを閉じると選んだ設定は失われます。',
+    storageWriteFailed:
+      'ストレージがいっぱいか使用できないため、設定を保存できませんでした。アプリを閉じると失われます。',
+    updateReady: 'Orvalis の新しいバージョンがあります。',
+    reload: '再読み込み',
+    recognitionOffline:
+      '写真の識別にはインターネット接続が必要です。図鑑、お気に入り、保存した識別結果はオフラインでも使えます。',
+    startFailed: 'Orvalis を起動できませんでした。アプリを閉じて、もう一度お試しください。',
+  },
+  offline: {
+    title: 'オフライン用に保存',
+    explain:
+      '図鑑のすべての画像と地図をこのブラウザに保存し、ネットワークがなくてもすべてのページを表示できるようにします。',
+    size: (total) => `画像と地図：${total}`,
+    saved: (done, total) => `保存済み：${done} / ${total}`,
+    complete: 'すべて保存しました。図鑑全体をオフラインで利用できます。',
+    start: (size) => `ダウンロード（${size}）`,
+    resume: '再開',
+    remove: '保存した画像を削除',
+    removed: '保存した画像を削除しました',
+    failed: 'ダウンロードが中断されました。接続を確認してから「再開」をタップしてください。',
+    unavailable: 'このブラウザでは画像を保存できません（プライベートウィンドウなど）。',
+    progress: 'ダウンロードの進行状況',
+    aboutSaved: (size) => `オフライン用に保存済み：${size}`,
+  },
+  recognition: {
+    help: 'ヘルプ',
+    gallery: 'ギャラリーから写真を選ぶ',
+    shutter: '写真を撮る',
+    torch: 'ライト',
+    retake: 'もう一度撮る',
+    save: 'この結果を保存',
+    saved: '保存済み',
+    deleteSaved: '保存した結果を削除',
+    photo: '識別する写真',
+    cameraDenied:
+      'カメラへのアクセスがオフになっています。写真を撮るには、端末の設定（ブラウザではサイトの設定）で Orvalis のカメラを許可してください。ギャラリーから写真を選ぶことはできます。',
+    cameraFailed: 'カメラを起動できませんでした。ギャラリーから写真を選ぶことはできます。',
+    cropTitle: '写真をトリミング',
+    cropDone: 'トリミング',
+    cropFrame: 'トリミング枠。ドラッグか矢印キーで移動し、Shift と矢印キーで大きさを変えます。',
+    cropFailed: '写真をトリミングできませんでした。もう一度試すか、別の写真を選んでください。',
+    notAPicture: 'このファイルは Orvalis で開ける画像ではありません。写真を選んでください。',
+    presetOriginal: '元の比率',
+    presetSquare: '正方形',
+    presetFree: '自由',
+    openInOrvalis: 'Orvalis で見る',
+    openEntry: (name) => `${name}を Orvalis で見る`,
+    searchFor: (name) => `${name}をウェブで検索`,
+    similarity: (name, percent) => `${name}、類似度 ${percent} パーセント`,
+  },
+  recognitionFailure: {
+    not_configured: 'このサーバーでは写真の識別を利用できません。',
+    refused:
+      '識別サービスがこのサーバーのアクセスキーを受け付けなかったため、現在は写真の識別を利用できません。',
+    unreachable: '識別サービスに接続できませんでした。接続を確認して、もう一度お試しください。',
+    slow: '識別サービスの応答に時間がかかりすぎました。もう一度お試しください。',
+    busy: '識別サービスが混み合っています。少し待ってからもう一度お試しください。',
+    busyFor: (s) => `識別サービスが混み合っています。${s}秒ほど待ってからもう一度お試しください。`,
+    photo: 'この写真は識別サービスで使えませんでした。別の写真を撮るか選んでください。',
+    rejected: 'この写真を識別できませんでした。もう一度試すか、別の写真を撮ってください。',
+    none: 'この写真からは何も識別できませんでした。もっと近くから撮った写真でお試しください。',
+    failed: '写真の識別中に問題が起きました。もう一度お試しください。',
+  },
+  search: {
+    openSearch: '名前で検索',
+    field: '検索する名前',
+    clear: '検索文字を消去',
+    results: '一致する名前',
+    found: (n) => (n === 0 ? '一致する名前はありません' : `${n}件の名前が見つかりました`),
+    rowHint: 'この項目を開きます',
+  },
+  pageError: {
+    title: 'このページを開けませんでした',
+    message: 'ページの表示中に問題が起きました。もう一度試すか、前の画面に戻ってください。',
+  },
+  rating: { notAvailable: 'この環境ではアプリを評価できません。' },
+  historyNotice: {
+    title: '保存した識別結果',
+    message:
+      '以前に保存した識別結果を読み込めませんでした。内容はそのまま別に保管してあります。新しい識別結果はこれまでどおり保存できます。',
+  },
+  notFound: {
+    title: '見つかりません',
+    entry: 'この項目は図鑑にありません。',
+    list: 'このリストは図鑑にありません。',
+    category: 'このカテゴリは図鑑にありません。',
+    kind: 'この種類は分類にありません。',
+    group: 'このグループは分類にありません。',
+    saved: 'この識別結果は履歴にありません。削除された可能性があります。',
+  },
+};

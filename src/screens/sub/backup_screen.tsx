@@ -16,7 +16,8 @@ import {
 } from '../../user_data/backup';
 import { ActionButton } from '../../widgets/action_button';
 import { ActionPage } from '../../widgets/action_page';
-import { backupTexts, type BackupTexts } from '../../widgets/backup_texts';
+import type { AppTexts } from '../../generated/intl/app_texts';
+import { appTexts } from '../../app_texts';
 
 type Nav = { goBack: () => void; canGoBack?: () => boolean };
 
@@ -31,7 +32,7 @@ function deps(): BackupDeps {
   };
 }
 
-async function exportNow(t: BackupTexts): Promise<string> {
+async function exportNow(t: AppTexts['backup']): Promise<string> {
   const d = deps();
   if (d.favourites.ids().length === 0 && d.recognitions.records().length === 0) {
     return t.nothingToExport;
@@ -47,7 +48,7 @@ async function exportNow(t: BackupTexts): Promise<string> {
   }
 }
 
-async function importNow(t: BackupTexts): Promise<string | null> {
+async function importNow(t: AppTexts['backup']): Promise<string | null> {
   const bytes = await backupFiles.pick();
   if (!bytes) return null;
   let backup;
@@ -64,7 +65,7 @@ async function importNow(t: BackupTexts): Promise<string | null> {
 
 /** Export the favourites and saved recognitions to one file, or bring them back from one. */
 export function BackupScreen({ navigation }: { navigation?: Nav }) {
-  const t = backupTexts();
+  const t = appTexts().backup;
   const [busy, setBusy] = useState(false);
   const [said, setSaid] = useState('');
   const running = useRef(false);

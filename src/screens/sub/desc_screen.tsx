@@ -25,12 +25,11 @@ import {
   type DescSection,
   type StatusRow,
 } from './desc_sections';
-import { descTexts } from './desc_texts';
 import { NotFoundPage } from '../../widgets/not_found_page';
 import { Picture } from '../../widgets/picture';
-import { storeFailureTexts } from '../../user_data/failure_texts';
 import { useIsFavourite } from '../../user_data/hooks';
 import { useFrameDimensions } from '../../widgets/app_frame';
+import { appTexts } from '../../app_texts';
 
 // The full-screen viewer loads on the first tap on a picture.
 const PictureViewer = lazy(() =>
@@ -65,8 +64,8 @@ export function DescScreen({ route, navigation }: DescScreenProps) {
 }
 
 function DescPage({ entry, onBack }: { entry: ThingData; onBack: () => void }) {
-  const t = descTexts();
-  const failure = storeFailureTexts();
+  const t = appTexts().desc;
+  const failure = appTexts().storeFailure;
   // Follows the stored list: a change in another tab shows, and a failed write shows undone.
   const favourite = useIsFavourite(entry.id);
   const toggle = () => {
@@ -80,7 +79,7 @@ function DescPage({ entry, onBack }: { entry: ThingData; onBack: () => void }) {
     <View style={styles.page} testID="desc-screen">
       <PageTitleBar
         title={entry.name}
-        backLabel={t.back}
+        backLabel={appTexts().common.back}
         onBack={onBack}
         action={
           <View style={styles.actions}>
@@ -118,7 +117,7 @@ export function DescView({ entry }: { entry: ThingData }) {
     [entry, bannerAd]
   );
 
-  const t = descTexts();
+  const t = appTexts().desc;
   return (
     <>
       <FlatList
@@ -139,7 +138,7 @@ export function DescView({ entry }: { entry: ThingData }) {
             texts={{
               close: t.closePicture,
               zoomHint: t.zoomHint,
-              pictureOf: t.pictureOf,
+              pictureOf: appTexts().common.pictureOf,
               previous: t.previousPicture,
               next: t.nextPicture,
             }}
@@ -231,12 +230,12 @@ function Section({
 }
 
 function generateImages(entry: ThingData, onOpen: (index: number) => void) {
-  const t = descTexts();
+  const { common } = appTexts();
   return (
     <View style={styles.carousel}>
       <PictureCarousel
         images={entry.images}
-        label={(n, total) => `${entry.name}, ${t.pictureOf(n, total)}`}
+        label={(n, total) => `${entry.name}, ${common.pictureOf(n, total)}`}
         onOpen={onOpen}
       />
     </View>

@@ -15,12 +15,11 @@ import { entriesForScores } from '../../recognised_entries';
 import { LineIcon } from '../../widgets/line_icons';
 import { OCRResultPanel } from '../../widgets/ocr_result_panel';
 import { loadReading } from '../../pinyin';
-import { recognitionTexts } from '../../widgets/recognition_texts';
 import { PageTitleBar } from '../../widgets/desc/page_title_bar';
 import { NotFoundPage } from '../../widgets/not_found_page';
 import { StoredPhoto } from '../../widgets/stored_photo';
-import { storeFailureTexts } from '../../user_data/failure_texts';
 import { useSavedRecognitions } from '../../user_data/hooks';
+import { appTexts } from '../../app_texts';
 
 /** How a saved recognition is named in the page's params: its photo path, or its place. */
 export type OCRLikeScreenParams = { path?: string; index?: number | string };
@@ -106,7 +105,7 @@ function useSavedRows(data: OCRScore | null): ResultRow[] {
 /** One saved recognition: the stored photo, the guesses as saved, and deleting it. */
 export function OCRLikeScreen() {
   const s = useS();
-  const t = recognitionTexts();
+  const t = appTexts().recognition;
   const navigation = useNavigation();
   const route = useRoute();
   const params = route.params as OCRLikeScreenParams | undefined;
@@ -129,7 +128,7 @@ export function OCRLikeScreen() {
     }
     if (outcome === 'failed') {
       setDeleting(null);
-      Overlay.toast(storeFailureTexts().deleteFailed);
+      Overlay.toast(appTexts().storeFailure.deleteFailed);
       return;
     }
     Overlay.toast(S.current.delete_success);
@@ -141,7 +140,7 @@ export function OCRLikeScreen() {
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="ocr-like-screen">
       <PageTitleBar
         title={s.recognition_result}
-        backLabel={t.back}
+        backLabel={appTexts().common.back}
         onBack={() => navigation.goBack()}
         action={
           <Pressable

@@ -4,14 +4,15 @@ import { bodyTextStyle, readableBlue, titleTextStyle } from '../../app_theme';
 import { Overlay } from '../../platform/overlay';
 import { ActionButton } from '../../widgets/action_button';
 import { ActionPage } from '../../widgets/action_page';
-import { megabytes, offlineTexts } from '../../widgets/offline_texts';
+import { megabytes } from '../../widgets/offline_texts';
 import { useOfflinePictures } from '../../widgets/use_offline_pictures';
+import { appTexts } from '../../app_texts';
 
 type Nav = { goBack: () => void; canGoBack?: () => boolean };
 
 /** "Save for offline use": every picture and map kept in the browser, with progress. */
 export function OfflineScreen({ navigation }: { navigation?: Nav }) {
-  const t = offlineTexts();
+  const t = appTexts().offline;
   const { state, interrupted, download, cancel, remove } = useOfflinePictures();
   const progress = 'progress' in state ? state.progress : null;
   const complete =
@@ -56,7 +57,7 @@ export function OfflineScreen({ navigation }: { navigation?: Nav }) {
       </Text>
       <View style={styles.actions}>
         {state.kind === 'downloading' ? (
-          <ActionButton label={t.cancel} onPress={cancel} testID="offline-cancel" />
+          <ActionButton label={appTexts().common.cancel} onPress={cancel} testID="offline-cancel" />
         ) : progress && !complete ? (
           <ActionButton
             label={

@@ -15,7 +15,8 @@ import {
 import { Utils } from '../../utils';
 import { BackTitleBar } from '../../widgets/back_title_bar';
 import { groupCredits, picturePlaces } from './credit_groups';
-import { creditsTexts, type CreditsTexts } from './credits_texts';
+import type { AppTexts } from '../../generated/intl/app_texts';
+import { appTexts } from '../../app_texts';
 
 export { PICTURE_CREDITS_PATH, parsePictureCredits, type PictureCredit };
 
@@ -28,7 +29,11 @@ type Row =
   | { kind: 'credit'; key: string; credit: PictureCredit; place: string };
 
 /** Each credit under the entry, list or page its picture appears on. */
-function creditRows(credits: PictureCredit[], s: ReturnType<typeof useS>, t: CreditsTexts): Row[] {
+function creditRows(
+  credits: PictureCredit[],
+  s: ReturnType<typeof useS>,
+  t: AppTexts['credits']
+): Row[] {
   const dm = DataManager.getInstance();
   const places = picturePlaces(dm.allThings ?? [], dm.judgeList ?? [], s, t);
   return groupCredits(credits, places, t.other).flatMap((group): Row[] => [
@@ -44,7 +49,7 @@ function creditRows(credits: PictureCredit[], s: ReturnType<typeof useS>, t: Cre
 
 /** Who made the catalogue's pictures, and under which licence. */
 export function PictureCreditsScreen({ navigation }: { navigation?: Nav }) {
-  const t = creditsTexts();
+  const t = appTexts().credits;
   const s = useS();
   const insets = useSafeAreaInsets();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
@@ -119,7 +124,7 @@ function Message({ text }: { text: string }) {
   );
 }
 
-const kindText = (t: CreditsTexts, credit: PictureCredit) =>
+const kindText = (t: AppTexts['credits'], credit: PictureCredit) =>
   t.kinds[credit.kind ?? ''] ?? t.kinds.photo;
 
 function CreditRow({

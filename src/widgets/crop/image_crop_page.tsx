@@ -18,7 +18,6 @@ import { cropImageFile, type CroppedImage } from '../../platform/image_crop';
 import { debugLog, errorText } from '../../platform/log';
 import { DragGesture, dragSurface } from '../gestures/drag_gesture';
 import { LineIcon } from '../line_icons';
-import { recognitionTexts } from '../recognition_texts';
 import {
   aspectOf,
   containedSize,
@@ -33,6 +32,7 @@ import {
   type Size,
   resizeByKey,
 } from './crop_geometry';
+import { appTexts } from '../../app_texts';
 
 const CORNERS: readonly Corner[] = ['topLeft', 'topRight', 'bottomLeft', 'bottomRight'];
 
@@ -110,7 +110,7 @@ const accent = HotelAppTheme.buildLightTheme().accentColor;
 const PICTURE_PADDING = 20;
 
 function presetLabel(preset: AspectPreset): string {
-  const t = recognitionTexts();
+  const t = appTexts().recognition;
   if (preset.kind === 'original') return t.presetOriginal;
   if (preset.kind === 'free') return t.presetFree;
   if (preset.x === preset.y) return t.presetSquare;
@@ -131,7 +131,7 @@ export function ImageCropPage({
   onDone: (cropped: CroppedImage | null) => void;
   presets?: readonly AspectPreset[];
 }) {
-  const t = recognitionTexts();
+  const t = appTexts().recognition;
   const [box, setBox] = useState<Size | null>(null);
   const [presetIndex, setPresetIndex] = useState(() =>
     Math.max(
@@ -210,7 +210,7 @@ export function ImageCropPage({
           style={styles.toolButton}
           onPress={cancel}
           accessibilityRole="button"
-          accessibilityLabel={t.cropCancel}
+          accessibilityLabel={appTexts().common.cancel}
           testID="crop-cancel"
         >
           <LineIcon name="close" color={CONTROL} />

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { bodyTextStyle, primarySwatch } from '../../app_theme';
-import { currentAppLocaleName, pickTexts } from '../../app_texts';
+import { appTexts, currentAppLocaleName } from '../../app_texts';
 import { getSettings } from '../../platform/config';
 import {
   emailLooksValid,
@@ -28,7 +28,6 @@ import { Overlay } from '../../platform/overlay';
 import { DialogCard } from '../dialog_card';
 import { dialogStyles } from '../dialog_styles';
 import { NoticeDialog } from '../notice_dialog';
-import { FEEDBACK_TEXTS } from './feedback_texts';
 
 let opener: (() => void) | null = null;
 
@@ -62,13 +61,13 @@ export function FeedbackKit({ children }: { children: ReactNode }) {
 
 /** Instead of a form whose send could go nowhere. */
 function NotSetUpNote({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const t = pickTexts(FEEDBACK_TEXTS);
+  const t = appTexts().feedback;
   return (
     <NoticeDialog
       visible={visible}
       title={t.title}
       message={t.notSetUp}
-      closeLabel={t.close}
+      closeLabel={appTexts().common.ok}
       onClose={onClose}
       testID="feedback-not-set-up"
     />
@@ -78,7 +77,7 @@ function NotSetUpNote({ visible, onClose }: { visible: boolean; onClose: () => v
 type Status = { kind: 'editing' } | { kind: 'sending' } | { kind: 'error'; text: string };
 
 export function FeedbackForm({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  const t = pickTexts(FEEDBACK_TEXTS);
+  const t = appTexts().feedback;
   const settings = getSettings();
   const byMail = settings.feedbackEndpoint.trim() === '';
   const [message, setMessage] = useState('');
@@ -172,10 +171,12 @@ export function FeedbackForm({ visible, onClose }: { visible: boolean; onClose: 
               disabled={sending}
               style={dialogStyles.button}
               accessibilityRole="button"
-              accessibilityLabel={t.cancel}
+              accessibilityLabel={appTexts().common.cancel}
               testID="feedback-cancel"
             >
-              <Text style={[dialogStyles.buttonText, sending && styles.disabled]}>{t.cancel}</Text>
+              <Text style={[dialogStyles.buttonText, sending && styles.disabled]}>
+                {appTexts().common.cancel}
+              </Text>
             </Pressable>
             <Pressable
               onPress={() => void send()}

@@ -1,20 +1,11 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bodyTextStyle } from '../../app_theme';
-import { pickTexts, type TextTables } from '../../app_texts';
+import { appTexts } from '../../app_texts';
 import { useS } from '../../generated/l10n';
 import { DialogBackdrop, DialogCard } from '../dialog_card';
 import { dialogStyles } from '../dialog_styles';
 import type { RateButton } from './rate_state';
-
-type Texts = { notAvailable: string };
-
-const TEXTS: TextTables<Texts> = {
-  en: { notAvailable: 'Rating is not available here.' },
-  ja: { notAvailable: 'この環境ではアプリを評価できません。' },
-  zh_Hans: { notAvailable: '此处无法评分。' },
-  zh_Hant: { notAvailable: '此處無法評分。' },
-};
 
 /**
  * The in-app rating dialog: title, message and the rate / later / no buttons. Without a store
@@ -32,7 +23,7 @@ export function RateDialog({
   onDismiss: () => void;
 }) {
   const s = useS();
-  const t = pickTexts(TEXTS);
+  const t = appTexts().rating;
   const buttons: { id: RateButton; label: string }[] = [
     ...(canRate ? [{ id: 'rate' as const, label: s.rate_btn_rate }] : []),
     { id: 'later', label: s.rate_btn_after },

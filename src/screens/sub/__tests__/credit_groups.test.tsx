@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { loadFixtureCatalogue } from '../../../__fixtures__/load_fixture';
 import { S } from '../../../generated/l10n';
-import { resolveLocale } from '../../../platform/locale_resolution';
+import { resolveLocale } from '../../../models/locale';
 import { DataManager } from '../../../data_manager';
 import {
   PICTURE_CREDITS_PATH,

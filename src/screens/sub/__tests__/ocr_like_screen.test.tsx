@@ -10,9 +10,9 @@ import {
   Preferences,
   type PreferencesBackend,
 } from '../../../platform/preferences';
-import { storeFailureTexts } from '../../../user_data/failure_texts';
 import { prepareRecognition, renderPage } from '../../../__fixtures__/recognition_harness';
 import { OCRLikeScreen } from '../ocr_like_screen';
+import { appTexts } from '../../../app_texts';
 
 const mockGoBack = jest.fn();
 let mockParams: object = {};
@@ -115,7 +115,7 @@ describe('a saved recognition', () => {
     };
     await show({ path: '/documents/1.jpg' });
     fireEvent.press(screen.getByTestId('delete-button'));
-    await waitFor(() => expect(Overlay.state.toast).toBe(storeFailureTexts().deleteFailed));
+    await waitFor(() => expect(Overlay.state.toast).toBe(appTexts().storeFailure.deleteFailed));
     expect(dm.getOCRScoreList().map((r) => r.path)).toEqual([
       '/documents/1.jpg',
       '/documents/2.jpg',
