@@ -6,6 +6,8 @@ import { debugLog, errorText } from './log';
 export type DataWebViewProps = {
   /** A "data:" address to open; empty while there is nothing to show. */
   uri: string;
+  /** What a screen reader calls the page (its title). */
+  title: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -15,11 +17,12 @@ function opensInside(url: string): boolean {
   return url.startsWith('data:') || url.startsWith('about:');
 }
 
-export function DataWebView({ uri, style, testID }: DataWebViewProps) {
+export function DataWebView({ uri, title, style, testID }: DataWebViewProps) {
   return (
     <View style={[styles.fill, style]}>
       <WebView
         testID={testID}
+        accessibilityLabel={title}
         source={{ uri: uri || 'about:blank' }}
         originWhitelist={['*']}
         javaScriptEnabled

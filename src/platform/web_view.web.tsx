@@ -29,13 +29,13 @@ export function withLinksInNewTab(uri: string): string {
 }
 
 /** On the web: an iframe showing the "data:" address. */
-export function DataWebView({ uri, style, testID }: DataWebViewProps) {
+export function DataWebView({ uri, title, style, testID }: DataWebViewProps) {
   return (
     <View style={[styles.fill, style]} testID={testID}>
       {uri ? (
         <iframe
           src={withLinksInNewTab(uri)}
-          title="page"
+          title={title}
           style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
         />
       ) : null}

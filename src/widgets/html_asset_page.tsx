@@ -38,7 +38,7 @@ export function HtmlAssetPage({ kind, title }: { kind: 'privacy' | 'agreement'; 
   return (
     <View style={styles.page}>
       <DrawerTitleBar title={title} />
-      <DataWebView uri={uri} testID={`${kind}-web-view`} />
+      <DataWebView uri={uri} title={title} testID={`${kind}-web-view`} />
     </View>
   );
 }
