@@ -8,7 +8,7 @@ import { Preferences, type StorageProblem } from '../platform/preferences';
 import { appUpdates } from '../platform/service_worker';
 import { DialogCard } from './dialog_card';
 import { dialogStyles } from './dialog_styles';
-import { partName } from './loading_texts';
+import { partName } from './catalogue_parts';
 import { appMessage, appTexts } from '../app_texts';
 
 const storageProblems = () => Preferences.storageProblems();

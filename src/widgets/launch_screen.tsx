@@ -3,7 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { DataManager, type LoadFailure, type LoadProgress } from '../data_manager';
 import { fontFamilyFor } from '../platform/fonts';
-import { partName } from './loading_texts';
+import { partName } from './catalogue_parts';
 import { appMessage, appTexts } from '../app_texts';
 
 const ACCENT = '#54D3C2';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { bodyTextStyle, readableBlue } from '../app_theme';
 import { Overlay } from '../platform/overlay';
-import { megabytes } from './offline_texts';
+import { megabytes } from './megabytes';
 import { useOfflinePictures } from './use_offline_pictures';
 import { appTexts } from '../app_texts';
 

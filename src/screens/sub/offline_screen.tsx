@@ -4,7 +4,7 @@ import { bodyTextStyle, readableBlue, titleTextStyle } from '../../app_theme';
 import { Overlay } from '../../platform/overlay';
 import { ActionButton } from '../../widgets/action_button';
 import { ActionPage } from '../../widgets/action_page';
-import { megabytes } from '../../widgets/offline_texts';
+import { megabytes } from '../../widgets/megabytes';
 import { useOfflinePictures } from '../../widgets/use_offline_pictures';
 import { appTexts } from '../../app_texts';
 

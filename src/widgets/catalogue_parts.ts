@@ -1,3 +1,5 @@
+// Which part of the catalogue a data file holds, as the loading notices name it.
+
 import type { AppTexts, CataloguePart } from '../generated/intl/app_texts';
 
 const PART_BY_FILE: readonly (readonly [RegExp, CataloguePart])[] = [
