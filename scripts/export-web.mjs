@@ -1,6 +1,7 @@
 // The one way to build the web app: the Expo export, then the start-up scripts' compile
 // hints, then the pictures' narrower copies, then the data preloads in its index.html, then
-// the pre-rendered home screen, then the offline worker (so it precaches the final
+// each entry's page with its screen pre-rendered, then the pre-rendered home screen, then
+// the offline worker (so it precaches the final
 // index.html), then the compressed copies the server sends, then the hashes of the pages'
 // inline scripts.
 // Usage: node scripts/export-web.mjs [outDir]   (extra settings come from the environment)
@@ -38,6 +39,13 @@ step(join('node_modules', '.bin', 'tsx'), ['scripts/compile-hints.ts', out]);
 // Narrower copies of the pictures, for the width each is shown at.
 step(join('node_modules', '.bin', 'tsx'), ['scripts/picture-variants.ts', out]);
 step('node', ['scripts/preload-data.mjs', out]);
+// Each entry's page with its screen pre-rendered, made from the plain page.
+step(join('node_modules', '.bin', 'tsx'), [
+  '--require',
+  './scripts/node-env/index.cjs',
+  'scripts/prerender-entries.ts',
+  out,
+]);
 step(join('node_modules', '.bin', 'tsx'), [
   '--require',
   './scripts/node-env/index.cjs',

@@ -42,12 +42,12 @@ export const MIN_WIDTH = 320;
 export const MAX_WIDTH = 480;
 const PRERENDER_HEIGHT = 844;
 /** The language names of the data files, as the page's language choice gives them. */
-const LANGUAGES = ['en', 'ja', 'zh_Hans', 'zh_Hant'] as const;
+export const LANGUAGES = ['en', 'ja', 'zh_Hans', 'zh_Hant'] as const;
 
 type Candidate = { id: string; image: string };
 
-/** Today's candidates, read through the app's own loader. */
-async function todayCandidates(): Promise<Candidate[]> {
+/** The catalogue, read through the app's own loader. */
+export async function loadCatalogue(): Promise<DataManager> {
   setAssetSource(createFsAssetSource(ROOT));
   setLogSink(() => undefined);
   Preferences.reset();
@@ -55,6 +55,12 @@ async function todayCandidates(): Promise<Candidate[]> {
   const dm = DataManager.getInstance();
   await dm.init('en');
   setLogSink(null);
+  return dm;
+}
+
+/** Today's candidates. */
+async function todayCandidates(): Promise<Candidate[]> {
+  const dm = await loadCatalogue();
   return dm.getTodayCandidates().map((t) => ({ id: t.id, image: t.images[0] }));
 }
 
@@ -206,9 +212,9 @@ async function capture(
  * Scripts the start-up code asks for once it runs, fetched beside it so they are there when
  * asked for: the running app's (every page) and the entry page's (its addresses).
  */
-type LaterScripts = { app: string[]; entry: string[] };
+export type LaterScripts = { app: string[]; entry: string[] };
 
-function laterScripts(dist: string): LaterScripts {
+export function laterScripts(dist: string): LaterScripts {
   const folder = join(dist, '_expo', 'static', 'js', 'web');
   const named = (stem: string) =>
     readdirSync(folder)
@@ -247,19 +253,45 @@ ${JSON.stringify([...scripts, ...later.app])}.forEach(function(src){preload('scr
 })()`;
 }
 
+/** A pre-rendered screen: its overlay's id, its hook, the app's screen that replaces it. */
+export type ScreenCopy = {
+  overlay: string;
+  /** The page's function the app calls once its own screen is drawn. */
+  hook: string;
+  /** The test id of the app's screen. */
+  live: string;
+  /** The user timing marks' prefix: `<mark>-copy-shown`, `<mark>-copy-picture`. */
+  mark: string;
+  /** The scripts fetched beside the start-up code once it is asked for. */
+  later: (l: LaterScripts) => string[];
+};
+
+export const HOME_COPY: ScreenCopy = {
+  overlay: 'home-prerender',
+  hook: '__orvalisHomeShown',
+  live: 'judge-screen',
+  mark: 'home',
+  later: (l) => l.app,
+};
+
 /**
  * The page's part: the copy in the chosen language, today's draw, then the app's code.
  * The copy is drawn in a closed shadow root: it is a picture of the screen, not part of the
  * document, so nothing that reads the page (a screen reader, a find-in-page, a test) meets
  * a second, dead home screen. User timing marks say when it was shown and its picture drawn.
+ * Its first picture is today's first pick, or the one marked `data-first`.
  */
-export function pageScript(scripts: string[], later: LaterScripts): string {
+export function pageScript(
+  scripts: string[],
+  later: LaterScripts,
+  copy: ScreenCopy = HOME_COPY
+): string {
   return `(function(){
 var scripts=${JSON.stringify(scripts)},started=false;
 function start(){if(started)return;started=true;scripts.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s)});
-${JSON.stringify(later.app)}.forEach(function(src){var k=document.createElement('link');k.rel='preload';k.as='script';k.href=src;document.head.appendChild(k)})}
+${JSON.stringify(copy.later(later))}.forEach(function(src){var k=document.createElement('link');k.rel='preload';k.as='script';k.href=src;document.head.appendChild(k)})}
 try{
-var el=document.getElementById('home-prerender'),lang=window.__orvalisLang,t=window.__orvalisCopy&&el&&el.querySelector('template[data-lang="'+lang+'"]');
+var el=document.getElementById('${copy.overlay}'),lang=window.__orvalisLang,t=window.__orvalisCopy&&el&&el.querySelector('template[data-lang="'+lang+'"]');
 if(!t){if(el)el.remove();start();return}
 var w=innerWidth,h=innerHeight,c=window.__orvalisCopyPictures||[];
 var fonts=el.querySelector('template[data-fonts]');if(fonts)document.head.appendChild(fonts.content.cloneNode(true));
@@ -269,33 +301,57 @@ var css=el.querySelector('template[data-css]');if(css)root.appendChild(css.conte
 box.appendChild(t.content.cloneNode(true));
 var first=null;
 Array.prototype.forEach.call(box.querySelectorAll('img[data-pick]'),function(img){var u=c[+img.getAttribute('data-pick')];if(u){if(u[1])img.srcset=u[1];img.src=u[0]}if(img.getAttribute('data-pick')==='0')first=img});
+first=first||box.querySelector('img[data-first]');
 root.appendChild(box);
 el.style.cssText+=';width:'+w+'px;height:'+h+'px';
 Array.prototype.forEach.call(box.querySelectorAll('[data-prerender="stretch"]'),function(s){s.setAttribute('width',w)});
 el.setAttribute('data-lang',lang);el.hidden=false;
 if(t.getAttribute('data-html-lang'))document.documentElement.lang=t.getAttribute('data-html-lang');
-requestAnimationFrame(function(){performance.mark('home-copy-shown')});
+requestAnimationFrame(function(){performance.mark('${copy.mark}-copy-shown')});
 var gone=false,tap=null;
 // A tap on the copy (inert: it falls through to the page under it) is kept while the app's
 // screen is not there yet, and carried out on that screen once it is.
-function live(){return document.querySelector('#root [data-testid="judge-screen"]')}
+function live(){return document.querySelector('#root [data-testid="${copy.live}"]')}
 function keep(e){if(gone||live())return;tap={x:e.clientX,y:e.clientY};e.preventDefault();e.stopPropagation()}
 addEventListener('click',keep,true);
 // The app's screen under it is the same picture: the copy goes at once, without a fade.
-function hide(){if(gone)return;gone=true;delete window.__orvalisHomeShown;start();
+function hide(){if(gone)return;gone=true;delete window.${copy.hook};start();
 el.remove();removeEventListener('click',keep,true);var t=tap&&live()&&document.elementFromPoint(tap.x,tap.y);while(t&&!t.click)t=t.parentElement;if(t)t.click()}
-window.__orvalisHomeShown=hide;
+window.${copy.hook}=hide;
 addEventListener('resize',hide);addEventListener('error',hide);setTimeout(hide,20000);
 // The picture's place rides on its mark, for a look from outside the closed root.
-if(first)first.decode().then(function(){requestAnimationFrame(function(){var r=first.getBoundingClientRect();performance.mark('home-copy-picture',{detail:{x:r.x,y:r.y,width:r.width,height:r.height}});setTimeout(start,0)})},start);else start();
+if(first)first.decode().then(function(){requestAnimationFrame(function(){var r=first.getBoundingClientRect();performance.mark('${copy.mark}-copy-picture',{detail:{x:r.x,y:r.y,width:r.width,height:r.height}});setTimeout(start,0)})},start);else start();
 setTimeout(start,1000);
 }catch(e){start()}
 })()`;
 }
 
-function escapeForTemplate(html: string): string {
+export function escapeForTemplate(html: string): string {
   // The copy goes inside <template>; a closing tag in a text could end it early.
   return html.replace(/<\/template/gi, '<\\/template');
+}
+
+/**
+ * The hidden overlay the page script draws the copy in: the font faces, the styles and the
+ * copy in each language. Font faces work only in the document, the rest only beside the
+ * copy; the rules are the same in every language (the texts differ, not the styles).
+ */
+export function copyOverlay(
+  copy: ScreenCopy,
+  captures: Record<(typeof LANGUAGES)[number], { html: string; css: string[]; lang: string }>
+): string {
+  const rules = [...new Set(LANGUAGES.flatMap((l) => captures[l].css))];
+  const fontFaces = rules.filter((r) => r.startsWith('@font-face'));
+  const style = (css: string[]) => `<style>${css.join('\n')}</style>`;
+  const templates = [
+    `<template data-fonts>${style(fontFaces)}</template>`,
+    `<template data-css>${style(rules.filter((r) => !r.startsWith('@font-face')))}</template>`,
+    ...LANGUAGES.map(
+      (l) =>
+        `<template data-lang="${l}" data-html-lang="${captures[l].lang}">${escapeForTemplate(captures[l].html)}</template>`
+    ),
+  ].join('\n');
+  return `<div id="${copy.overlay}" hidden inert aria-hidden="true" style="position:fixed;top:0;left:0;z-index:2147483647;display:flex;overflow:hidden;background:#FFFFFF">\n${templates}\n</div>`;
 }
 
 export async function prerenderHome(dist: string): Promise<void> {
@@ -356,22 +412,9 @@ export async function prerenderHome(dist: string): Promise<void> {
     });
   }
 
-  // Font faces work only in the document, the rest only beside the copy; the rules are the
-  // same in every language (the texts differ, not the styles).
-  const rules = [...new Set(LANGUAGES.flatMap((l) => captures[l].css))];
-  const fontFaces = rules.filter((r) => r.startsWith('@font-face'));
-  const style = (css: string[]) => `<style>${css.join('\n')}</style>`;
-  const templates = [
-    `<template data-fonts>${style(fontFaces)}</template>`,
-    `<template data-css>${style(rules.filter((r) => !r.startsWith('@font-face')))}</template>`,
-    ...LANGUAGES.map(
-      (l) =>
-        `<template data-lang="${l}" data-html-lang="${captures[l].lang}">${escapeForTemplate(captures[l].html)}</template>`
-    ),
-  ].join('\n');
   const later = laterScripts(dist);
   const overlay =
-    `${MARK}\n<div id="home-prerender" hidden inert aria-hidden="true" style="position:fixed;top:0;left:0;z-index:2147483647;display:flex;overflow:hidden;background:#FFFFFF">\n${templates}\n</div>\n` +
+    `${MARK}\n${copyOverlay(HOME_COPY, captures)}\n` +
     `<script>${pageScript(scripts, later)}</script>`;
   html = html.replace(scriptTag, '');
   // After the language choice of the data preloads, which it reads.

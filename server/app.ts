@@ -2,7 +2,7 @@
 // and the routes through which the app reaches the recognition and translation services.
 // The keys and the service's token live here, never in the browser; the routes answer the
 // app's own pages only, within limits per client and in total.
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Writable } from 'node:stream';
 
@@ -423,11 +423,24 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       (request.method === 'GET' || request.method === 'HEAD') &&
       !request.url.startsWith('/api/') &&
       !/\.[A-Za-z0-9]+$/.test(request.url.split('?')[0]);
+    // An entry's address gets the page with its screen pre-rendered, where the export made
+    // one (scripts/prerender-entries.ts); only the names listed here are ever sent.
+    const entryPages = new Set(
+      existsSync(join(dist, 'entry'))
+        ? readdirSync(join(dist, 'entry'))
+            .filter((f) => /^[\w-]+\.html$/.test(f))
+            .map((f) => f.slice(0, -'.html'.length))
+        : []
+    );
+    const pageFor = (request: FastifyRequest) => {
+      const id = /^\/entry\/([\w-]+)$/.exec(request.url.split('?')[0])?.[1];
+      return id !== undefined && entryPages.has(id) ? `entry/${id}.html` : 'index.html';
+    };
     // Web addresses of pages (/entry/12) are the app's own: the page answers them, and shows
     // its not-found page for those it does not know.
     app.setNotFoundHandler(async (request, reply) => {
       if (!isPage(request)) return sendError(reply, 404, 'not_found', 'Not found.');
-      return reply.header('cache-control', REVALIDATE).sendFile('index.html');
+      return reply.header('cache-control', REVALIDATE).sendFile(pageFor(request));
     });
     // Addresses no file could have (too long, odd segments) are unknown pages too.
     app.setErrorHandler(

@@ -13,7 +13,7 @@ import { afterFirstScreen } from './platform/first_screen';
 import { debugLog } from './platform/log';
 import { Preferences } from './platform/preferences';
 import { addressMainPage, restartApp, RestartWrapper } from './platform/restart';
-import { dismissPrerenderedHome } from './platform/prerendered_home';
+import { dismissPrerenderedHome, dismissPrerenderedPage } from './platform/prerendered_home';
 import { appUpdates } from './platform/service_worker';
 import { deviceLanguageTags } from './platform/device_locales';
 import { lockPortraitUp } from './platform/system_ui';
@@ -133,7 +133,10 @@ export function AppEntry() {
     catalogueNotice.changed();
     if (phase.kind === 'running') afterFirstScreen(() => appUpdates.register());
     // The page's pre-rendered home screen must not hide a start-up that went wrong.
-    else if (phase.kind !== 'starting') dismissPrerenderedHome();
+    else if (phase.kind !== 'starting') {
+      dismissPrerenderedHome();
+      dismissPrerenderedPage();
+    }
   }, [phase.kind]);
 
   let body: React.ReactNode;

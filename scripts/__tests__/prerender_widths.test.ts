@@ -1,4 +1,10 @@
+import { ENTRY_COPY, entryHeadScript } from '../prerender-entries';
 import { followWidth, headScript, pageScript } from '../prerender-home';
+
+const LATER = {
+  app: ['/_expo/static/js/web/app_body-1.js'],
+  entry: ['/_expo/static/js/web/e-1.js'],
+};
 
 describe('a copy laid out at two widths follows the window', () => {
   test.each([
@@ -65,6 +71,8 @@ describe("the page's own scripts", () => {
         entry: [],
       }),
     ],
+    ["an entry page's head", entryHeadScript(['/_expo/static/js/web/index-1.js'], LATER)],
+    ["an entry page's copy", pageScript(['/_expo/static/js/web/index-1.js'], LATER, ENTRY_COPY)],
   ])('%s is valid JavaScript', (_name, code) => {
     expect(() => new Function(code)).not.toThrow();
   });

@@ -103,6 +103,9 @@ beforeAll(async () => {
   mkdirSync(join(dist, '_expo/static/js/web'), { recursive: true });
   mkdirSync(join(dist, 'assets/assets/data'), { recursive: true });
   writeFileSync(join(dist, 'index.html'), `<!doctype html><title>Orvalis</title>${INLINE}`);
+  // An entry with its screen pre-rendered.
+  mkdirSync(join(dist, 'entry'));
+  writeFileSync(join(dist, 'entry/tiger.html'), '<!doctype html><title>Orvalis: tiger</title>');
   mkdirSync(join(dist, 'assets/assets/html'), { recursive: true });
   writeFileSync(join(dist, `assets/assets/html/privacy_en.${HASH}.html`), '<p>Privacy</p>');
   writeFileSync(
@@ -565,6 +568,20 @@ describe('serving the app', () => {
     const res = await (await server()).inject({ method: 'GET', url });
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe(cache);
+  });
+
+  test.each([
+    ['/entry/tiger', 'Orvalis: tiger'],
+    ['/entry/tiger?from=share', 'Orvalis: tiger'],
+    // Any other address, however close to an entry page's name, gets the plain page.
+    ['/entry/lion', 'Orvalis</title>'],
+    ['/entry/tiger/more', 'Orvalis</title>'],
+    ['/entry/..%2Findex', 'Orvalis</title>'],
+    ['/list/tiger', 'Orvalis</title>'],
+  ])('%s is answered with the page holding "%s"', async (url, title) => {
+    const res = await (await server()).inject(url);
+    expect([res.statusCode, res.headers['cache-control']]).toEqual([200, 'no-cache']);
+    expect(res.body).toContain(title);
   });
 
   test('pages are answered by the app; a missing file or API route is a 404', async () => {

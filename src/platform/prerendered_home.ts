@@ -1,12 +1,14 @@
 // The web page shows a pre-rendered copy of the home screen while the app's code loads
 // (scripts/prerender-home.ts builds it into index.html). The page draws today's picks for
 // it; the app takes them for its own first draw, so the carousel it shows is the same, and
-// says when its home screen is drawn, so the copy can go. Elsewhere these globals never
-// exist and both calls do nothing.
+// says when its home screen is drawn, so the copy can go. An entry's page has a copy of the
+// entry's screen the same way (scripts/prerender-entries.ts). Elsewhere these globals never
+// exist and the calls do nothing.
 
 type PageGlobals = typeof globalThis & {
   __orvalisPicks?: unknown;
   __orvalisHomeShown?: () => void;
+  __orvalisPageShown?: () => void;
 };
 
 /** The entry ids the page drew as today's picks, once; null when it drew none. */
@@ -27,4 +29,14 @@ export function prerenderedHomeShown(): boolean {
 export function dismissPrerenderedHome(): void {
   const g = globalThis as PageGlobals;
   g.__orvalisHomeShown?.();
+}
+
+/** Whether the page is showing its pre-rendered entry screen over the app. */
+export function prerenderedPageShown(): boolean {
+  return typeof (globalThis as PageGlobals).__orvalisPageShown === 'function';
+}
+
+/** The app's own entry screen is drawn (or will not be): the entry's copy can go. */
+export function dismissPrerenderedPage(): void {
+  (globalThis as PageGlobals).__orvalisPageShown?.();
 }

@@ -10,6 +10,7 @@ import type { ThingData } from '../../models/thing_data';
 import { BANNER_SIZE, BannerAdView, createBannerAd, type BannerAd } from '../../platform/ads';
 import { assetImage } from '../../platform/asset_images';
 import { debugLog, errorText } from '../../platform/log';
+import { dismissPrerenderedPage } from '../../platform/prerendered_home';
 import { Overlay } from '../../platform/overlay';
 import { CollapsiblePanel, PanelRow } from '../../widgets/desc/collapsible_panel';
 import { FavouriteButton } from '../../widgets/desc/favourite_button';
@@ -97,12 +98,25 @@ function DescPage({ entry, onBack }: { entry: ThingData; onBack: () => void }) {
   );
 }
 
+/** How long the page's copy of the screen may wait for the first picture. */
+export const COPY_HANDOVER_LATEST_MS = 2000;
+
 /** The scrolling body: its sections are built once, when the body is created. */
 export function DescView({ entry }: { entry: ThingData }) {
   const insets = useSafeAreaInsets();
   const [sections] = useState(() => initListView(entry));
   const [bannerAd] = useState(() => createBannerAd(DataManager.getInstance().getBannerAdId()));
   const [viewing, setViewing] = useState<number | null>(null);
+
+  // The page's copy of this screen goes once the first picture is drawn, at the latest now.
+  useEffect(() => {
+    if (entry.images.length === 0) dismissPrerenderedPage();
+    const latest = setTimeout(dismissPrerenderedPage, COPY_HANDOVER_LATEST_MS);
+    return () => {
+      clearTimeout(latest);
+      dismissPrerenderedPage();
+    };
+  }, [entry]);
 
   // The banner is created and asked to load once; it is released when the page closes.
   useEffect(() => {

@@ -14,6 +14,7 @@ import { dragSurface } from '../gestures/drag_gesture';
 import { wrapPage } from '../gestures/gesture_core';
 import { PagedMotion } from '../gestures/paged_motion';
 import { Picture } from '../picture';
+import { dismissPrerenderedPage, prerenderedPageShown } from '../../platform/prerendered_home';
 
 export const CAROUSEL_ASPECT = 1.5;
 export const PAGE_FRACTION = 0.8;
@@ -48,6 +49,9 @@ export function PictureCarousel({
       })
   );
   const goBy = (offset: number) => motion.step(offset);
+  // Under the page's copy of this screen the first picture is already shown: it comes in
+  // without a fade, and the copy goes once it is drawn.
+  const [underCopy] = useState(prerenderedPageShown);
   // A key moves the pictures under the keyboard focus: the focus follows to the new centre
   // page, so Enter opens the picture that is shown.
   const centre = useRef<View>(null);
@@ -138,7 +142,8 @@ export function PictureCarousel({
                       source={assetImage(images[index]) as never}
                       style={styles.fill}
                       contentFit="cover"
-                      transition={150}
+                      transition={underCopy && virtual === 0 ? 0 : 150}
+                      onDisplay={virtual === 0 ? dismissPrerenderedPage : undefined}
                       // The full picture waits for the viewer.
                       shownWidth={pageWidth}
                       alt=""

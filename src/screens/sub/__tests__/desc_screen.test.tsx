@@ -8,7 +8,8 @@ import { appLocaleByName, type AppLocaleName } from '../../../models/locale';
 import { PICTURE_CREDITS_PATH } from '../../../models/picture_credit';
 import { setLogSink } from '../../../platform/log';
 import { Preferences } from '../../../platform/preferences';
-import { DescScreen } from '../desc_screen';
+import { Picture } from '../../../widgets/picture';
+import { COPY_HANDOVER_LATEST_MS, DescScreen } from '../desc_screen';
 
 const CREDITS = JSON.stringify([
   {
@@ -243,5 +244,58 @@ describe('an id the catalogue lacks', () => {
     await loadFixtureCatalogue('en');
     render(<DescScreen route={{}} navigation={{ goBack: jest.fn() }} />);
     expect(screen.getByTestId('not-found-page')).toBeTruthy();
+  });
+});
+
+describe("the web page's copy of the entry screen", () => {
+  const page = globalThis as { __orvalisPageShown?: () => void };
+  let shown: jest.Mock;
+  const layOut = () =>
+    fireEvent(screen.getByTestId('desc-carousel'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 300 } },
+    });
+  /** The carousel's pictures, the centred one first. */
+  const pictures = () =>
+    screen
+      .UNSAFE_getAllByType(Picture)
+      .filter((p) => p.props.transition !== undefined)
+      .sort((a, b) => Number(!a.props.onDisplay) - Number(!b.props.onDisplay));
+  beforeEach(() => {
+    shown = jest.fn();
+    page.__orvalisPageShown = shown;
+  });
+  afterEach(() => {
+    delete page.__orvalisPageShown;
+    jest.useRealTimers();
+  });
+
+  test('goes once the first picture is drawn, which does not fade in under it', async () => {
+    await renderDesc('lion');
+    layOut();
+    const [first, ...others] = pictures();
+    expect(first.props.transition).toBe(0);
+    expect(others.map((p) => p.props.transition)).toEqual(others.map(() => 150));
+    expect(shown).not.toHaveBeenCalled();
+    act(() => first.props.onDisplay());
+    expect(shown).toHaveBeenCalled();
+  });
+
+  test('goes at the latest after a while, whatever the pictures do, and when the page goes', async () => {
+    jest.useFakeTimers();
+    const { view } = await renderDesc('lion');
+    act(() => jest.advanceTimersByTime(COPY_HANDOVER_LATEST_MS - 10));
+    expect(shown).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(10));
+    expect(shown).toHaveBeenCalledTimes(1);
+    shown.mockClear();
+    view.unmount();
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a copy the first picture fades in like the others', async () => {
+    delete page.__orvalisPageShown;
+    await renderDesc('lion');
+    layOut();
+    expect(pictures()[0].props.transition).toBe(150);
   });
 });

@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+
+import type { Page, Route } from 'playwright-core';
+
+const APP_SCRIPTS = '**/_expo/static/js/web/*.js';
+
+/** Holds the app's code back until `release` is called, so a pre-rendered copy can be looked at. */
+export async function holdAppCode(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  await page.route(APP_SCRIPTS, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Records the page's largest-paint entries, each saying whether the app's screen drew it. */
+export const RECORD_LARGEST_PAINTS = `(() => {
+  const lcp = (window.__lcp = []);
+  new PerformanceObserver((list) => list.getEntries().forEach((e) =>
+    lcp.push({ inApp: !!(e.element && e.element.closest('#root')), size: e.size })
+  )).observe({ type: 'largest-contentful-paint', buffered: true });
+})()`;
+
+/**
+ * Once the copy has gone and the app's first picture (`live`) is drawn: the copy's first
+ * picture (as its user-timing `mark` reports it) had the same box, and no largest paint
+ * came from the app's screen.
+ */
+export async function assertSamePictureAsApp(page: Page, mark: string, live: string) {
+  await page.waitForFunction(
+    (live) => {
+      const img = document.querySelector<HTMLImageElement>(live);
+      return !!img && img.complete && img.naturalWidth > 0;
+    },
+    live,
+    { timeout: 30000 }
+  );
+  // Two frames for the browser to report what it painted.
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+  );
+  const copy = await page.evaluate(
+    (mark) => (performance.getEntriesByName(mark)[0] as PerformanceMark | undefined)?.detail,
+    mark
+  );
+  assert.ok(copy, `no ${mark} mark`);
+  const app = await page.locator(live).evaluate((img) => img.getBoundingClientRect().toJSON());
+  for (const side of ['x', 'y', 'width', 'height'] as const)
+    assert.ok(Math.abs(copy[side] - app[side]) < 0.5, `${side}: ${copy[side]} / ${app[side]}`);
+  const lcp = await page.evaluate(
+    () => (window as unknown as { __lcp: { inApp: boolean }[] }).__lcp
+  );
+  assert.ok(lcp.length > 0);
+  assert.deepEqual(
+    lcp.filter((e) => e.inApp),
+    [],
+    JSON.stringify(lcp)
+  );
+}
