@@ -1,38 +1,27 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
+import {
+  assertSamePictureAsApp,
+  holdAppCode,
+  RECORD_LARGEST_PAINTS,
+  shownCopy,
+} from './support/prerendered';
 
 const browser = sharedBrowser();
 
 const COPY = '#home-prerender';
 /** The carousel's pictures: an animal's first picture or its reduced copy. */
 const CAROUSEL_PICTURE = '^/assets/assets/(small/)?l5/';
-const APP_SCRIPTS = '**/_expo/static/js/web/*.js';
-
-/** Holds the app's code back until `release` is called, so the copy can be looked at. */
-async function holdAppCode(page: Page): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((r) => (release = r));
-  await page.route(APP_SCRIPTS, async (route: Route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
 /**
- * What the copy shows once its first picture is drawn: the texts of the language it chose
- * (the copy itself is out of the document's reach) and the pictures it has fetched.
+ * What the copy shows once its first picture is drawn (its texts, in the language it chose)
+ * and the carousel pictures it has fetched.
  */
 async function copyShown(page: Page) {
-  await page.waitForFunction(
-    () => performance.getEntriesByName('home-copy-picture').length > 0,
-    undefined,
-    { timeout: 30000 }
-  );
+  const shown = await shownCopy(page, COPY, 'home-copy-picture');
   // The neighbour pages' pictures come after the first.
   await page.waitForFunction(
     (pattern) =>
@@ -42,30 +31,15 @@ async function copyShown(page: Page) {
     CAROUSEL_PICTURE,
     { timeout: 30000 }
   );
-  return page.evaluate(
-    ([copy, pattern]) => {
-      const el = document.querySelector<HTMLElement>(copy)!;
-      const lang = el.getAttribute('data-lang');
-      const t = el.querySelector<HTMLTemplateElement>(`template[data-lang="${lang}"]`)!;
-      const box = document.createElement('div');
-      box.appendChild(t.content.cloneNode(true));
-      // The screen's texts; the closed drawer's are not on it.
-      const texts = Array.from(box.querySelectorAll('div,span,h1'))
-        .filter((e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '')
-        .filter((e) => !e.closest('nav'))
-        .map((e) => e.textContent!.trim());
-      return {
-        texts,
-        pictures: performance
-          .getEntriesByType('resource')
-          .map((r) => new URL(r.name).pathname)
-          .filter((p) => new RegExp(pattern).test(p)),
-        inert: el.inert && el.getAttribute('aria-hidden') === 'true' && !el.hidden,
-        lang: document.documentElement.lang,
-      };
-    },
-    [COPY, CAROUSEL_PICTURE] as const
+  const pictures = await page.evaluate(
+    (pattern) =>
+      performance
+        .getEntriesByType('resource')
+        .map((r) => new URL(r.name).pathname)
+        .filter((p) => new RegExp(pattern).test(p)),
+    CAROUSEL_PICTURE
   );
+  return { ...shown, pictures, lang: shown.htmlLang };
 }
 
 test('the home screen shows before the app code runs, and the app takes over with the same picture', async () => {
@@ -182,85 +156,62 @@ for (const [name, locale, stored] of [
   });
 }
 
-for (const [width, height] of [
-  [412, 915],
-  [360, 740],
-] as const) {
-  test(`at ${width} × ${height} the copy's first picture is the app's, so the largest paint is not recorded again`, async () => {
-    const { page, errors } = await phonePage(browser(), { width, height });
-    await page.addInitScript(`(() => {
-      const lcp = (window.__lcp = []);
-      new PerformanceObserver((list) => list.getEntries().forEach((e) =>
-        lcp.push({ inApp: !!(e.element && e.element.closest('#root')), size: e.size })
-      )).observe({ type: 'largest-contentful-paint', buffered: true });
-    })()`);
-    await page.goto(BASE_URL, { waitUntil: 'commit' });
-    await page.locator(COPY).waitFor({ state: 'detached', timeout: 30000 });
-    const live = page.locator(`#root [data-testid="home-carousel-current"] img`);
-    await page.waitForFunction(
-      () => {
-        const img = document.querySelector<HTMLImageElement>(
-          '#root [data-testid="home-carousel-current"] img'
-        );
-        return !!img && img.complete && img.naturalWidth > 0;
-      },
-      undefined,
-      { timeout: 30000 }
-    );
-    // Two frames for the browser to report what it painted.
-    await page.evaluate(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-    );
-    const copy = await page.evaluate(
-      () =>
-        (performance.getEntriesByName('home-copy-picture')[0] as PerformanceMark).detail as {
-          x: number;
-          y: number;
-          width: number;
-          height: number;
-        }
-    );
-    const app = await live.evaluate((img) => img.getBoundingClientRect().toJSON());
-    for (const side of ['x', 'y', 'width', 'height'] as const)
-      assert.ok(Math.abs(copy[side] - app[side]) < 0.5, `${side}: ${copy[side]} / ${app[side]}`);
-    const lcp = await page.evaluate(
-      () => (window as unknown as { __lcp: { inApp: boolean }[] }).__lcp
-    );
-    assert.ok(lcp.length > 0);
-    assert.deepEqual(
-      lcp.filter((e) => e.inApp),
-      [],
-      JSON.stringify(lcp)
-    );
-    assert.deepEqual(errors, []);
-    await page.context().close();
-  });
+// The two pre-rendered screens: the address, the copy, its picture's mark, the app's picture.
+const SCREENS = [
+  ['/', COPY, 'home-copy-picture', '#root [data-testid="home-carousel-current"] img'],
+  [
+    '/entry/tiger',
+    '#entry-prerender',
+    'entry-copy-picture',
+    '#root [data-testid="carousel-current"] img',
+  ],
+] as const;
+
+for (const [address, copy, mark, live] of SCREENS) {
+  for (const [width, height] of [
+    [412, 915],
+    [360, 740],
+  ] as const) {
+    test(`${address} at ${width} × ${height}: the copy's first picture is the app's, so the largest paint is not recorded again`, async () => {
+      const { page, errors } = await phonePage(browser(), { width, height });
+      await page.addInitScript(RECORD_LARGEST_PAINTS);
+      await page.goto(new URL(address, BASE_URL).href, { waitUntil: 'commit' });
+      await page.locator(copy).waitFor({ state: 'detached', timeout: 30000 });
+      await assertSamePictureAsApp(page, mark, live);
+      assert.deepEqual(errors, []);
+      await page.context().close();
+    });
+  }
 }
 
-test('no copy where the home screen is not what opens: another address or a desktop window', async () => {
-  for (const [address, width, height, shown] of [
-    ['/entry/tiger', 390, 844, 'desc-screen'],
-    ['/', 1280, 800, 'home-carousel-current'],
-    ['/', 768, 1024, 'home-carousel-current'],
-    ['/', 600, 960, 'home-carousel-current'],
+test('no copy where its screen is not what opens: another address, an unknown entry or a desktop window', async () => {
+  for (const [address, width, height, shown, copy] of [
+    ['/entry/tiger', 390, 844, 'desc-screen', COPY],
+    ['/entry/nope', 390, 844, 'not-found-page', '#entry-prerender'],
+    ['/entry/tiger', 1280, 800, 'desc-screen', '#entry-prerender'],
+    ['/', 1280, 800, 'home-carousel-current', COPY],
+    ['/', 768, 1024, 'home-carousel-current', COPY],
+    ['/', 600, 960, 'home-carousel-current', COPY],
   ] as const) {
     const { page, errors } = await phonePage(browser(), { width, height });
     await page.goto(`${BASE_URL}${address}`);
     await page.getByTestId(shown).waitFor({ timeout: 30000 });
-    assert.equal(await page.locator(COPY).count(), 0, address);
+    assert.equal(await page.locator(copy).count(), 0, `${address} at ${width}`);
     assert.deepEqual(errors, []);
     await page.context().close();
   }
 });
 
-test('a start-up that fails is not hidden behind the copy', async () => {
-  const { page } = await phonePage(browser());
-  // Without its texts nothing of the catalogue can be shown.
-  await page.route(/\/assets\/data\/language_\w+\.[0-9a-f]+\.json(\?|$)/, (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: '{ broken' })
-  );
-  await page.goto(BASE_URL);
-  await page.getByTestId('launch-failed').waitFor({ timeout: 30000 });
-  await page.locator(COPY).waitFor({ state: 'detached', timeout: 5000 });
-  await page.context().close();
-});
+for (const [address, copy] of SCREENS) {
+  test(`${address}: a start-up that fails is not hidden behind the copy`, async () => {
+    const { page } = await phonePage(browser());
+    // Without its texts nothing of the catalogue can be shown.
+    await page.route(/\/assets\/data\/language_\w+\.[0-9a-f]+\.json(\?|$)/, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '{ broken' })
+    );
+    await page.goto(new URL(address, BASE_URL).href);
+    await page.getByTestId('launch-failed').waitFor({ timeout: 30000 });
+    await page.locator(copy).waitFor({ state: 'detached', timeout: 5000 });
+    await page.context().close();
+  });
+}

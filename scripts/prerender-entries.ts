@@ -19,6 +19,7 @@ import { chromiumPath, launch } from '../e2e/support/browser';
 import { buildServer } from '../server/app';
 import { readServerSettings } from '../server/settings';
 import {
+  COPY_TOOLS,
   copyOverlay,
   followWidth,
   LANGUAGES,
@@ -29,6 +30,7 @@ import {
   pageScript,
   PRERENDER_WIDTH,
   SECOND_WIDTH,
+  type CopyTools,
   type LaterScripts,
   type ScreenCopy,
 } from './prerender-home';
@@ -65,10 +67,9 @@ async function captureEntries(
     await context.addInitScript((language) => {
       localStorage.setItem('orvalis.locale', `s:${language}`);
     }, language);
-    // One call per entry: the page goes there and copies it. (The build's own helper for
-    // function names is not in the page.)
+    // One call per entry: the page goes there and copies it.
     await context.addInitScript(
-      `window.__name=function(f){return f};window.__copyScreen=${copyScreen.toString()};window.__showEntry=${showEntry.toString()};`
+      `${COPY_TOOLS}window.__copyScreen=${copyScreen.toString()};window.__showEntry=${showEntry.toString()};`
     );
     const page = await context.newPage();
     await page.goto(new URL(`/entry/${ids[0]}`, url).href);
@@ -83,9 +84,7 @@ async function captureEntries(
       );
     }
     const rest = await page.evaluate(() => ({
-      css: Array.from(document.styleSheets)
-        .filter((s) => (s.ownerNode as HTMLElement | null)?.id !== 'expo-reset')
-        .flatMap((s) => Array.from(s.cssRules, (r) => r.cssText)),
+      css: (window as unknown as CopyTools).__orvalisStyles(),
       lang: document.documentElement.lang,
     }));
     return { shots, ...rest };
@@ -167,16 +166,7 @@ function copyScreen(): Shot {
       };
     }
   }
-  // Shapes drawn to the full width stretch to it.
-  for (const svg of Array.from(root.querySelectorAll(`svg[width="${innerWidth}"]`))) {
-    svg.setAttribute('viewBox', `0 0 ${innerWidth} ${svg.getAttribute('height')}`);
-    svg.setAttribute('preserveAspectRatio', 'none');
-    svg.setAttribute('data-prerender', 'stretch');
-  }
-  for (const el of Array.from(root.querySelectorAll('[id],[data-testid]'))) {
-    el.removeAttribute('id');
-    el.removeAttribute('data-testid');
-  }
+  (window as unknown as CopyTools).__orvalisInert(root);
   return { html: root.innerHTML, picture };
 }
 

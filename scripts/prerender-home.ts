@@ -137,6 +137,39 @@ export function followWidth(at1: string, at2: string, w1: number, w2: number): s
   return out;
 }
 
+/** In the page, on a copy of the app's screen: shapes stretched to the width; no ids. */
+function inertCopy(root: HTMLElement): void {
+  // Shapes drawn to the full width (the bottom bar's) stretch to it.
+  for (const svg of Array.from(root.querySelectorAll(`svg[width="${innerWidth}"]`))) {
+    svg.setAttribute('viewBox', `0 0 ${innerWidth} ${svg.getAttribute('height')}`);
+    svg.setAttribute('preserveAspectRatio', 'none');
+    svg.setAttribute('data-prerender', 'stretch');
+  }
+  // Nothing in the copy may answer for the live screen's elements.
+  for (const el of Array.from(root.querySelectorAll('[id],[data-testid]'))) {
+    el.removeAttribute('id');
+    el.removeAttribute('data-testid');
+  }
+}
+
+/** In the page: the app's style rules, but the page's own reset. */
+function pageStyles(): string[] {
+  return Array.from(document.styleSheets)
+    .filter((s) => (s.ownerNode as HTMLElement | null)?.id !== 'expo-reset')
+    .flatMap((s) => Array.from(s.cssRules, (r) => r.cssText));
+}
+
+export type CopyTools = {
+  __orvalisInert: (root: HTMLElement) => void;
+  __orvalisStyles: () => string[];
+};
+
+/**
+ * The copying helpers, for a page's init script: as text, with the build's helper for
+ * function names, which the page does not have.
+ */
+export const COPY_TOOLS = `window.__name=function(f){return f};window.__orvalisInert=${inertCopy.toString()};window.__orvalisStyles=${pageStyles.toString()};`;
+
 /** Opens the home screen in one language with `picks` as today's picks and copies it. */
 async function capture(
   browser: Browser,
@@ -157,6 +190,7 @@ async function capture(
       },
       { language, picks }
     );
+    await context.addInitScript(COPY_TOOLS);
     const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction(
@@ -185,20 +219,9 @@ async function capture(
           img.removeAttribute('srcset');
         }
       }
-      // Shapes drawn to the full width (the bottom bar's) stretch to it.
-      for (const svg of Array.from(root.querySelectorAll(`svg[width="${innerWidth}"]`))) {
-        svg.setAttribute('viewBox', `0 0 ${innerWidth} ${svg.getAttribute('height')}`);
-        svg.setAttribute('preserveAspectRatio', 'none');
-        svg.setAttribute('data-prerender', 'stretch');
-      }
-      // Nothing in the copy may answer for the live screen's elements.
-      for (const el of Array.from(root.querySelectorAll('[id],[data-testid]'))) {
-        el.removeAttribute('id');
-        el.removeAttribute('data-testid');
-      }
-      const css = Array.from(document.styleSheets)
-        .filter((s) => (s.ownerNode as HTMLElement | null)?.id !== 'expo-reset')
-        .flatMap((s) => Array.from(s.cssRules, (r) => r.cssText));
+      const tools = window as unknown as CopyTools;
+      tools.__orvalisInert(root);
+      const css = tools.__orvalisStyles();
       const sizes =
         document.querySelector('[data-testid="home-carousel"] img')?.getAttribute('sizes') ?? '';
       return { html: root.innerHTML, css, lang: document.documentElement.lang, pictures, sizes };

@@ -59,3 +59,32 @@ export async function assertSamePictureAsApp(page: Page, mark: string, live: str
     JSON.stringify(lcp)
   );
 }
+
+/**
+ * What a copy shows once its first picture is drawn (its user-timing `mark`): the language
+ * it chose and its texts (the copy itself is out of the document's reach), whether it is
+ * inert and hidden from screen readers, and the document's language.
+ */
+export async function shownCopy(page: Page, copy: string, mark: string) {
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, mark, {
+    timeout: 30000,
+  });
+  return page.evaluate((copy) => {
+    const el = document.querySelector<HTMLElement>(copy)!;
+    const lang = el.getAttribute('data-lang');
+    const t = el.querySelector<HTMLTemplateElement>(`template[data-lang="${lang}"]`)!;
+    const box = document.createElement('div');
+    box.appendChild(t.content.cloneNode(true));
+    // The screen's texts; a closed drawer's are not on it.
+    const texts = Array.from(box.querySelectorAll('div,span,h1'))
+      .filter((e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '')
+      .filter((e) => !e.closest('nav'))
+      .map((e) => e.textContent!.trim());
+    return {
+      copyLang: lang,
+      texts,
+      inert: el.inert && el.getAttribute('aria-hidden') === 'true' && !el.hidden,
+      htmlLang: document.documentElement.lang,
+    };
+  }, copy);
+}
