@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { seriousViolations } from './support/axe';
 import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
+import { waitForPageLeft } from './support/drawer';
+import { atRest } from './support/waits';
 
 const browser = sharedBrowser();
 
@@ -31,13 +33,15 @@ async function openIn(language: string): Promise<{ page: Page; errors: string[] 
 async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('drawer-menu-button').click();
   await page.getByTestId('drawer-entry-HOME').waitFor({ state: 'visible' });
-  await page.waitForTimeout(500);
+  await atRest(page);
 }
 
 async function chooseEntry(page: Page, entry: string): Promise<void> {
   await openDrawer(page);
   await page.getByTestId(`drawer-entry-${entry}`).click();
-  await page.waitForTimeout(600);
+  await waitForPageLeft(page, 0);
+  // The information pages show their text in frames of their own.
+  for (const frame of page.frames()) await frame.waitForLoadState();
 }
 
 for (const { name, tag } of LANGUAGES) {

@@ -11,6 +11,8 @@ import { startAppWithFakes, type AppWithFakes } from './support/app_server';
 import { phonePage, sharedBrowser } from './support/browser';
 import { answers } from './support/fake_services';
 import { photoLike } from './support/photos';
+import { recognise, saveShown } from './support/recognise';
+import { picturesLoaded } from './support/waits';
 
 const browser = sharedBrowser([
   '--use-fake-device-for-media-stream',
@@ -41,17 +43,9 @@ async function fillProfile(page: Page) {
   await page.goto(new URL('/entry/lion', app.url).href);
   await page.getByRole('button', { name: 'Add to favourites' }).click();
   await page.getByRole('button', { name: 'Remove from favourites' }).waitFor();
-  app.fakes.answerCombination(answers.plantMarker());
   await page.goto(app.url);
-  await page.getByTestId('camera-button').click();
-  await page.getByTestId('gallery-button').waitFor({ timeout: 20000 });
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('gallery-button').click();
-  await (await chooser).setFiles(photo);
-  await page.getByTestId('crop-done').click();
-  await page.getByTestId('result-name-0').waitFor({ timeout: 15000 });
-  await page.getByRole('button', { name: 'Save this result' }).click();
-  await page.getByRole('button', { name: 'Saved' }).waitFor();
+  await recognise(page, app.fakes, photo, answers.plantMarker());
+  await saveShown(page);
 }
 
 /** The favourites tab's tiles, each with whether its picture has arrived. */
@@ -59,11 +53,7 @@ async function tiles(page: Page) {
   await page.goto(app.url);
   await page.getByTestId('tab-2').click({ timeout: 30000 });
   await page.getByTestId('like-recognitions').locator('img').first().waitFor();
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLImageElement>('[data-testid="like-screen"] img')].every(
-      (img) => img.complete && img.naturalWidth > 0
-    )
-  );
+  await picturesLoaded(page, '[data-testid="like-screen"]');
   return page.evaluate(() => ({
     favourites: [...document.querySelectorAll('[data-testid="like-favourites"] [aria-label]')].map(
       (e) => e.getAttribute('aria-label')

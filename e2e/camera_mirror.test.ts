@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { y4mVideo } from '../scripts/y4m';
 import { openApp, sharedBrowser } from './support/browser';
+import { atRest } from './support/waits';
 
 // Chromium's fake camera reports no facing, like many webcams: what it films must show as it
 // is in the preview and in the photo. The video is white on its left half, black on its right.
@@ -63,14 +64,19 @@ test('the preview shows the scene as the photo will have it, not mirrored', asyn
   await page.getByTestId('shutter-button').waitFor({ timeout: 20000 });
   const preview = page.locator('[data-testid="new-ocr-screen"] video');
   await preview.waitFor();
-  await page.waitForTimeout(500);
+  // A frame of the camera on the screen.
+  await preview.evaluate(
+    (video: HTMLVideoElement) => new Promise((shown) => video.requestVideoFrameCallback(shown))
+  );
+  await atRest(page);
   const shown = await leftIsLight(page, (await preview.boundingBox())!);
   assert.ok(shown.ok, `preview: left ${shown.left}, right ${shown.right}`);
 
   await page.getByTestId('shutter-button').click();
   await page.getByTestId('crop-page').waitFor();
-  await page.waitForTimeout(500);
   const photo = page.getByTestId('crop-page').locator('img').first();
+  await photo.evaluate((img: HTMLImageElement) => img.decode());
+  await atRest(page);
   const taken = await leftIsLight(page, (await photo.boundingBox())!);
   assert.ok(taken.ok, `photo: left ${taken.left}, right ${taken.right}`);
   assert.deepEqual(errors, []);

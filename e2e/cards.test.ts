@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
 import { swipe } from './support/gestures';
+import { atRest } from './support/waits';
 
 const browser = sharedBrowser();
 
@@ -10,7 +11,7 @@ test('a strip of cards follows a mouse drag and a finger; the click ending a dra
   const { page, errors } = await phonePage(browser());
   await page.goto(new URL('/classify/vertebrate', BASE_URL).href);
   await page.getByTestId('meals-strip').first().waitFor({ timeout: 30000 });
-  await page.waitForTimeout(500);
+  await atRest(page);
   // A strip on the screen with more cards than fit.
   const strips = page.getByTestId('meals-strip');
   let n = 0;
@@ -31,14 +32,14 @@ test('a strip of cards follows a mouse drag and a finger; the click ending a dra
   await page.mouse.down();
   for (let x = 320; x >= 120; x -= 20) await page.mouse.move(x, y);
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  await atRest(page);
   const afterMouse = await scrolled();
   assert.ok(afterMouse >= 150, `the strip moved ${afterMouse} for a 200-point drag`);
   assert.equal(new URL(page.url()).pathname, '/classify/vertebrate', 'the drag opened a card');
 
   const cdp = await page.context().newCDPSession(page);
   await swipe(page, cdp, [100, y], [300, y]);
-  await page.waitForTimeout(600);
+  await atRest(page);
   assert.ok((await scrolled()) < afterMouse - 100, 'the strip did not follow the finger');
   assert.equal(new URL(page.url()).pathname, '/classify/vertebrate');
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { seriousViolations } from './support/axe';
 import { BASE_URL, openApp, sharedBrowser } from './support/browser';
+import { atRest } from './support/waits';
 
 const browser = sharedBrowser();
 
@@ -45,7 +46,7 @@ test('classification → Animal → a family → an entry, and back three times'
 
   // Further down the list, then into a family there.
   await groups.evaluate((el) => (el.scrollTop = 1200));
-  await page.waitForTimeout(300);
+  await atRest(page);
   const kept = await groups.evaluate((el) => el.scrollTop);
   assert.ok(kept > 0);
   const family = await clickVisibleMore(page, 'sub-classify-list');

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { loadPinyin, pinyinOf } from '../src/pinyin';
 import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
 import { swipe } from './support/gestures';
+import { atRest, eventually } from './support/waits';
 
 const ROOT = join(__dirname, '..');
 const readJson = (path: string) => JSON.parse(readFileSync(join(ROOT, path), 'utf8'));
@@ -100,7 +101,7 @@ test('the pictures follow a finger and a mouse; a tap opens the picture with its
 
   const cdp = await page.context().newCDPSession(page);
   await swipe(page, cdp, [300, 200], [80, 205]);
-  await page.waitForTimeout(600);
+  await atRest(page);
   assert.equal(await currentPicture(page), `${nameIn('en')}, Picture 2 of 3`);
 
   // A mouse drag the other way, and once more past the first picture: it wraps around.
@@ -109,7 +110,7 @@ test('the pictures follow a finger and a mouse; a tap opens the picture with its
     await page.mouse.down();
     for (let x = 100; x <= 320; x += 20) await page.mouse.move(x, 200);
     await page.mouse.up();
-    await page.waitForTimeout(600);
+    await atRest(page);
     assert.equal(await currentPicture(page), `${nameIn('en')}, Picture ${expected} of 3`);
   }
 
@@ -129,7 +130,7 @@ test('with the keyboard: arrows move the pictures, Enter opens the one shown, Es
   await centre.waitFor({ timeout: 30000 });
   await centre.focus();
   await page.keyboard.press('ArrowRight');
-  await page.waitForTimeout(600);
+  await atRest(page);
   assert.equal(await currentPicture(page), `${nameIn('en')}, Picture 2 of 3`);
   await page.keyboard.press('Enter');
   await page.getByTestId('picture-viewer').waitFor();
@@ -159,6 +160,7 @@ test('in the viewer two fingers pinch the picture larger and the wheel zooms bac
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(40) });
   for (let s = 50; s <= 120; s += 10) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(s) });
+    // The fingers' own pace.
     await page.waitForTimeout(20);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -166,8 +168,7 @@ test('in the viewer two fingers pinch the picture larger and the wheel zooms bac
 
   await page.mouse.move(195, 420);
   for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 200);
-  await page.waitForTimeout(200);
-  assert.equal(await scale(), 1);
+  await eventually(scale, 1);
   assert.deepEqual(errors, []);
 });
 
@@ -239,7 +240,7 @@ test("the browser's Back closes the open picture viewer and only the viewer", as
   const entryUrl = page.url();
   await page.getByTestId('carousel-current').focus();
   await page.keyboard.press('ArrowRight');
-  await page.waitForTimeout(600);
+  await atRest(page);
   const shown = await currentPicture(page);
 
   // However the viewer closes, one Back afterwards leaves the page for the grid.
@@ -251,7 +252,7 @@ test("the browser's Back closes the open picture viewer and only the viewer", as
       await page.getByRole('button', { name: 'Close picture' }).click();
     else await page.keyboard.press('Escape');
     await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await atRest(page);
     assert.equal(page.url(), entryUrl, `after ${close}`);
     // The page under it was left as it was.
     assert.equal(await currentPicture(page), shown, `after ${close}`);

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
+import { waitForPageLeft } from './support/drawer';
 
 // What a new user meets first, at desktop size and in a build with nothing configured
 // (no feedback service or address, no store identifiers).
@@ -34,14 +35,7 @@ const inside = (
 
 async function openDrawer(page: Page, pageLeftWhenOpen: number): Promise<void> {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.waitForFunction(
-    (want) => {
-      const el = document.querySelector('[data-testid="drawer-page"]');
-      return el !== null && Math.abs(el.getBoundingClientRect().x - want) < 1.5;
-    },
-    pageLeftWhenOpen,
-    { timeout: 5000 }
-  );
+  await waitForPageLeft(page, pageLeftWhenOpen);
 }
 
 test('at 1280 × 800 the app is a centred portrait frame and the drawer is sized from it', async () => {

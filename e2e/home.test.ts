@@ -5,7 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
 import { entries, homeLists, textIn, themedLists } from './support/catalogue_data';
+import { pageLeft } from './support/drawer';
 import { swipe } from './support/gestures';
+import { atRest } from './support/waits';
 
 const en = (key: string) => textIn('en', key);
 const idOfName = (name: string) => entries.find((e) => en(e.name) === name)?.id;
@@ -24,8 +26,6 @@ async function openHome() {
 const current = (page: Page) =>
   page.getByTestId('home-carousel-current').getAttribute('aria-label');
 const dots = (page: Page) => page.getByTestId('home-carousel-dots').getAttribute('aria-label');
-const drawerLeft = async (page: Page) =>
-  Math.round((await page.getByTestId('drawer-page').boundingBox())!.x);
 const path = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 
 test('home → a carousel picture → its detail page → back home', async () => {
@@ -68,22 +68,22 @@ test('the carousel advances by itself and follows a mouse drag and a finger, not
   await page.mouse.down();
   for (let x = 330; x >= 90; x -= 20) await page.mouse.move(x, y);
   await page.mouse.up();
-  await page.waitForTimeout(600);
+  await atRest(page);
   assert.match((await dots(page))!, /^Picture 3 /);
-  assert.equal(await drawerLeft(page), 0);
+  assert.equal(await pageLeft(page), 0);
   assert.equal(path(page), '/', 'the drag ended in a click that opened the picture');
 
   // A finger drag to the right turns back, even from the left edge where the drawer lives.
   const cdp = await page.context().newCDPSession(page);
   await swipe(page, cdp, [30, y], [330, y]);
-  await page.waitForTimeout(600);
+  await atRest(page);
   assert.match((await dots(page))!, /^Picture 2 /);
-  assert.equal(await drawerLeft(page), 0);
+  assert.equal(await pageLeft(page), 0);
 
   // Below the carousel a sideways finger drag still opens the drawer.
   await swipe(page, cdp, [30, 600], [260, 600]);
-  await page.waitForTimeout(700);
-  assert.ok((await drawerLeft(page)) > 200, 'the drawer did not open');
+  await atRest(page);
+  assert.ok((await pageLeft(page)) > 200, 'the drawer did not open');
   assert.deepEqual(errors, []);
 });
 
@@ -126,7 +126,7 @@ test('Tab reaches only the carousel picture in the middle; the arrow keys turn i
         ?.getAttribute('aria-label') !== was,
     first
   );
-  await page.waitForTimeout(500);
+  await atRest(page);
   const after = await focused();
   assert.ok(after.current, JSON.stringify(after));
   assert.equal(after.name, await current(page));

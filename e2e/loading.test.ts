@@ -5,6 +5,7 @@ import type { Page, Route } from 'playwright-core';
 
 import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
 import { animals, homeLists, textIn } from './support/catalogue_data';
+import { atRest, eventually, openRequests } from './support/waits';
 
 // The home screen's themed lists show their titles in the current language.
 const titleIn = (locale: string, index = 0) => textIn(locale, homeLists[index].titleTxt);
@@ -12,6 +13,7 @@ const titleIn = (locale: string, index = 0) => textIn(locale, homeLists[index].t
 // Fresh requests for a file carry a query ("?try=…").
 const DATA_FILES = /\/assets\/data\/[^/?]+\.json(\?|$)/;
 const KANA = /[\u3040-\u30ff]/;
+// The delay of a slow network, inside the route handlers: the thing these tests are about.
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 const browser = sharedBrowser();
@@ -31,20 +33,23 @@ test('two quick language picks over a slow network end in the later language onl
   await page.getByText(titleIn('zh_Hans'), { exact: true }).waitFor({ timeout: 15000 });
 
   await page.route(DATA_FILES, async (route: Route) => {
-    // Slow enough for the second pick to come while the first one still loads.
+    // A slow network: the second pick comes while the first one still loads.
     await sleep(800);
     await route.continue().catch(() => {});
   });
+  const loading = openRequests(page, DATA_FILES);
+  const japaneseAsked = page.waitForRequest(DATA_FILES);
   // The app restarted in Chinese has its drawer open again, on the language row.
   await pickLanguage(page, '日本語');
   await page.getByTestId('language-changing').waitFor();
-  await sleep(150);
+  await japaneseAsked;
   await pickLanguage(page, 'English');
 
   await page.getByText(titleIn('en'), { exact: true }).waitFor({ timeout: 15000 });
   await page.getByTestId('language-changing').waitFor({ state: 'detached' });
-  // Give the overtaken Japanese load time to finish: it must not show up afterwards.
-  await sleep(2500);
+  // The overtaken Japanese load has its answers too: it must not show up afterwards.
+  await eventually(async () => loading.size, 0, { timeout: 15000 });
+  await atRest(page);
   const text = await page.locator('body').innerText();
   assert.ok(
     !KANA.test(text),

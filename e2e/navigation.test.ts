@@ -4,6 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
+import { pageLeft, waitForPageLeft } from './support/drawer';
+import { mouseDrag } from './support/gestures';
+import { atRest } from './support/waits';
 
 const DRAWER_WIDTH = 390 * 0.75;
 
@@ -17,24 +20,6 @@ async function openApp(): Promise<{ page: Page; errors: string[] }> {
 }
 
 const title = (page: Page) => page.getByTestId('page-title').first();
-
-/** Where the page card's left edge is now (0 when the drawer is closed). */
-async function pageLeft(page: Page): Promise<number> {
-  const box = await page.getByTestId('drawer-page').boundingBox();
-  assert.ok(box);
-  return Math.round(box.x);
-}
-
-async function waitForPageLeft(page: Page, x: number): Promise<void> {
-  await page.waitForFunction(
-    (want) => {
-      const el = document.querySelector('[data-testid="drawer-page"]');
-      return el !== null && Math.abs(el.getBoundingClientRect().x - want) < 1.5;
-    },
-    x,
-    { timeout: 5000 }
-  );
-}
 
 async function choose(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
@@ -112,20 +97,9 @@ test('the bottom bar switches tabs', async () => {
 
 test('a mouse drag past halfway settles open, a short one settles back', async () => {
   const { page, errors } = await openApp();
-  await page.waitForTimeout(300);
+  await atRest(page);
   const y = 400;
-  const drag = async (from: number, to: number) => {
-    await page.mouse.move(from, y);
-    await page.mouse.down();
-    const steps = 12;
-    for (let i = 1; i <= steps; i++) {
-      await page.mouse.move(from + ((to - from) * i) / steps, y);
-      await page.waitForTimeout(30);
-    }
-    // Let the speed die down so that the position decides.
-    await page.waitForTimeout(150);
-    await page.mouse.up();
-  };
+  const drag = (from: number, to: number) => mouseDrag(page, [from, y], [to, y]);
 
   await drag(40, 40 + DRAWER_WIDTH * 0.35);
   await waitForPageLeft(page, 0);
@@ -148,35 +122,22 @@ test('on a wide window a press on the margin beside the frame closes the open dr
   const frame = (await page.getByTestId('app-frame').boundingBox())!;
   const drawerWidth = frame.width * 0.75;
   const pageX = async () => (await page.getByTestId('drawer-page').boundingBox())!.x - frame.x;
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await page.waitForFunction(
-    (want) => {
-      const el = document.querySelector('[data-testid="drawer-page"]');
-      const box = document.querySelector('[data-testid="app-frame"]')!.getBoundingClientRect();
-      return el !== null && Math.abs(el.getBoundingClientRect().x - box.x - want) < 1.5;
-    },
-    drawerWidth,
-    { timeout: 5000 }
-  );
-  // Inside the open drawer a press keeps it open.
+  const open = async () => {
+    await page.getByRole('button', { name: 'Open navigation menu' }).click();
+    await waitForPageLeft(page, frame.x + drawerWidth);
+    await atRest(page);
+  };
+  await open();
+  // Inside the open drawer a press keeps it open. Nothing is to happen here, so there is
+  // nothing to wait for but time: long enough for a closing slide to have begun.
   await page.mouse.click(frame.x + 20, frame.y + frame.height - 20);
   await page.waitForTimeout(600);
   assert.ok(Math.abs((await pageX()) - drawerWidth) < 1.5);
   // The grey margin, left and right of the frame.
   for (const x of [frame.x / 2, frame.x + frame.width + frame.x / 2]) {
-    if ((await pageX()) < 1) {
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await page.waitForTimeout(600);
-    }
+    if ((await pageX()) < 1) await open();
     await page.mouse.click(x, 400);
-    await page.waitForFunction(
-      (left) => {
-        const el = document.querySelector('[data-testid="drawer-page"]');
-        return el !== null && Math.abs(el.getBoundingClientRect().x - left) < 1.5;
-      },
-      frame.x,
-      { timeout: 5000 }
-    );
+    await waitForPageLeft(page, frame.x);
   }
   assert.equal(await title(page).textContent(), 'Orvalis');
   assert.deepEqual(errors, []);

@@ -4,14 +4,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { writePhotoVideo } from '../scripts/y4m';
+import { seriousViolations } from './support/axe';
 import { startAppWithFakes, type AppWithFakes } from './support/app_server';
 import { phonePage, sharedBrowser } from './support/browser';
 import { answers, COMBINATION_PATH, TOKEN_PATH, TRANSLATE_PATH } from './support/fake_services';
+import { photograph, pickFromGallery, saveShown } from './support/recognise';
+import { atRest, picturesLoaded } from './support/waits';
 
 // Chromium's fake camera films a real catalogue photo, made into a video file here (never
 // committed): the shutter, the crop page, the recognition against the stand-in services and
@@ -51,14 +53,6 @@ async function openApp(page: Page, url: string, locale?: string) {
   await page.getByTestId('camera-button').waitFor({ timeout: 30000 });
 }
 
-/** Camera button → running preview → shutter → crop page. */
-async function photograph(page: Page) {
-  await page.getByTestId('camera-button').click();
-  await page.getByTestId('shutter-button').waitFor({ timeout: 20000 });
-  await page.getByTestId('shutter-button').click();
-  await page.getByTestId('crop-page').waitFor();
-}
-
 const rowNames = (page: Page) => page.getByTestId(/^result-name-/).allTextContents();
 // The five animal guesses of the stand-in's answer, as the English screen names them.
 const TIGER_ROWS = ['Siberian tiger', 'Bengal tiger', 'South China tiger', 'Jaguar', 'Lion'];
@@ -83,8 +77,7 @@ test('shutter, crop, five guesses, save; the favourites tile survives a reload, 
   assert.equal(sent.length, 1);
   assert.match(sent[0].text, /^\{"image":"\/9j\//); // a JPEG, as Base64
 
-  await page.getByRole('button', { name: 'Save this result' }).click();
-  await page.getByRole('button', { name: 'Saved' }).waitFor();
+  await saveShown(page);
   const saved = await page.evaluate(() => localStorage.getItem('orvalis.ocr_list'));
   assert.match(saved ?? '', /"path":"\/documents\/1\.jpg"/);
 
@@ -155,6 +148,7 @@ test('a server without recognition settings: told at once that it has none, with
       await page.getByTestId('recognition-failed-message').innerText(),
       'Photo recognition is not available on this server.'
     );
+    // No retry comes and the note stays: nothing is to happen, so only time can tell.
     await page.waitForTimeout(3500);
     assert.ok(await page.getByTestId('recognition-failed').isVisible());
     assert.equal(bare.fakes.requestsTo(COMBINATION_PATH).length, 0);
@@ -235,8 +229,7 @@ test('save, retake, then a refused answer for the new photo: nothing to save', a
   await photograph(page);
   await page.getByTestId('crop-done').click();
   await page.getByTestId('result-name-4').waitFor({ timeout: 15000 });
-  await page.getByRole('button', { name: 'Save this result' }).click();
-  await page.getByRole('button', { name: 'Saved' }).waitFor();
+  await saveShown(page);
 
   app.fakes.answerCombination(answers.errorCode());
   await page.getByRole('button', { name: 'Take another photo' }).click();
@@ -257,13 +250,11 @@ test('save, retake, then a refused answer for the new photo: nothing to save', a
 test('a text file picked as a photo: the crop page says it is no picture', async () => {
   const { page, errors } = await phonePage(browser());
   await openApp(page, app.url);
-  await page.getByTestId('camera-button').click();
-  await page.getByTestId('gallery-button').waitFor({ timeout: 20000 });
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('gallery-button').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'notes.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not a photo\n') });
+  await pickFromGallery(page, {
+    name: 'notes.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from('not a photo\n'),
+  });
   await page.getByTestId('crop-problem').waitFor({ timeout: 10000 });
   assert.equal(
     await page.getByTestId('crop-problem').innerText(),
@@ -383,11 +374,7 @@ test('the gallery path: a chosen file goes through the crop page to the result',
   app.fakes.answerCombination(answers.animalMarker());
   const { page, errors } = await phonePage(browser());
   await openApp(page, app.url);
-  await page.getByTestId('camera-button').click();
-  await page.getByTestId('gallery-button').waitFor({ timeout: 20000 });
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('gallery-button').click();
-  await (await chooser).setFiles(stillPhoto);
+  await pickFromGallery(page, stillPhoto);
   await page.getByTestId('crop-page').waitFor();
   await page.getByTestId('crop-preset-1').click(); // square
   // The keyboard moves the frame too.
@@ -456,23 +443,6 @@ test('a dead service: the "Recognition Failed" toast at once, a note that stays,
   }
 });
 
-/** Serious and critical WCAG 2.1 A/AA violations on the page as it is now. */
-async function violations(page: Page): Promise<string[]> {
-  await page.waitForTimeout(400);
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map(
-      (v) =>
-        `${v.id}: ${v.nodes
-          .map((n) => n.target.join(' '))
-          .slice(0, 3)
-          .join(' | ')}`
-    );
-}
-
 for (const locale of ['en', 'ja', 'zh_Hans', 'zh_Hant']) {
   test(`in ${locale} the camera, crop, result and saved pages pass the WCAG A/AA checks`, async () => {
     app.fakes.answerCombination(answers.plantMarker());
@@ -480,7 +450,7 @@ for (const locale of ['en', 'ja', 'zh_Hans', 'zh_Hant']) {
     await openApp(page, app.url, locale);
     const found: Record<string, string[]> = {};
     const check = async (name: string) => {
-      const v = await violations(page);
+      const v = await seriousViolations(page);
       if (v.length) found[name] = v;
     };
     await page.getByTestId('camera-button').click();
@@ -518,14 +488,15 @@ test('screenshots in four languages', { skip: shots ? false : 'set E2E_SCREENSHO
     await openApp(page, app.url, locale);
     await page.getByTestId('camera-button').click();
     await page.getByTestId('shutter-button').waitFor({ timeout: 20000 });
-    await page.waitForTimeout(500);
+    await atRest(page);
     await page.screenshot({ path: join(shots!, `camera-${locale}.png`) });
     await page.getByTestId('shutter-button').click();
     await page.getByTestId('crop-page').waitFor();
     await page.screenshot({ path: join(shots!, `crop-${locale}.png`) });
     await page.getByTestId('crop-done').click();
     await page.getByTestId('result-name-4').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(300);
+    await picturesLoaded(page, '[data-testid="new-ocr-screen"]');
+    await atRest(page);
     await page.screenshot({ path: join(shots!, `result-${locale}.png`) });
     await page.getByTestId('heart-button').click();
     await page.waitForFunction(() =>
@@ -533,12 +504,15 @@ test('screenshots in four languages', { skip: shots ? false : 'set E2E_SCREENSHO
     );
     await page.getByTestId('back-button').click();
     await page.getByTestId('tab-2').click();
-    await page.getByTestId('like-recognitions').waitFor();
-    await page.waitForTimeout(800);
+    await page.getByTestId('like-recognitions').locator('img').first().waitFor();
+    await picturesLoaded(page, '[data-testid="like-screen"]');
+    await atRest(page);
     await page.screenshot({ path: join(shots!, `favourites-${locale}.png`) });
     await page.goto(new URL('/saved?index=0', app.url).href);
     await page.getByTestId('result-name-0').waitFor({ timeout: 30000 });
-    await page.waitForTimeout(500);
+    await page.getByTestId('saved-photo').locator('img').first().waitFor();
+    await picturesLoaded(page, '[data-testid="ocr-like-screen"]');
+    await atRest(page);
     await page.screenshot({ path: join(shots!, `saved-${locale}.png`) });
     await page.context().close();
   }

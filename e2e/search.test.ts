@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { seriousViolations } from './support/axe';
 import { BASE_URL, openApp, phonePage, sharedBrowser } from './support/browser';
+import { atRest } from './support/waits';
 
 const ROOT = join(__dirname, '..');
 const readJson = (path: string) =>
@@ -37,7 +38,8 @@ async function allRows(page: Page): Promise<string[]> {
   await page.evaluate(() => {
     (document.querySelector('[data-testid="search-results"]') as HTMLElement).scrollTop = 0;
   });
-  await page.waitForTimeout(100);
+  // The rows of the new place are drawn (each row carries a test id).
+  await atRest(page);
   for (let pass = 0; pass < 100; pass++) {
     const seen = await page.evaluate(() =>
       Array.from(document.querySelectorAll('[data-testid^="search-row-"]')).map((el) => [
@@ -53,7 +55,7 @@ async function allRows(page: Page): Promise<string[]> {
       return end;
     });
     if (atEnd) break;
-    await page.waitForTimeout(100);
+    await atRest(page);
   }
   return [...names.keys()].sort((a, b) => a - b).map((i) => names.get(i)!);
 }

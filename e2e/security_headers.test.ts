@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import { startAppWithFakes, type AppWithFakes } from './support/app_server';
 import { BASE_URL, openApp, phonePage, sharedBrowser } from './support/browser';
 import { COMBINATION_PATH, TOKEN_PATH, TRANSLATE_PATH } from './support/fake_services';
+import { eventually, openRequests } from './support/waits';
 
 // The app under its server's real headers, and pages of another site trying what a page
 // of another site can do with them.
@@ -59,13 +60,13 @@ test('a contents link of the privacy page still scrolls to its section', async (
 });
 
 test('another site cannot show the app in a frame', async () => {
-  elsewherePage = `<!doctype html><iframe src="${BASE_URL}/" width="390" height="600"></iframe>`;
+  // A refused frame loads Chromium's error page in its place: either way it ends in "load".
+  elsewherePage = `<!doctype html><iframe src="${BASE_URL}/" width="390" height="600" onload="window.frameLoaded = true"></iframe>`;
   const { page } = await phonePage(browser());
   const said: string[] = [];
   page.on('console', (m) => said.push(m.text()));
   await page.goto(elsewhereUrl);
-  await page.waitForFunction(() => document.querySelector('iframe') !== null);
-  await page.waitForTimeout(1500);
+  await page.waitForFunction(() => (window as { frameLoaded?: boolean }).frameLoaded === true);
   const framed = page.frames().find((f) => f !== page.mainFrame());
   assert.ok(framed, 'the frame is there');
   // Chromium shows its own error page in place of a refused frame.
@@ -93,6 +94,8 @@ window.tried = Promise.allSettled([
 </script>`;
   const { page } = await phonePage(browser());
   app.fakes.clear();
+  // The beacon goes out on its own time, after the script has moved on.
+  const open = openRequests(page);
   await page.goto(elsewhereUrl);
   const settled = await page.evaluate(
     () => (window as unknown as { tried: Promise<string[]> }).tried
@@ -100,9 +103,11 @@ window.tried = Promise.allSettled([
   // The page may send, but never reads an answer: no CORS grant.
   assert.deepEqual(settled.slice(1, 2), ['rejected']);
   assert.equal(settled[4], 'rejected');
-  await page.evaluate(() => (document.getElementById('f') as HTMLFormElement).submit());
-  await page.waitForLoadState();
-  await page.waitForTimeout(500);
+  await Promise.all([
+    page.waitForURL(`${target}/api/translate`),
+    page.evaluate(() => (document.getElementById('f') as HTMLFormElement).submit()),
+  ]);
+  await eventually(async () => open.size, 0, { message: 'requests still open' });
   assert.deepEqual(
     [TOKEN_PATH, COMBINATION_PATH, TRANSLATE_PATH].map((p) => app.fakes.requestsTo(p).length),
     [0, 0, 0]

@@ -8,8 +8,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { startAppWithFakes, type AppWithFakes } from './support/app_server';
 import { phonePage, sharedBrowser } from './support/browser';
-import { answers, type FakeAnswer } from './support/fake_services';
+import { answers } from './support/fake_services';
 import { photoLike } from './support/photos';
+import { recognise, saveShown } from './support/recognise';
 
 // The user's stored data in the browser: two tabs of one browser sharing localStorage and
 // IndexedDB, damaged stored values, and storage that refuses a write.
@@ -37,27 +38,6 @@ async function openIn(page: Page, path = '/') {
   await page
     .getByTestId(path === '/' ? 'camera-button' : 'desc-screen')
     .waitFor({ timeout: 30000 });
-}
-
-/** The camera page → gallery → crop → the guesses of `answer` shown for that photo. */
-async function recognise(page: Page, photo: string, answer: FakeAnswer) {
-  app.fakes.answerCombination(answer);
-  // From the main page, or from the camera page a retake went back to.
-  if (!(await page.getByTestId('new-ocr-screen').isVisible())) {
-    await page.getByTestId('camera-button').click();
-  }
-  await page.getByTestId('gallery-button').waitFor({ timeout: 20000 });
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('gallery-button').click();
-  await (await chooser).setFiles(photo);
-  await page.getByTestId('crop-page').waitFor();
-  await page.getByTestId('crop-done').click();
-  await page.getByTestId('result-name-0').waitFor({ timeout: 15000 });
-}
-
-async function saveShown(page: Page) {
-  await page.getByRole('button', { name: 'Save this result' }).click();
-  await page.getByRole('button', { name: 'Saved' }).waitFor();
 }
 
 /** Back to the main page from the result page. */
@@ -137,10 +117,10 @@ test('two tabs hearting and saving in turn keep every record and photo, and see 
   await openIn(b);
 
   await heart(a, 'lion');
-  await recognise(b, photos.wide, answers.plantMarker());
+  await recognise(b, app.fakes, photos.wide, answers.plantMarker());
   await saveShown(b);
   await openIn(a);
-  await recognise(a, photos.tall, answers.animalMarker());
+  await recognise(a, app.fakes, photos.tall, answers.animalMarker());
   await saveShown(a);
   await leaveResult(a);
   await a.getByTestId('tab-2').click();
@@ -170,14 +150,14 @@ test('two tabs hearting and saving in turn keep every record and photo, and see 
 test('a damaged photo number, then two saves: every photo stays, the damaged value is kept aside', async () => {
   const { page, errors } = await phonePage(browser());
   await openIn(page);
-  await recognise(page, photos.wide, answers.plantMarker());
+  await recognise(page, app.fakes, photos.wide, answers.plantMarker());
   await saveShown(page);
   await page.evaluate(() => localStorage.setItem('orvalis.ocr_index', 'i:one'));
   await openIn(page);
-  await recognise(page, photos.tall, answers.animalMarker());
+  await recognise(page, app.fakes, photos.tall, answers.animalMarker());
   await saveShown(page);
   await page.getByTestId('retake-button').click();
-  await recognise(page, photos.tall, answers.plantMarker());
+  await recognise(page, app.fakes, photos.tall, answers.plantMarker());
   await saveShown(page);
 
   const state = await storedState(page);
@@ -208,7 +188,7 @@ test('IndexedDB refusing the photo: the page says nothing was saved, and nothing
     };
   });
   await openIn(page);
-  await recognise(page, photos.wide, answers.plantMarker());
+  await recognise(page, app.fakes, photos.wide, answers.plantMarker());
   await page.evaluate(() => ((window as { refusePhotos?: boolean }).refusePhotos = true));
   await page.getByRole('button', { name: 'Save this result' }).click();
   await page
@@ -261,7 +241,7 @@ test('a photo database left by another build, at another version and without a s
     open.onsuccess = () => open.result.close();
   });
   await openIn(page);
-  await recognise(page, photos.wide, answers.plantMarker());
+  await recognise(page, app.fakes, photos.wide, answers.plantMarker());
   await saveShown(page);
   const state = await storedState(page);
   assert.deepEqual(

@@ -4,17 +4,18 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
+import { pageLeft } from './support/drawer';
 import { swipe } from './support/gestures';
+import { atRest, eventually } from './support/waits';
 
 const DRAWER_WIDTH = 390 * 0.75;
 
 const browser = sharedBrowser();
 
-async function pageLeft(page: Page): Promise<number> {
-  await page.waitForTimeout(700);
-  const box = await page.getByTestId('drawer-page').boundingBox();
-  assert.ok(box);
-  return Math.round(box.x);
+/** Where the page card's left edge settles. */
+async function settledLeft(page: Page): Promise<number> {
+  await atRest(page);
+  return pageLeft(page);
 }
 
 test('a finger swipe opens and closes the drawer, also over the home list', async () => {
@@ -22,12 +23,12 @@ test('a finger swipe opens and closes the drawer, also over the home list', asyn
   await page.goto(BASE_URL);
   await page.getByTestId('home-list').waitFor({ timeout: 30000 });
   const cdp = await page.context().newCDPSession(page);
-  await page.waitForTimeout(500);
+  await atRest(page);
 
   await swipe(page, cdp, [40, 400], [40 + DRAWER_WIDTH * 0.6, 400]);
-  assert.equal(await pageLeft(page), Math.round(DRAWER_WIDTH));
+  assert.equal(await settledLeft(page), Math.round(DRAWER_WIDTH));
   await swipe(page, cdp, [DRAWER_WIDTH + 40, 400], [DRAWER_WIDTH - 150, 400]);
-  assert.equal(await pageLeft(page), 0);
+  assert.equal(await settledLeft(page), 0);
   assert.deepEqual(errors, []);
 });
 
@@ -40,8 +41,7 @@ test('a vertical finger swipe still scrolls the home list', async () => {
   const scrollTop = () => list.evaluate((el) => el.scrollTop);
   assert.equal(await scrollTop(), 0);
   await swipe(page, cdp, [200, 600], [200, 250]);
-  await page.waitForTimeout(500);
-  assert.ok((await scrollTop()) > 100, 'the list did not scroll');
-  assert.equal(await pageLeft(page), 0);
+  await eventually(scrollTop, (top) => top > 100, { message: 'the list did not scroll' });
+  assert.equal(await settledLeft(page), 0);
   assert.deepEqual(errors, []);
 });
