@@ -99,6 +99,7 @@ for (const { name, tag } of LANGUAGES) {
     // A kind's page and a group's grid under it.
     await page.getByTestId('classify-screen').getByRole('link').first().click();
     await page.waitForURL(/\/classify\/[a-z]+\?/);
+    await page.getByTestId('sub-classify-list').getByRole('link').first().waitFor();
     await check('kind page');
     await page.getByRole('link').filter({ visible: true }).first().click();
     await page.getByTestId('grid-classify-list').getByRole('link').first().waitFor();

@@ -10,7 +10,7 @@ import type { Page, Request } from 'playwright-core';
  * The app's animations write their values inline, frame by frame; an endless spinner is
  * not counted.
  */
-export async function atRest(page: Page, { frames = 5, timeout = 10000 } = {}): Promise<void> {
+export async function atRest(page: Page, { frames = 8, timeout = 10000 } = {}): Promise<void> {
   // Written as text: the test runner's compiler would add helpers the page does not have.
   await page.evaluate(`new Promise((resolve, reject) => {
     const look = () => {
