@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { CLICK_GUARD_MS } from '../src/widgets/gestures/gesture_core';
 import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
 import { swipe } from './support/gestures';
 import { atRest } from './support/waits';
@@ -43,7 +44,9 @@ test('a strip of cards follows a mouse drag and a finger; the click ending a dra
   assert.ok((await scrolled()) < afterMouse - 100, 'the strip did not follow the finger');
   assert.equal(new URL(page.url()).pathname, '/classify/vertebrate');
 
-  // A tap still opens the card.
+  // A tap still opens the card. One this soon after a drag would be taken for the drag's own
+  // click; there is nothing on the page to wait for, so the wait is the guard's length.
+  await page.waitForTimeout(CLICK_GUARD_MS);
   await strip.getByRole('link').first().click();
   await page.waitForURL('**/entry/**');
   assert.deepEqual(errors, []);
