@@ -183,7 +183,7 @@ test('in the viewer a finger drag past half the screen or a flick turns the pict
   const cdp = await page.context().newCDPSession(page);
   // Above the side buttons. Held still before it is let go, so only the distance counts.
   await swipe(page, cdp, [250, 300], [150, 300]);
-  await page.waitForTimeout(300);
+  await atRest(page);
   await counter(1);
   await swipe(page, cdp, [330, 300], [60, 300]);
   await counter(2);

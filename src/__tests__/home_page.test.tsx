@@ -1,49 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import '../__fixtures__/search_bar';
+import {
+  currentPage,
+  pageCount,
+  prepareScreens,
+  renderScreen,
+} from '../__fixtures__/render_screen';
+import type { RouteName } from '../app_routes';
 import { MyHomePage } from '../home_page';
 import { TabIconData } from '../models/tab_icon_data';
 
-const mockDispatch = jest.fn();
-let mockRouteNames = ['NavigationHomeScreen'];
-const mockNone: never[] = [];
-
-jest.mock('../data_manager', () => ({
-  DataManager: {
-    setting: {},
-    getInstance: () => ({
-      allThings: [],
-      getAllThingNames: () => [],
-      getFavouriteList: () => [],
-      getThingListByIds: () => [],
-      getThingByTypeForClassify: () => [],
-      getOCRScoreList: () => [],
-      getRefreshChannel: () => ({ subscribe: () => () => {} }),
-      favourites: { subscribe: () => () => {}, ids: () => mockNone },
-      recognitions: { subscribe: () => () => {}, records: () => mockNone },
-      getTodayThingList: () => [],
-      // One themed-list card, which plays the page animation forward as the home screen comes in.
-      getHomeJudgeDataList: () => [
-        new (jest.requireActual('../models/judge_list_data').JudgeListData)(
-          'tiger',
-          'p',
-          'Big cats',
-          [],
-          new Map()
-        ),
-      ],
-      isFirstEnter: () => false,
-      getGlobalContext: () => ({
-        isReady: () => true,
-        getRootState: () => ({ routeNames: mockRouteNames }),
-        dispatch: mockDispatch,
-      }),
-    }),
-  },
-}));
-
-beforeEach(() => jest.useFakeTimers());
+beforeEach(async () => {
+  await prepareScreens('en');
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -55,7 +26,7 @@ const selected = (i: number): boolean => {
 
 describe('MyHomePage tab change', () => {
   test('tap animation, then selection, then the reverse page animation, then the body', () => {
-    render(<MyHomePage />);
+    renderScreen(<MyHomePage />);
     advance(300);
     expect(title()).toHaveTextContent('Orvalis');
     expect(screen.getByTestId('judge-screen')).toBeTruthy();
@@ -73,7 +44,7 @@ describe('MyHomePage tab change', () => {
   });
 
   test('tapping the selected tab does nothing', () => {
-    render(<MyHomePage />);
+    renderScreen(<MyHomePage />);
     fireEvent.press(screen.getByTestId('tab-0'));
     advance(2000);
     expect(selected(0)).toBe(true);
@@ -82,7 +53,7 @@ describe('MyHomePage tab change', () => {
   });
 
   test('two quick taps end on the tab whose animation completed last', () => {
-    render(<MyHomePage />);
+    renderScreen(<MyHomePage />);
     fireEvent.press(screen.getByTestId('tab-2'));
     advance(100);
     fireEvent.press(screen.getByTestId('tab-1'));
@@ -92,12 +63,12 @@ describe('MyHomePage tab change', () => {
   });
 
   test('a new page starts on the home tab again', () => {
-    const first = render(<MyHomePage />);
+    const first = renderScreen(<MyHomePage />);
     fireEvent.press(screen.getByTestId('tab-2'));
     advance(1000);
     expect(title()).toHaveTextContent('Favourites');
     first.unmount();
-    render(<MyHomePage />);
+    renderScreen(<MyHomePage />);
     expect([0, 1, 2].map(selected)).toEqual([true, false, false]);
     expect(title()).toHaveTextContent('Orvalis');
   });
@@ -110,7 +81,7 @@ test.each([
   const page = globalThis as { __orvalisHomeShown?: () => void };
   if (copyShown) page.__orvalisHomeShown = () => {};
   try {
-    render(<MyHomePage />);
+    renderScreen(<MyHomePage />);
     let node = screen.getByRole('link', { name: /Big cats/ }).parent;
     while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
     expect(StyleSheet.flatten(node!.props.style).opacity).toBe(opacity);
@@ -123,36 +94,21 @@ describe('camera button', () => {
   test.each([
     [['NavigationHomeScreen'], 0],
     [['NavigationHomeScreen', 'NewOCRScreen'], 1],
-  ])('with routes %j pushes the recognition page %p time(s)', (routes, times) => {
-    mockRouteNames = routes;
-    mockDispatch.mockClear();
-    render(<MyHomePage />);
-    fireEvent.press(screen.getByTestId('camera-button'));
-    expect(mockDispatch).toHaveBeenCalledTimes(times);
-    if (times)
-      expect(mockDispatch).toHaveBeenCalledWith({
-        type: 'PUSH',
-        payload: { name: 'NewOCRScreen', params: undefined },
-      });
-  });
+  ] as [RouteName[], number][])(
+    'with routes %j pushes the recognition page %p time(s)',
+    (routes, times) => {
+      renderScreen(<MyHomePage />, { name: 'NavigationHomeScreen', pages: routes });
+      const before = pageCount();
+      fireEvent.press(screen.getByTestId('camera-button'));
+      expect(pageCount() - before).toBe(times);
+      if (times) expect(currentPage()).toEqual({ name: 'NewOCRScreen', params: undefined });
+    }
+  );
 });
 
 describe('the tab an address names', () => {
-  const withRoute = (params: object | undefined, setParams = jest.fn()) => {
-    const { NavigationContext, NavigationRouteContext } = jest.requireActual(
-      '@react-navigation/native'
-    );
-    render(
-      <NavigationRouteContext.Provider
-        value={{ key: 'home', name: 'NavigationHomeScreen', params }}
-      >
-        <NavigationContext.Provider value={{ setParams } as never}>
-          <MyHomePage />
-        </NavigationContext.Provider>
-      </NavigationRouteContext.Provider>
-    );
-    return setParams;
-  };
+  const withRoute = (params: object | undefined) =>
+    renderScreen(<MyHomePage />, { name: 'NavigationHomeScreen', params });
 
   test.each([
     [{ tab: 'classify' }, 1, 'Classification'],
@@ -168,12 +124,12 @@ describe('the tab an address names', () => {
   });
 
   test('changing the tab writes it into the address; the home tab leaves it out', () => {
-    const setParams = withRoute(undefined);
+    withRoute(undefined);
     fireEvent.press(screen.getByTestId('tab-2'));
     advance(1000);
-    expect(setParams).toHaveBeenLastCalledWith({ tab: 'favourites' });
+    expect(currentPage()?.params).toEqual({ tab: 'favourites' });
     fireEvent.press(screen.getByTestId('tab-0'));
     advance(1000);
-    expect(setParams).toHaveBeenLastCalledWith({ tab: undefined });
+    expect(currentPage()?.params).toEqual({ tab: undefined });
   });
 });

@@ -1,27 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import * as Application from 'expo-application';
 
+import { prepareScreens, renderScreen } from '../__fixtures__/render_screen';
 import { AboutPage, packageInfo } from '../about_page';
 import { AgreementPage } from '../agreement_page';
 import { setLogSink } from '../platform/log';
 import { PrivacyPage } from '../privacy_page';
 
-const mockLocale = {
-  current: { languageCode: 'ja' } as { languageCode: string; scriptCode?: string },
-};
-const mockLoad = jest.fn();
-
-jest.mock('../data_manager', () => ({
-  DataManager: {
-    setting: {
-      get locale() {
-        return mockLocale.current;
-      },
-    },
-    getInstance: () => ({ getGlobalContext: () => null }),
-  },
-}));
-jest.mock('../utils', () => ({ Utils: { loadBinaryAssetString: (p: string) => mockLoad(p) } }));
 jest.mock('expo-application', () => ({ nativeApplicationVersion: null, nativeBuildVersion: null }));
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -33,22 +18,16 @@ jest.mock('expo-constants', () => ({
 const flush = () => act(async () => {});
 
 describe('privacy and agreement pages', () => {
-  beforeEach(() => mockLoad.mockReset());
-
   test.each([
-    [PrivacyPage, { languageCode: 'ja' }, 'assets/html/privacy_ja.html', 'Privacy Policy'],
-    [
-      AgreementPage,
-      { languageCode: 'zh', scriptCode: 'Hant' },
-      'assets/html/agreement_zh_Hant.html',
-      'User Agreement',
-    ],
+    [PrivacyPage, 'ja', 'assets/html/privacy_ja.html', 'プライバシーポリシー'],
+    [AgreementPage, 'zh_Hant', 'assets/html/agreement_zh_Hant.html', '使用者條款'],
   ])('open the file of the stored language', async (Page, locale, path, title) => {
-    mockLocale.current = locale;
-    mockLoad.mockResolvedValue('<p>Hello 世界 100% & "quotes"</p>');
-    render(<Page />);
+    const { reads } = await prepareScreens(locale, {
+      [path]: '<p>Hello 世界 100% & "quotes"</p>',
+    });
+    renderScreen(<Page />);
     await flush();
-    expect(mockLoad).toHaveBeenCalledWith(path);
+    expect(reads).toHaveBeenCalledWith(path);
     const view = screen.getByTestId(/-web-view$/);
     expect(view.props.source.uri).toBe(
       'data:text/html;charset=utf-8,' + encodeURIComponent('<p>Hello 世界 100% & "quotes"</p>')
@@ -57,11 +36,10 @@ describe('privacy and agreement pages', () => {
   });
 
   test('a missing page leaves the view empty and says why in the log', async () => {
+    await prepareScreens('en', { 'assets/html/privacy_en.html': new Error('no such asset') });
     const log: string[] = [];
     setLogSink((l) => log.push(l));
-    mockLocale.current = { languageCode: 'en' };
-    mockLoad.mockRejectedValue(new Error('no such asset'));
-    render(<PrivacyPage />);
+    renderScreen(<PrivacyPage />);
     await flush();
     expect(screen.getByTestId('privacy-web-view').props.source.uri).toBe('about:blank');
     expect(log).toEqual(['Could not load assets/html/privacy_en.html: no such asset']);
@@ -75,8 +53,9 @@ describe('about page', () => {
     expect(packageInfo()).toEqual({ version: '1.2.3', buildNumber: '7' });
   });
 
-  test('shows name, version, build number and the credits link', () => {
-    render(<AboutPage />);
+  test('shows name, version, build number and the credits link', async () => {
+    await prepareScreens('en');
+    renderScreen(<AboutPage />);
     expect(screen.getByText('Orvalis')).toBeTruthy();
     expect(screen.getByText('Version: 1.2.3')).toBeTruthy();
     expect(screen.getByText('Build number: 7')).toBeTruthy();

@@ -1,15 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { prepareScreens, renderScreen } from '../../__fixtures__/render_screen';
+import { DataManager } from '../../data_manager';
 import { DrawerUserController, scrollRules } from '../drawer_user_controller';
 import { DrawerIndex, optionAfterKey } from '../home_drawer';
-
-jest.mock('../../data_manager', () => ({
-  DataManager: {
-    getInstance: () => ({ getDropIndex: () => 2, getGlobalContext: () => null }),
-    setting: { changeLocale: jest.fn(), locale: { languageCode: 'en' } },
-  },
-}));
 
 const DW = 292.5; // 0.75 × 390
 
@@ -37,7 +32,7 @@ describe('scroll position rules', () => {
 function renderDrawer(props: Partial<React.ComponentProps<typeof DrawerUserController>> = {}) {
   const onPagePress = jest.fn();
   const onDrawerCall = jest.fn();
-  render(
+  renderScreen(
     <DrawerUserController
       drawerWidth={DW}
       onDrawerCall={onDrawerCall}
@@ -54,7 +49,11 @@ function renderDrawer(props: Partial<React.ComponentProps<typeof DrawerUserContr
 
 const settle = (ms = 500) => act(() => jest.advanceTimersByTime(ms));
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(async () => {
+  await prepareScreens('en');
+  DataManager.setting.changeLocale = jest.fn();
+  jest.useFakeTimers();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('DrawerUserController', () => {
@@ -163,14 +162,11 @@ describe('building the drawer contents', () => {
 });
 
 describe('language drop-down', () => {
-  const { DataManager } = jest.requireMock('../../data_manager');
-
   test.each([
     [0, { languageCode: 'zh', scriptCode: 'Hans' }],
     [2, { languageCode: 'en' }], // the current language still restarts the app
     [3, { languageCode: 'ja' }],
   ])('picking item %p asks for its locale', (item, locale) => {
-    DataManager.setting.changeLocale.mockClear();
     renderDrawer();
     fireEvent.press(screen.getByTestId('drawer-menu-button'));
     settle();

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { prepareScreens, renderScreen } from '../../__fixtures__/render_screen';
 import { showFeedback } from '../../widgets/feedback';
 import { setLogSink } from '../../platform/log';
 import {
@@ -10,26 +11,6 @@ import {
   type ShellState,
 } from '../navigation_home_sreen';
 
-jest.mock('../../data_manager', () => ({
-  DataManager: {
-    getInstance: () => ({
-      allThings: [],
-      getTodayThingList: () => [],
-      getHomeJudgeDataList: () => [],
-      isFirstEnter: () => false,
-      getDropIndex: () => 2,
-      getGlobalContext: () => null,
-      takeHistoryMovedAsideNotice: () => false,
-    }),
-    setting: { changeLocale: jest.fn(), locale: { languageCode: 'en' } },
-  },
-}));
-jest.mock('../../utils', () => ({
-  Utils: {
-    loadBinaryAssetString: jest.fn(() => Promise.resolve('<p>page</p>')),
-    getSearchBar: () => null,
-  },
-}));
 jest.mock('../../widgets/feedback', () => ({ showFeedback: jest.fn() }));
 
 const home: ShellState = initialShellState;
@@ -66,7 +47,13 @@ describe('changeIndex', () => {
 });
 
 describe('NavigationHomeScreen', () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await prepareScreens('en', {
+      'assets/html/privacy_en.html': '<p>page</p>',
+      'assets/html/agreement_en.html': '<p>page</p>',
+    });
+  });
   afterEach(() => jest.useRealTimers());
 
   const choose = (index: DrawerIndex) => {
@@ -78,7 +65,7 @@ describe('NavigationHomeScreen', () => {
   const title = () => screen.getAllByTestId('page-title')[0];
 
   test('information pages replace the main page and Home brings a fresh main page back', () => {
-    render(<NavigationHomeScreen />);
+    renderScreen(NavigationHomeScreen, { name: 'NavigationHomeScreen' });
     act(() => jest.advanceTimersByTime(50));
     expect(title()).toHaveTextContent('Orvalis');
     choose(DrawerIndex.About);
@@ -105,7 +92,7 @@ describe('NavigationHomeScreen', () => {
   test('Rate shows the prompt every time and Feedback opens the form over the main page', () => {
     const log: string[] = [];
     setLogSink((line) => log.push(line));
-    render(<NavigationHomeScreen />);
+    renderScreen(NavigationHomeScreen, { name: 'NavigationHomeScreen' });
     choose(DrawerIndex.About);
     choose(DrawerIndex.Rate);
     expect(screen.getByTestId('my-home-page')).toBeTruthy();

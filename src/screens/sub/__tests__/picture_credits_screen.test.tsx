@@ -1,15 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { prepareScreens, renderScreen } from '../../../__fixtures__/render_screen';
 import { parsePictureCredits, PictureCreditsScreen } from '../picture_credits_screen';
-
-const mockLoad = jest.fn();
-jest.mock('../../../utils', () => ({ Utils: { loadAssetString: (p: string) => mockLoad(p) } }));
-jest.mock('../../../data_manager', () => ({
-  DataManager: {
-    getInstance: () => ({ getGlobalContext: () => null }),
-    setting: { locale: { languageCode: 'ja' }, changeLocale: null },
-  },
-}));
 
 const credit = {
   asset: 'assets/l5/tiger.webp',
@@ -53,19 +45,16 @@ describe('parsePictureCredits', () => {
 });
 
 describe('PictureCreditsScreen', () => {
+  const CREDITS = 'assets/data/picture_credits.json';
   test.each([
-    ['a list', () => mockLoad.mockResolvedValue(JSON.stringify([credit])), 'A. Photographer'],
-    ['an empty list', () => mockLoad.mockResolvedValue('[]'), '画像クレジットはまだありません。'],
-    [
-      'a missing file',
-      () => mockLoad.mockRejectedValue(new Error('missing')),
-      '画像クレジットを読み込めませんでした。',
-    ],
-  ])('shows %s', async (_name, arrange, text) => {
-    arrange();
-    render(<PictureCreditsScreen navigation={{ goBack: jest.fn() }} />);
+    ['a list', { [CREDITS]: JSON.stringify([credit]) }, 'A. Photographer'],
+    ['an empty list', { [CREDITS]: '[]' }, '画像クレジットはまだありません。'],
+    ['a missing file', {}, '画像クレジットを読み込めませんでした。'],
+  ])('shows %s', async (_name, files, text) => {
+    const { reads } = await prepareScreens('ja', files);
+    renderScreen(PictureCreditsScreen);
     await act(async () => {});
-    expect(mockLoad).toHaveBeenCalledWith('assets/data/picture_credits.json');
+    expect(reads).toHaveBeenCalledWith(CREDITS);
     expect(screen.getByText(text)).toBeTruthy();
   });
 });

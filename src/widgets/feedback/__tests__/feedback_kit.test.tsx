@@ -1,20 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as MailComposer from 'expo-mail-composer';
 import { Linking, Platform, Text } from 'react-native';
 
+import { prepareScreens, renderScreen } from '../../../__fixtures__/render_screen';
 import { setSettingsOverride } from '../../../platform/config';
 import { setLogSink } from '../../../platform/log';
 import { Overlay } from '../../../platform/overlay';
 import { mailtoUrl } from '../../../platform/feedback';
 import { FeedbackKit, showFeedback } from '..';
-
-jest.mock('../../../data_manager', () => ({
-  DataManager: { setting: { locale: { languageCode: 'en' } } },
-}));
-// eslint-disable-next-line import/first
-import { DataManager } from '../../../data_manager';
-// eslint-disable-next-line import/first
-import { appLocaleByName } from '../../../models/locale';
 
 const SETTINGS = {
   feedbackEndpoint: 'https://feedback.example/api',
@@ -26,7 +19,8 @@ const SETTINGS = {
 let fetchMock: jest.Mock;
 const log: string[] = [];
 
-beforeEach(() => {
+beforeEach(async () => {
+  await prepareScreens('en');
   fetchMock = jest.fn();
   global.fetch = fetchMock;
   log.length = 0;
@@ -39,12 +33,15 @@ afterEach(() => {
   setSettingsOverride(null);
 });
 
-function openForm() {
-  render(
+const drawKit = () =>
+  renderScreen(
     <FeedbackKit>
       <Text>app</Text>
     </FeedbackKit>
   );
+
+function openForm() {
+  drawKit();
   act(() => showFeedback());
   fireEvent.changeText(screen.getByTestId('feedback-message'), '  The map is upside down ');
   fireEvent.changeText(screen.getByTestId('feedback-email'), 'ann@example.org');
@@ -92,11 +89,7 @@ describe('feedback kit', () => {
   });
 
   test('an empty message cannot be sent and a malformed address is pointed out', async () => {
-    render(
-      <FeedbackKit>
-        <Text>app</Text>
-      </FeedbackKit>
-    );
+    drawKit();
     act(() => showFeedback());
     expect(screen.getByTestId('feedback-send').props.accessibilityState.disabled).toBe(true);
     fireEvent.changeText(screen.getByTestId('feedback-message'), 'hello');
@@ -116,7 +109,6 @@ describe('feedback kit', () => {
     afterEach(() => {
       jest.restoreAllMocks();
       setOS(os);
-      DataManager.setting.locale = appLocaleByName('en')!;
     });
     const composer = (status: MailComposer.MailComposerStatus) => {
       jest.spyOn(MailComposer, 'isAvailableAsync').mockResolvedValue(true);
@@ -160,8 +152,8 @@ describe('feedback kit', () => {
     ])(
       'on the web a mailto: link to the address opens; in %s the toast says so',
       async (l, text) => {
+        await prepareScreens(l);
         setOS('web');
-        DataManager.setting.locale = appLocaleByName(l)!;
         const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
         openForm();
         await send();
@@ -175,11 +167,7 @@ describe('feedback kit', () => {
 
     test('with no address either, a note replaces the form', () => {
       setSettingsOverride({ ...SETTINGS, feedbackEndpoint: '', feedbackEmail: ' ' });
-      render(
-        <FeedbackKit>
-          <Text>app</Text>
-        </FeedbackKit>
-      );
+      drawKit();
       act(() => showFeedback());
       expect(screen.queryByTestId('feedback-form')).toBeNull();
       expect(screen.getByTestId('feedback-not-set-up-message')).toHaveTextContent(
