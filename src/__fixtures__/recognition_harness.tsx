@@ -1,17 +1,12 @@
 // Shared by the recognition page tests: the stand-in camera, gallery, cropper and photo
-// files, the ads SDK stand-in and the rendering helper. Jest's module mocks live in each
-// test file (they must), and call into the state kept here.
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+// files and the ads SDK stand-in. Jest's module mocks live in each test file (they must),
+// and call into the state kept here.
 import { Text } from 'react-native';
 import sharp from 'sharp';
 
-import { loadFixtureCatalogue } from './load_fixture';
-import { S } from '../generated/l10n';
-import { appLocaleByName } from '../models/locale';
+import { prepareScreens } from './render_screen';
 import { setAdSdkForTests, type AdSdk, type SdkAdEvents } from '../platform/ads';
 import { createMemoryDocumentsStore, setDocumentsStore } from '../platform/documents_store';
-import { OverlayHost } from '../platform/overlay';
 import { resetRecognisedEntries } from '../recognised_entries';
 
 /** Photo files by address: what the camera took, the picker picked, the cropper wrote. */
@@ -58,14 +53,9 @@ export function fakeAdSdk() {
 
 /** The fixture catalogue and screen texts in a language, an empty documents directory. */
 export async function prepareRecognition(locale = 'en') {
-  const dm = await loadFixtureCatalogue(locale);
-  await S.load(appLocaleByName(locale)!);
+  const { dm } = await prepareScreens(locale);
   resetRecognisedEntries();
   const store = createMemoryDocumentsStore('/documents', photoFiles);
   setDocumentsStore(store);
   return { dm, store };
-}
-
-export function renderPage(ui: ReactElement) {
-  return render(<OverlayHost>{ui}</OverlayHost>);
 }

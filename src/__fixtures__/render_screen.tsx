@@ -1,8 +1,8 @@
 // Component tests draw what they test the way the app does: inside the app's navigator, with
 // every page of the app on its stack, over the fixture catalogue (load_fixture.ts).
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { render } from '@testing-library/react-native';
-import { isValidElement, type ComponentType, type ReactElement } from 'react';
+import { act, render } from '@testing-library/react-native';
+import { isValidElement, useSyncExternalStore, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { loadFixtureCatalogue } from './load_fixture';
@@ -76,7 +76,16 @@ export function renderScreen(
   options: ScreenOptions = {}
 ) {
   const name = options.name ?? SHOWN_PAGE;
-  const Shown = isValidElement(screen) ? () => screen : screen;
+  // An element stays replaceable: `rerender` draws another in its place, on the same page.
+  let shown = isValidElement(screen) ? screen : null;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  };
+  const Shown = isValidElement(screen)
+    ? () => useSyncExternalStore(subscribe, () => shown)
+    : screen;
   const routes = [
     ...(options.alone ? [] : [{ name: START_PAGE }]),
     { name, params: options.params },
@@ -103,7 +112,12 @@ export function renderScreen(
       </NavigationContainer>
     </OverlayHost>
   );
-  return { ...result, navigation };
+  const rerender = (next: ReactElement) =>
+    act(() => {
+      shown = next;
+      listeners.forEach((listener) => listener());
+    });
+  return { ...result, rerender, navigation };
 }
 
 /** The page on top of the navigator now, with its parameters. */

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import '../../__fixtures__/search_bar';
 import { loadFixtureCatalogue } from '../../__fixtures__/load_fixture';
+import { currentPage, renderScreen, START_PAGE } from '../../__fixtures__/render_screen';
 import type { DataManager } from '../../data_manager';
 import { S } from '../../generated/l10n';
 import { appLocaleByName } from '../../models/locale';
@@ -14,13 +14,7 @@ import { gridStart, GridClassifyScreen } from '../sub/grid_classify_screen';
 import { addAllListData as addGroupData, SubClassifyScreen } from '../sub/sub_classify_screen';
 
 jest.mock('../../open_page', () => ({ openDescScreen: jest.fn(), pushPage: jest.fn() }));
-let mockParams: object = {};
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockGoBack }),
-  useRoute: () => ({ params: mockParams }),
-}));
+const wentBack = () => currentPage()?.name === START_PAGE;
 
 const pushed = pushPage as jest.Mock;
 let dm: DataManager;
@@ -88,7 +82,7 @@ describe('first level', () => {
   });
 
   test('the body is empty for 50 ms after it is drawn, then shows; "More" opens the kind', async () => {
-    render(<ClassifyScreen pageAnimation={new AnimationDriver(200)} />);
+    renderScreen(<ClassifyScreen pageAnimation={new AnimationDriver(200)} />);
     expect(screen.queryByTestId('classify-list')).toBeNull();
     await act(async () => jest.advanceTimersByTime(49));
     expect(screen.queryByTestId('classify-list')).toBeNull();
@@ -127,16 +121,14 @@ describe('second level', () => {
     const type = ClassifyType[kind as 'plant'];
     const items = addGroupData(type, dm.getMapThingByClassify(type));
     expect(items.flatMap((i) => (i.type === 'title' ? [i.title] : []))).toEqual(names);
-    mockParams = { kind };
-    render(<SubClassifyScreen />);
+    renderScreen(<SubClassifyScreen />, { params: { kind } });
     await waitForBody();
     // The page title comes first; the list draws the first groups.
     expect(headings().slice(1)).toEqual(names.slice(0, 4));
   });
 
   test('a group\'s "More" opens its grid; the search offers only the kind\'s names', async () => {
-    mockParams = { kind: 'vertebrate', title: 'Animal' };
-    render(<SubClassifyScreen />);
+    renderScreen(<SubClassifyScreen />, { params: { kind: 'vertebrate', title: 'Animal' } });
     await waitForBody();
     expect(screen.getByTestId('desc-title')).toHaveTextContent('Animal');
     fireEvent.press(screen.getByRole('link', { name: 'More, Felidae' }));
@@ -153,8 +145,7 @@ describe('second level', () => {
 
   test('a kind with no entries has no groups; its search offers the whole catalogue', async () => {
     await useCatalogue({ 'assets/data/thing_data_fungus_list.json': '[]' });
-    mockParams = { kind: 'fungus' };
-    render(<SubClassifyScreen />);
+    renderScreen(<SubClassifyScreen />, { params: { kind: 'fungus' } });
     await waitForBody();
     expect(headings()).toEqual(['Fungus']);
     expect(screen.queryAllByRole('link')).toEqual([]);
@@ -170,8 +161,7 @@ describe('grid', () => {
   });
 
   test("exactly the group's entries in the group's order, and a search over their names", async () => {
-    mockParams = { kind: 'vertebrate', group: 'Felidae' };
-    render(<GridClassifyScreen />);
+    renderScreen(<GridClassifyScreen />, { params: { kind: 'vertebrate', group: 'Felidae' } });
     expect(screen.getByTestId('desc-title')).toHaveTextContent('Felidae');
     expect(screen.getAllByTestId(/^thing-card-/).map((c) => c.props.testID)).toEqual([
       'thing-card-tiger',
@@ -184,12 +174,11 @@ describe('grid', () => {
       'Lion',
     ]);
     fireEvent.press(screen.getByTestId('back-button'));
-    expect(mockGoBack).toHaveBeenCalled();
+    expect(wentBack()).toBe(true);
   });
 
   test('the group without a name is its own grid', () => {
-    mockParams = { kind: 'vertebrate', group: '' };
-    render(<GridClassifyScreen />);
+    renderScreen(<GridClassifyScreen />, { params: { kind: 'vertebrate', group: '' } });
     expect(screen.getAllByTestId(/^thing-card-/).map((c) => c.props.testID)).toEqual([
       'thing-card-dodo',
     ]);
@@ -219,20 +208,17 @@ describe('an address naming no kind or group', () => {
     ],
     [GridClassifyScreen, { kind: 'vertebrate' }, 'This group is not in the classification.'],
   ])('%p with %j gives a clear page whose back arrow closes it', async (Page, params, text) => {
-    mockParams = params;
-    mockGoBack.mockClear();
-    render(<Page />);
+    renderScreen(<Page />, { params: params });
     await waitForBody();
     expect(screen.getByRole('header', { name: 'Not found' })).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('clickableResultPlaceHolder')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(wentBack()).toBe(true);
   });
 
   test("a kind's page is titled in the current language whatever the address says", async () => {
-    mockParams = { kind: 'plant', title: 'Hacked' };
-    render(<SubClassifyScreen />);
+    renderScreen(<SubClassifyScreen />, { params: { kind: 'plant', title: 'Hacked' } });
     await waitForBody();
     expect(screen.getByTestId('desc-title')).toHaveTextContent('Plant');
   });

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { renderScreen } from '../../__fixtures__/render_screen';
 import { FIXTURE_ANIMALS } from '../../__fixtures__/catalogue';
 import { loadFixtureCatalogue } from '../../__fixtures__/load_fixture';
 import type { DataManager } from '../../data_manager';
@@ -46,7 +47,7 @@ function opacityAbove(element: ReactTestInstance): number {
 describe('carousel', () => {
   test("shows today's animals with two or more pictures; a tap logs the name and opens the entry", async () => {
     const dm = await setUp();
-    render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
+    renderScreen(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
     // tiger, lion and cobra have two pictures or more; the wolf and the dodo have one
     expect(dots()).toBe('Picture 1 of 3');
     const current = screen.getByTestId('home-carousel-current');
@@ -59,7 +60,7 @@ describe('carousel', () => {
 
   test('advances every 4 s with two or more pictures', async () => {
     await setUp();
-    render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
+    renderScreen(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
     advance(3900);
     expect(dots()).toBe('Picture 1 of 3');
     advance(100 + 800);
@@ -70,7 +71,7 @@ describe('carousel', () => {
 
   test('the pause button stops the advance and the play button starts it again', async () => {
     await setUp();
-    render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
+    renderScreen(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
     fireEvent.press(screen.getByRole('button', { name: 'Pause the slideshow' }));
     advance(12000);
     expect(dots()).toBe('Picture 1 of 3');
@@ -82,7 +83,7 @@ describe('carousel', () => {
   test('with one picture it stays where it is', async () => {
     const onlyTiger = FIXTURE_ANIMALS.filter((a) => a.id === 'tiger' || a.images.length < 2);
     await setUp({ 'assets/data/thing_data_animals_list.json': JSON.stringify(onlyTiger) });
-    render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
+    renderScreen(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
     advance(20000);
     expect(dots()).toBe('Picture 1 of 1');
     expect(screen.getByTestId('home-carousel-current').props.accessibilityLabel).toBe('Tiger');
@@ -110,7 +111,7 @@ describe("the web page's pre-rendered home screen", () => {
       ['cobra', 'lion', 'tiger'],
     ]) {
       page.__orvalisPicks = picks;
-      const { unmount } = render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
+      const { unmount } = renderScreen(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
       expect(screen.getByTestId('home-carousel-current').props.accessibilityLabel).toBe(
         name(picks[0])
       );
@@ -120,7 +121,7 @@ describe("the web page's pre-rendered home screen", () => {
 
   test('goes once the first picture is drawn, which does not fade in under it', async () => {
     await setUp();
-    render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
+    renderScreen(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
     const picture = screen.UNSAFE_getAllByProps({ priority: 'high' })[0];
     expect(picture.props.fade).toBe(false);
     expect(shown).not.toHaveBeenCalled();
@@ -130,7 +131,7 @@ describe("the web page's pre-rendered home screen", () => {
 
   test('goes at the latest after a while, whatever the pictures do, and when the screen goes', async () => {
     await setUp();
-    const { unmount } = render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
+    const { unmount } = renderScreen(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
     advance(PRERENDER_HANDOVER_LATEST_MS - 10);
     expect(shown).not.toHaveBeenCalled();
     advance(10);
@@ -147,7 +148,7 @@ describe('category shortcuts', () => {
     ['ja', ['犬', '猫', '恐竜', '果物', 'ナッツ']],
   ])('in %s the five open their category page with the caption as title', async (locale, names) => {
     await setUp({}, locale);
-    render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
+    renderScreen(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
     const lists = ['dog', 'cat', 'dinosaur', 'fruit', 'nut'];
     names.forEach((name, i) => {
       fireEvent.press(screen.getByRole('link', { name }));
@@ -159,7 +160,7 @@ describe('category shortcuts', () => {
 describe('themed-list cards', () => {
   test('the home lists, in file order, each opening its list page', async () => {
     await setUp();
-    render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
+    renderScreen(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
     // the fixture's home lists: poison_animal, tiger and most_animal (cat and fruit are not)
     const items = screen.getAllByTestId(/^(home-carousel|shortcut-dog|judge-list-.+)$/);
     expect(items.map((i) => i.props.testID)).toEqual([
@@ -179,7 +180,7 @@ describe('themed-list cards', () => {
 
   test('with no themed lists only the carousel and the shortcuts show', async () => {
     await setUp({ 'assets/data/special_classify_original.json': '[]' });
-    render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
+    renderScreen(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
     expect(screen.getByTestId('home-carousel')).toBeTruthy();
     expect(
       screen.getAllByRole('link').filter((b) => b.props.testID?.startsWith('judge-list'))
@@ -190,7 +191,7 @@ describe('themed-list cards', () => {
     const dm = await setUp();
     const list = dm.getHomeJudgeDataList()[0];
     const pageAnimation = new AnimationDriver(200);
-    render(
+    renderScreen(
       <View>
         {Array.from({ length: 12 }, (_, j) => (
           <View key={j} testID={`card-${j + 1}`}>
@@ -228,7 +229,7 @@ describe('first-run privacy dialog', () => {
 
   test('is not shown on iOS or the web, and nothing is recorded', async () => {
     const dm = await setUp();
-    render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
+    renderScreen(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
     advance(2000);
     expect(screen.queryByTestId('first-run-dialog')).toBeNull();
     expect(dm.isFirstEnter()).toBe(true);
@@ -238,7 +239,7 @@ describe('first-run privacy dialog', () => {
     beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
     async function dialogAfter500ms(dm: DataManager) {
-      const view = render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
+      const view = renderScreen(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
       advance(450);
       expect(screen.queryByTestId('first-run-dialog')).toBeNull();
       await act(async () => {
@@ -257,7 +258,7 @@ describe('first-run privacy dialog', () => {
       expect(dm.isFirstEnter()).toBe(false);
       expect(log).toContain('First-run dialog closed: accepted');
       view.unmount();
-      render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
+      renderScreen(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
       advance(2000);
       expect(screen.queryByTestId('first-run-dialog')).toBeNull();
     });
@@ -275,7 +276,7 @@ describe('first-run privacy dialog', () => {
     test('after an earlier acceptance nothing is asked', async () => {
       const dm = await setUp();
       dm.setEnter();
-      render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
+      renderScreen(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
       advance(2000);
       expect(screen.queryByTestId('first-run-dialog')).toBeNull();
     });

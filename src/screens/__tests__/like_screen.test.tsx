@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import '../../__fixtures__/search_bar';
+import { renderScreen } from '../../__fixtures__/render_screen';
 import { loadFixtureCatalogue } from '../../__fixtures__/load_fixture';
 import { S } from '../../generated/l10n';
 import { appLocaleByName } from '../../models/locale';
@@ -31,7 +31,7 @@ function favourites(...ids: string[]) {
 }
 
 async function renderLikes() {
-  const view = render(<LikeScreen pageAnimation={new AnimationDriver(200)} />);
+  const view = renderScreen(<LikeScreen pageAnimation={new AnimationDriver(200)} />);
   fireEvent(screen.getByTestId('like-screen'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: HEIGHT } },
   });

@@ -28,8 +28,8 @@ import {
   jpegBytes,
   photoFiles,
   prepareRecognition,
-  renderPage,
 } from '../../__fixtures__/recognition_harness';
+import { currentPage, renderScreen, START_PAGE } from '../../__fixtures__/render_screen';
 
 // ---- stand-ins for the device: camera, gallery, cropper, files ----
 
@@ -150,12 +150,6 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: async (name: string, value: string) => void mockSecure.set(name, value),
 }));
 
-const mockGoBack = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockGoBack }),
-}));
-
 let appStateListener: ((s: string) => void) | null = null;
 jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
   appStateListener = listener as (s: string) => void;
@@ -198,7 +192,6 @@ beforeEach(async () => {
   mockPick.mockReset();
   mockCrops.length = 0;
   mockCropFailures.left = 0;
-  mockGoBack.mockReset();
   mockSecure.clear();
   fake.clear();
   fake.answerCombination(answers.plantMarker());
@@ -241,7 +234,7 @@ afterEach(() => {
 async function openScreen(locale = 'en') {
   const prepared = await prepareRecognition(locale);
   const ads = fakeAdSdk();
-  const view = renderPage(<NewOCRScreen />);
+  const view = renderScreen(<NewOCRScreen />, { name: 'NewOCRScreen' });
   return { ...prepared, ads, view };
 }
 
@@ -994,6 +987,6 @@ describe('saving', () => {
     await openScreen();
     await photograph();
     fireEvent.press(screen.getByTestId('back-button'));
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(currentPage()?.name).toBe(START_PAGE);
   });
 });

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderScreen } from '../../__fixtures__/render_screen';
 import { AppFrame, frameSize, useFrameDimensions } from '../app_frame';
 
 describe('frameSize', () => {
@@ -37,7 +38,7 @@ function Width() {
 
 test('inside the frame the frame width is what screens see', () => {
   // The test renderer's window is a phone (750 × 1334): unframed.
-  render(
+  renderScreen(
     <AppFrame>
       <Width />
     </AppFrame>

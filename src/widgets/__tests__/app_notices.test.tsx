@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderScreen } from '../../__fixtures__/render_screen';
 import { FIXTURE_CATALOGUE } from '../../__fixtures__/catalogue';
 import { loadFixtureCatalogue } from '../../__fixtures__/load_fixture';
 import { DataManager } from '../../data_manager';
@@ -39,7 +40,7 @@ describe('language change notices', () => {
   test('a failed change says so in the current language and can be tried again', async () => {
     await loadFixtureCatalogue('en');
     const heal = offlineJapanese();
-    render(
+    renderScreen(
       <AppNotices>
         <Text>home</Text>
       </AppNotices>
@@ -77,7 +78,7 @@ describe('storage notices', () => {
         ? { ...memory, getAllKeys: refuse }
         : { ...memory, setItem: refuse };
     Preferences.reset(device);
-    render(
+    renderScreen(
       <AppNotices>
         <Text>home</Text>
       </AppNotices>
@@ -114,7 +115,7 @@ describe('a catalogue that lacks data files', () => {
       (restartApp as jest.Mock).mockClear();
       await loadFixtureCatalogue(locale, { [FRUIT]: '{', [NUTS]: '' });
       catalogueNotice.changed();
-      render(
+      renderScreen(
         <AppNotices>
           <Text>home</Text>
         </AppNotices>
@@ -138,7 +139,7 @@ describe('a catalogue that lacks data files', () => {
   test('Close hides it until a load lacks files again', async () => {
     await loadFixtureCatalogue('en', { [FRUIT]: '{' });
     catalogueNotice.changed();
-    render(
+    renderScreen(
       <AppNotices>
         <Text>home</Text>
       </AppNotices>

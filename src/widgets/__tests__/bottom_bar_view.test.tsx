@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../../__fixtures__/render_screen';
 import { TabIconData } from '../../models/tab_icon_data';
 import { BottomBarView, OUTLINE_MS, tabClipperPath } from '../bottom_bar_view';
 
@@ -67,7 +68,7 @@ describe('the bar outline', () => {
     ['grows in from the plain rectangle', false, tabClipperPath(W, H, 0)],
     ['is drawn at once where the user already sees it', true, tabClipperPath(W, H, 3)],
   ])('%s', (_, outlineDrawn, first) => {
-    render(
+    renderScreen(
       <BottomBarView
         tabIconsList={TabIconData.tabIconsList}
         labels={['Home', 'Classify', 'Favourites']}

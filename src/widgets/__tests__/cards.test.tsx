@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
+import { renderScreen } from '../../__fixtures__/render_screen';
 import { loadFixtureCatalogue } from '../../__fixtures__/load_fixture';
 import type { DataManager } from '../../data_manager';
 import { S } from '../../generated/l10n';
@@ -71,7 +72,7 @@ describe('staggered starts', () => {
 describe('ClassifyAvatarView', () => {
   test('is one link named by its caption, on one line', () => {
     const onPress = jest.fn();
-    render(
+    renderScreen(
       <ClassifyAvatarView label="Dog" imagePath="assets/x.webp" link={linkPress('/d', onPress)} />
     );
     fireEvent.press(screen.getByRole('link', { name: 'Dog' }));
@@ -87,7 +88,7 @@ describe('JudgeListView and JudgeView', () => {
     const list = dm.getHomeJudgeDataList()[0];
     const onPress = jest.fn();
     const d = still();
-    render(
+    renderScreen(
       <JudgeListView
         judgeListData={list}
         animationController={d}
@@ -103,7 +104,7 @@ describe('JudgeListView and JudgeView', () => {
 
   test('an entry card shows its label left and its name right; the label is optional', () => {
     const d = still();
-    const { rerender } = render(
+    const { rerender } = renderScreen(
       <JudgeView
         imagePath="p"
         name="Tiger"
@@ -136,7 +137,7 @@ describe('JudgeListView and JudgeView', () => {
     try {
       const d = new AnimationDriver(200);
       const a = new Animated.Value(0);
-      render(
+      renderScreen(
         <JudgeView
           imagePath="p"
           name="Tiger"
@@ -158,7 +159,7 @@ describe('entry cards open the entry page', () => {
   test.each(['AreaView', 'MealsView'])('%s', (kind) => {
     const d = new AnimationDriver(100, 1);
     const Card = kind === 'AreaView' ? AreaView : MealsView;
-    render(<Card thing={thing('tiger')} animationController={d} animation={d.animation} />);
+    renderScreen(<Card thing={thing('tiger')} animationController={d} animation={d.animation} />);
     fireEvent.press(screen.getByRole('link', { name: 'Tiger' }));
     expect(open).toHaveBeenCalledWith(thing('tiger'));
   });
@@ -170,18 +171,18 @@ describe('blocks and strips', () => {
 
   test('an empty strip or block draws no cards', () => {
     const a = new Animated.Value(1);
-    render(<MealsListView animation={a} things={[]} />);
+    renderScreen(<MealsListView animation={a} things={[]} />);
     expect(screen.queryAllByRole('link')).toHaveLength(0);
-    render(<GeneralListView animation={a} things={[]} />);
+    renderScreen(<GeneralListView animation={a} things={[]} />);
     expect(screen.queryAllByRole('link')).toHaveLength(0);
   });
 
   test('a strip releases its driver when it goes away', () => {
     const dispose = jest.spyOn(AnimationDriver.prototype, 'dispose');
-    const { unmount } = render(
+    const { unmount } = renderScreen(
       <MealsListView animation={new Animated.Value(1)} things={dm.allThings} />
     );
-    const grid = render(
+    const grid = renderScreen(
       <GeneralListView animation={new Animated.Value(1)} things={dm.allThings} />
     );
     dispose.mockClear();
@@ -192,7 +193,9 @@ describe('blocks and strips', () => {
   });
 
   test("strip cards fade in as the strip's own 100 ms driver runs", () => {
-    render(<MealsListView animation={new Animated.Value(1)} things={dm.allThings.slice(0, 3)} />);
+    renderScreen(
+      <MealsListView animation={new Animated.Value(1)} things={dm.allThings.slice(0, 3)} />
+    );
     const opacity = (name: string) => {
       let node = screen.getByRole('link', { name }).parent;
       while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined)
@@ -210,7 +213,7 @@ describe('TitleView and TextDivider', () => {
   test('the "more" link opens its page and is named after its heading', () => {
     const onPress = jest.fn();
     const a = new Animated.Value(1);
-    render(
+    renderScreen(
       <TitleView titleTxt="Felidae" subTxt="More" animation={a} link={linkPress('/g', onPress)} />
     );
     fireEvent.press(screen.getByRole('link', { name: 'More, Felidae' }));
@@ -219,7 +222,7 @@ describe('TitleView and TextDivider', () => {
   });
 
   test('the divider draws its label and a rule of the given height', () => {
-    render(<TextDivider label="Camera" height={0.5} />);
+    renderScreen(<TextDivider label="Camera" height={0.5} />);
     expect(screen.getByText('Camera')).toBeTruthy();
     const row = screen.getByText('Camera').parent!.parent!;
     const heights = row

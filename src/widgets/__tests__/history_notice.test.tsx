@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../../__fixtures__/render_screen';
 import { FIXTURE_CATALOGUE } from '../../__fixtures__/catalogue';
 import { DataManager, KEY_LOCALE, KEY_OCR_LIST } from '../../data_manager';
 import { createMemoryAssetSource, setAssetSource } from '../../platform/asset_source';
@@ -25,19 +26,19 @@ describe('the notice about an unreadable history', () => {
     ['zh_Hant', /之前儲存的辨識結果無法讀取，已原樣另外保存/],
   ])('in %s is shown once and closes', async (locale, text) => {
     await start(locale, '[{"path":');
-    const first = render(<HistoryMovedAsideNotice />);
+    const first = renderScreen(<HistoryMovedAsideNotice />);
     expect(screen.getByTestId('history-aside-notice-message')).toHaveTextContent(text);
     fireEvent.press(screen.getByTestId('history-aside-notice-close'));
     expect(screen.queryByTestId('history-aside-notice')).toBeNull();
     first.unmount();
     // A rebuilt root (language change) does not tell again.
-    render(<HistoryMovedAsideNotice />);
+    renderScreen(<HistoryMovedAsideNotice />);
     expect(screen.queryByTestId('history-aside-notice')).toBeNull();
   });
 
   test('a readable history says nothing', async () => {
     await start('en', '[]');
-    render(<HistoryMovedAsideNotice />);
+    renderScreen(<HistoryMovedAsideNotice />);
     expect(screen.queryByTestId('history-aside-notice')).toBeNull();
   });
 });

@@ -1,7 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderScreen } from '../../__fixtures__/render_screen';
 import { DataManager } from '../../data_manager';
 import { appLocaleByName } from '../../models/locale';
 import { setLogSink } from '../../platform/log';
@@ -26,7 +27,7 @@ afterEach(() => {
 });
 
 function renderPage(navigation: object, onRetry?: () => void) {
-  return render(
+  return renderScreen(
     <NavigationContext.Provider value={navigation as never}>
       <PageErrorBoundary name="DescScreen" onRetry={onRetry}>
         <Fragile />

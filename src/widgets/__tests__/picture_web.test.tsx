@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { renderScreen } from '../../__fixtures__/render_screen';
 import { Picture, pictureUri, type PictureProps } from '../picture.web';
 
 const TIGER = { uri: '/assets/assets/l5/tiger_1.abc.webp', width: 1060, height: 796 };
@@ -11,7 +12,7 @@ const EXPORTED = {
 };
 
 const draw = (props: Partial<PictureProps> = {}) =>
-  render(<Picture source={TIGER} alt="" testID="pic" {...props} />);
+  renderScreen(<Picture source={TIGER} alt="" testID="pic" {...props} />);
 const img = (): ReactTestInstance => screen.UNSAFE_getByType('img' as never);
 const imgStyle = () => img().props.style as Record<string, unknown>;
 

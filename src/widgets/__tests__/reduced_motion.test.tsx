@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, Text } from 'react-native';
 
+import { renderScreen } from '../../__fixtures__/render_screen';
 import { Carousel, type CarouselOptions } from '../carousel';
 import { fadeSlide } from '../stagger';
 
@@ -31,7 +32,7 @@ afterEach(() => {
 });
 
 function renderCarousel() {
-  render(
+  renderScreen(
     <Carousel
       count={3}
       width={300}

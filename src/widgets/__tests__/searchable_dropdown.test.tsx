@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import '../../__fixtures__/search_bar';
+import { renderScreen } from '../../__fixtures__/render_screen';
 import { loadFixtureCatalogue } from '../../__fixtures__/load_fixture';
 import { FIXTURE_NUTS } from '../../__fixtures__/catalogue';
 import { S } from '../../generated/l10n';
@@ -66,7 +66,7 @@ describe('matching the shown names', () => {
 describe('prepareWidget', () => {
   const element = <View testID="given" />;
   const asText = (node: unknown) => {
-    render(<>{node as never}</>);
+    renderScreen(<>{node as never}</>);
     return screen.toJSON();
   };
 
@@ -77,10 +77,10 @@ describe('prepareWidget', () => {
   });
 
   test('a text goes through the converter when given, else shows plainly', () => {
-    render(<>{prepareWidget('Close')}</>);
+    renderScreen(<>{prepareWidget('Close')}</>);
     expect(screen.getByText('Close')).toBeTruthy();
     const made = prepareWidget('Close', NotGiven, undefined, (t) => <Text>{`[${t}]`}</Text>);
-    render(<>{made}</>);
+    renderScreen(<>{made}</>);
     expect(screen.getByText('[Close]')).toBeTruthy();
   });
 
@@ -94,7 +94,7 @@ describe('prepareWidget', () => {
     const fn = jest.fn(() => 'made');
     const made = prepareWidget(fn, parameter, context, (t) => <Text>{`<${t}>`}</Text>);
     expect(fn.mock.calls[0]).toEqual(expected);
-    render(<>{made}</>);
+    renderScreen(<>{made}</>);
     expect(screen.getByText('<made>')).toBeTruthy();
   });
 
@@ -122,7 +122,7 @@ describe('the picker', () => {
     await useCatalogue();
     const onChanged = jest.fn();
     const ref: { current: SearchableDropdown<string> | null } = { current: null };
-    render(
+    renderScreen(
       <SearchableDropdown ref={ref} items={items} onChanged={onChanged} closeButton="Close" />
     );
     expect(ref.current!.selectedItems).toEqual([]);
@@ -162,7 +162,7 @@ describe('the picker', () => {
       throw new Error('boom');
     });
     try {
-      render(<SearchableDropdown ref={ref} items={items} onChanged={onChanged} />);
+      renderScreen(<SearchableDropdown ref={ref} items={items} onChanged={onChanged} />);
       await openSearch();
       fireEvent.press(screen.getByTestId('search-row-0'));
       await act(async () => {});
@@ -179,7 +179,7 @@ describe('the picker', () => {
   ])('with %s the face ignores taps', async (_, given, onChanged) => {
     await useCatalogue();
     const ref: { current: SearchableDropdown<string> | null } = { current: null };
-    render(<SearchableDropdown ref={ref} items={given} onChanged={onChanged} />);
+    renderScreen(<SearchableDropdown ref={ref} items={given} onChanged={onChanged} />);
     fireEvent.press(screen.getByTestId('clickableResultPlaceHolder'));
     await act(async () => {});
     expect(screen.queryByTestId('search-dialog')).toBeNull();
@@ -189,7 +189,7 @@ describe('the picker', () => {
 
   test('the count is heard on every change and seen only when nothing matches', async () => {
     await useCatalogue();
-    render(<SearchableDropdown items={items} onChanged={jest.fn()} closeButton="Close" />);
+    renderScreen(<SearchableDropdown items={items} onChanged={jest.fn()} closeButton="Close" />);
     await openSearch();
     const seen = () => StyleSheet.flatten(screen.getByTestId('search-count').props.style).width;
     type('tig');
@@ -202,7 +202,7 @@ describe('the picker', () => {
 
   test('the clear button shows the full list again and empties the field', async () => {
     await useCatalogue();
-    render(<SearchableDropdown items={items} onChanged={jest.fn()} closeButton="Close" />);
+    renderScreen(<SearchableDropdown items={items} onChanged={jest.fn()} closeButton="Close" />);
     await openSearch();
     expect(screen.queryByTestId('search-clear')).toBeNull();
     type('lion');
@@ -222,7 +222,7 @@ describe('Utils.getSearchBar', () => {
     ['the given names only', ['Banana', 'Apple']],
   ])('%s', async (_, given) => {
     const dm = await useCatalogue();
-    render(<>{Utils.getSearchBar(null, given)}</>);
+    renderScreen(<>{Utils.getSearchBar(null, given)}</>);
     await openSearch();
     const expected = given?.length ? given : dm.allThings.map((t) => t.name);
     expect(rowTexts()).toEqual(expected);
@@ -230,7 +230,7 @@ describe('Utils.getSearchBar', () => {
 
   test('a pick opens its entry; an unknown name opens nothing', async () => {
     const dm = await useCatalogue();
-    render(<>{Utils.getSearchBar(null, ['Lion', 'Nessie'])}</>);
+    renderScreen(<>{Utils.getSearchBar(null, ['Lion', 'Nessie'])}</>);
     await openSearch();
     fireEvent.press(screen.getByTestId('search-row-1'));
     await act(async () => {});
@@ -247,7 +247,7 @@ describe('Utils.getSearchBar', () => {
     const dm = await useCatalogue('en', {
       'assets/data/thing_data_nut_list.json': JSON.stringify(nuts),
     });
-    render(<>{Utils.getSearchBar(null)}</>);
+    renderScreen(<>{Utils.getSearchBar(null)}</>);
     await openSearch();
     type('walnut');
     expect(rowTexts()).toEqual(['Walnut', 'Walnut']);
@@ -258,7 +258,7 @@ describe('Utils.getSearchBar', () => {
 
   test('a Chinese character finds every name holding it', async () => {
     await useCatalogue('zh_Hans');
-    render(<>{Utils.getSearchBar(null)}</>);
+    renderScreen(<>{Utils.getSearchBar(null)}</>);
     await openSearch();
     type('香');
     expect(rowTexts()).toEqual(['香蕉', '香菇']);
@@ -267,7 +267,7 @@ describe('Utils.getSearchBar', () => {
   test('other languages and scientific names find entries, with what matched beside the name', async () => {
     resetSearchNameTable();
     await useCatalogue('ja');
-    render(<>{Utils.getSearchBar(null)}</>);
+    renderScreen(<>{Utils.getSearchBar(null)}</>);
     await openSearch();
     await act(async () => {});
     type('lion');
@@ -283,7 +283,7 @@ describe('Utils.getSearchBar', () => {
   test('an unreadable name index leaves the shown names searchable', async () => {
     resetSearchNameTable();
     await useCatalogue('ja', { 'assets/data/search_names.json': '{"version": 99}' });
-    render(<>{Utils.getSearchBar(null)}</>);
+    renderScreen(<>{Utils.getSearchBar(null)}</>);
     await openSearch();
     await act(async () => {});
     type('ライ');
@@ -299,7 +299,7 @@ describe('Utils.getSearchBar', () => {
     ['zh_Hant', '關閉'],
   ] as const)('the close button reads %s "%s"', async (locale, text) => {
     await useCatalogue(locale);
-    render(<>{Utils.getSearchBar(null)}</>);
+    renderScreen(<>{Utils.getSearchBar(null)}</>);
     await openSearch();
     expect(screen.getByTestId('search-close')).toHaveTextContent(text);
   });

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
+import { renderScreen } from '../../__fixtures__/render_screen';
 import { loadFixtureCatalogue } from '../../__fixtures__/load_fixture';
 import { S } from '../../generated/l10n';
 import { DescScreen } from '../../screens/sub/desc_screen';
@@ -56,12 +57,12 @@ describe('which copy a picture shows', () => {
     [false, 'assets/l5/tiger.webp', 'original:assets/l5/tiger.webp'],
     [true, 'assets/l5/unknown.webp', undefined],
   ])('small=%p %s shows %p', (small, path, shown) => {
-    render(<ThingPicture path={path} style={{ width: 10, height: 10 }} small={small} />);
+    renderScreen(<ThingPicture path={path} style={{ width: 10, height: 10 }} small={small} />);
     expect(sources()).toEqual([shown]);
   });
 
   test('the home carousel and cards use the reduced copies where they exist', () => {
-    render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
+    renderScreen(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
     const shown = sources();
     // carousel pages: tiger, lion, cobra in some order; the cobra has no copy
     expect(shown).not.toContain('original:assets/l5/tiger.webp');
@@ -78,7 +79,7 @@ describe('which copy a picture shows', () => {
   });
 
   test('home cards wait for the carousel: they ask for a low priority', () => {
-    render(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
+    renderScreen(<JudgeScreen pageAnimation={new AnimationDriver(200)} />);
     const card = screen
       .UNSAFE_getAllByType(Image)
       .find((i) => i.props.source?.uri === 'small:assets/images/judge/tiger.webp')!;
@@ -86,7 +87,7 @@ describe('which copy a picture shows', () => {
   });
 
   test('the detail page keeps the originals', async () => {
-    render(
+    renderScreen(
       <DescScreen
         route={{ params: { id: 'tiger' } }}
         navigation={{ goBack: jest.fn(), canGoBack: () => true }}

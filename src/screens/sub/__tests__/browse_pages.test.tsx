@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import '../../../__fixtures__/search_bar';
+import { renderScreen } from '../../../__fixtures__/render_screen';
 import { loadFixtureCatalogue } from '../../../__fixtures__/load_fixture';
 import type { DataManager } from '../../../data_manager';
 import { S } from '../../../generated/l10n';
@@ -21,7 +21,7 @@ beforeEach(async () => {
   openDesc.mockClear();
 });
 
-const listPage = (name: string) => render(<JudgeListScreen route={{ params: { name } }} />);
+const listPage = (name: string) => renderScreen(<JudgeListScreen route={{ params: { name } }} />);
 
 describe('themed list labels', () => {
   test.each([
@@ -103,7 +103,7 @@ describe('JudgeListScreen', () => {
 
 describe('SubAvaterScreen', () => {
   const grid = (list: string, title = 'Dog') =>
-    render(<SubAvaterScreen route={{ params: { list, title } }} />);
+    renderScreen(<SubAvaterScreen route={{ params: { list, title } }} />);
   const columns = () => screen.UNSAFE_getByType(FlatList).props.numColumns as number;
   afterEach(() => {
     Utils.isIosPad = false;

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../__fixtures__/render_screen';
 import { loadFixtureCatalogue } from '../../../__fixtures__/load_fixture';
 import { S } from '../../../generated/l10n';
 import { resolveLocale } from '../../../models/locale';
@@ -34,7 +35,7 @@ async function show(locale: string) {
   await act(async () => {
     await S.load(resolveLocale(DataManager.setting.locale, []));
   });
-  render(<PictureCreditsScreen navigation={{ goBack: jest.fn() }} />);
+  renderScreen(<PictureCreditsScreen navigation={{ goBack: jest.fn() }} />);
   await act(async () => {});
 }
 

@@ -1,11 +1,16 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { loadFixtureCatalogue } from '../../../__fixtures__/load_fixture';
+import {
+  currentPage,
+  prepareScreens,
+  renderScreen,
+  START_PAGE,
+} from '../../../__fixtures__/render_screen';
 import { KEY_FAVOURITE_LIST } from '../../../data_manager';
-import { S } from '../../../generated/l10n';
-import { appLocaleByName, type AppLocaleName } from '../../../models/locale';
+import type { AppLocaleName } from '../../../models/locale';
 import { PICTURE_CREDITS_PATH } from '../../../models/picture_credit';
+import { loadPinyin } from '../../../pinyin';
 import { setLogSink } from '../../../platform/log';
 import { Preferences } from '../../../platform/preferences';
 import { Picture } from '../../../widgets/picture';
@@ -23,16 +28,16 @@ const CREDITS = JSON.stringify([
 let lines: string[];
 
 async function renderDesc(id: string, locale: AppLocaleName = 'en') {
-  const dm = await loadFixtureCatalogue(locale, { [PICTURE_CREDITS_PATH]: CREDITS });
-  await S.load(appLocaleByName(locale)!);
+  const { dm } = await prepareScreens(locale, { [PICTURE_CREDITS_PATH]: CREDITS });
   lines = [];
   setLogSink((l) => lines.push(l));
-  const navigation = { goBack: jest.fn(), canGoBack: () => true };
-  const view = render(<DescScreen route={{ params: { id } }} navigation={navigation} />);
+  const view = renderScreen(DescScreen, { name: 'DescScreen', params: { id } });
   // The banner's failure arrives a moment after the page opens.
   await act(async () => {});
-  return { dm, navigation, view };
+  return { dm, view };
 }
+
+const wentBack = () => currentPage()?.name === START_PAGE;
 
 afterEach(() => setLogSink(null));
 
@@ -89,6 +94,9 @@ describe('the page', () => {
 
 describe('the name with its pinyin', () => {
   test('in simplified Chinese the name panel comes first and reads the name', async () => {
+    // The converter's half-megabyte dictionary is compiled once, here, not inside the short
+    // wait for the reading to show.
+    await loadPinyin();
     await renderDesc('tiger', 'zh_Hans');
     fireEvent.press(header('名称'));
     expect(await screen.findByText('老虎（lǎo hǔ）')).toBeTruthy();
@@ -123,7 +131,7 @@ describe('the heart', () => {
     const { dm, view } = await renderDesc('lion');
     fireEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
     view.unmount();
-    render(<DescScreen route={{ params: { id: 'lion' } }} navigation={{ goBack: jest.fn() }} />);
+    renderScreen(DescScreen, { name: 'DescScreen', params: { id: 'lion' } });
     expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
     expect(dm.checkIsFavourtie('lion')).toBe(true);
   });
@@ -209,22 +217,24 @@ describe('the pictures', () => {
       return { remove: () => backs.splice(backs.indexOf(h), 1) };
     });
     try {
-      const { navigation } = await renderDesc('tiger');
+      await renderDesc('tiger');
+      // The navigator's own listener is there from the start; the viewer's comes on top.
+      const under = backs.length;
       fireEvent(screen.getByTestId('desc-carousel'), 'layout', {
         nativeEvent: { layout: { width: 390, height: 300 } },
       });
       fireEvent.press(screen.getByTestId('carousel-current'));
       await screen.findByTestId('picture-viewer');
-      expect(backs).toHaveLength(1);
+      expect(backs).toHaveLength(under + 1);
       let handled: boolean | null | undefined;
       act(() => {
-        handled = backs[0]();
+        handled = backs[under]();
       });
       expect(handled).toBe(true);
       expect(screen.queryByTestId('picture-viewer')).toBeNull();
-      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(wentBack()).toBe(false);
       // Closed, the viewer no longer holds Back: the next one is the page's.
-      expect(backs).toHaveLength(0);
+      expect(backs).toHaveLength(under);
     } finally {
       listen.mockRestore();
     }
@@ -233,16 +243,16 @@ describe('the pictures', () => {
 
 describe('an id the catalogue lacks', () => {
   test('shows a clear page whose back arrow closes it', async () => {
-    const { navigation } = await renderDesc('no_such_entry');
+    await renderDesc('no_such_entry');
     expect(screen.getByText('This entry is not in the catalogue.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(wentBack()).toBe(true);
     expect(lines).toEqual([]);
   });
 
   test('a page with no id at all is the same page', async () => {
-    await loadFixtureCatalogue('en');
-    render(<DescScreen route={{}} navigation={{ goBack: jest.fn() }} />);
+    await prepareScreens('en');
+    renderScreen(DescScreen, { name: 'DescScreen' });
     expect(screen.getByTestId('not-found-page')).toBeTruthy();
   });
 });

@@ -10,22 +10,17 @@ import {
   Preferences,
   type PreferencesBackend,
 } from '../../../platform/preferences';
-import { prepareRecognition, renderPage } from '../../../__fixtures__/recognition_harness';
+import { prepareRecognition } from '../../../__fixtures__/recognition_harness';
+import { currentPage, renderScreen, START_PAGE } from '../../../__fixtures__/render_screen';
 import { OCRLikeScreen } from '../ocr_like_screen';
 import { appTexts } from '../../../app_texts';
 
-const mockGoBack = jest.fn();
-let mockParams: object = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: mockGoBack }),
-  useRoute: () => ({ params: mockParams }),
-}));
+const wentBack = () => currentPage()?.name === START_PAGE;
+const draw = (params: object) => renderScreen(<OCRLikeScreen />, { name: 'OCRLikeScreen', params });
 
 let lines: string[];
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  mockGoBack.mockReset();
   lines = [];
   setLogSink((l) => lines.push(l));
   Overlay.reset();
@@ -54,8 +49,7 @@ async function withSaved(locale = 'en', device?: PreferencesBackend) {
 }
 
 async function show(params: object) {
-  mockParams = params;
-  renderPage(<OCRLikeScreen />);
+  draw(params);
   await act(async () => {});
 }
 
@@ -98,7 +92,7 @@ describe('a saved recognition', () => {
     // Told once the history without it is stored; the page shows it until it closes.
     expect(screen.getByTestId('ocr-like-screen')).toBeTruthy();
     await waitFor(() => expect(Overlay.state.toast).toBe('Deleted'));
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(wentBack()).toBe(true);
     expect(store.files.has('/documents/1.jpg')).toBe(true);
     expect(dm.getOCRIndex()).toBe(3);
     expect(Preferences.getInt(KEY_OCR_INDEX)).toBe(3);
@@ -121,13 +115,12 @@ describe('a saved recognition', () => {
       '/documents/2.jpg',
     ]);
     expect(names()).toEqual(['Siberian tiger', 'Lion']);
-    expect(mockGoBack).not.toHaveBeenCalled();
+    expect(wentBack()).toBe(false);
   });
 
   test('the banner is requested and asked again after 100 ms; its failure is only logged', async () => {
     await withSaved();
-    mockParams = { index: 0 };
-    const view = renderPage(<OCRLikeScreen />);
+    const view = draw({ index: 0 });
     await act(async () => {});
     const failures = () => lines.filter((l) => l.startsWith('Ad failed to load: '));
     expect(failures()).toHaveLength(1);
@@ -158,7 +151,7 @@ describe('an address naming no saved recognition', () => {
     expect(screen.getByText(/This saved recognition is not in your history/)).toBeTruthy();
     expect(screen.queryByTestId('delete-button')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(wentBack()).toBe(true);
   });
 
   test('an index written as text still opens its record', async () => {

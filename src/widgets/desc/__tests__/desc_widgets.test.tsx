@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../__fixtures__/render_screen';
 import { framelessLayout, MAX_ZOOM, pinchZoom, wheelZoom, ZoomMotion } from '../picture_viewer';
 import { creditLine } from '../picture_credit_lookup';
 import { TagChip } from '../tag_chip';
@@ -74,7 +75,7 @@ describe('tag chip', () => {
   test('a long press shows the tooltip for a moment; an empty region is an empty chip', () => {
     jest.useFakeTimers();
     try {
-      const first = render(<TagChip text="East Africa" />);
+      const first = renderScreen(<TagChip text="East Africa" />);
       expect(screen.queryByTestId('chip-tooltip')).toBeNull();
       fireEvent(screen.getByLabelText('East Africa'), 'longPress');
       expect(screen.getByTestId('chip-tooltip')).toHaveTextContent('East Africa');
@@ -82,7 +83,7 @@ describe('tag chip', () => {
       expect(screen.queryByTestId('chip-tooltip')).toBeNull();
 
       first.unmount();
-      render(<TagChip text="" />);
+      renderScreen(<TagChip text="" />);
       fireEvent(screen.getAllByRole('text')[0], 'longPress');
       expect(screen.queryByTestId('chip-tooltip')).toBeNull();
     } finally {

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../__fixtures__/render_screen';
 import { Overlay } from '../../../platform/overlay';
 import { linkSharing, type ShareOutcome } from '../../../platform/share';
 import { entryAddress, ShareButton } from '../share_button';
@@ -30,7 +31,7 @@ describe('the share button', () => {
   ])('%s: the toast says %j', async (outcome, toast) => {
     jest.spyOn(linkSharing, 'webOrigin').mockReturnValue('https://orvalis.example');
     const share = jest.spyOn(linkSharing, 'share').mockResolvedValue(outcome);
-    render(<ShareButton id="lion" name="Lion" texts={TEXTS} />);
+    renderScreen(<ShareButton id="lion" name="Lion" texts={TEXTS} />);
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await act(async () => {});
     expect(share).toHaveBeenCalledWith({

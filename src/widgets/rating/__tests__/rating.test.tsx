@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import { useEffect } from 'react';
 import { Linking, Platform, Pressable, Text } from 'react-native';
 
+import { renderScreen } from '../../../__fixtures__/render_screen';
 import { setSettingsOverride } from '../../../platform/config';
 import { setLogSink } from '../../../platform/log';
 import { Preferences } from '../../../platform/preferences';
@@ -137,7 +138,7 @@ describe('the prompt', () => {
     ['no', 'Clicked on "No".', false],
   ] as const)('the %s button logs, closes and acts', async (button, line, opensStore) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<Harness />);
+    renderScreen(<Harness />);
     await open();
     expect(screen.getByText('Rate app')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`rate-button-${button}`));
@@ -148,7 +149,7 @@ describe('the prompt', () => {
   });
 
   test('closing without a button counts as later and the prompt can open again', async () => {
-    render(<Harness />);
+    renderScreen(<Harness />);
     await open();
     fireEvent(
       screen.getByTestId('rate-dialog-backdrop', { includeHiddenElements: true }),
@@ -176,7 +177,7 @@ describe('the prompt', () => {
     setOS('web');
     setSettingsOverride(ids);
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<Harness />);
+    renderScreen(<Harness />);
     await open();
     expect(screen.queryByTestId('rate-not-available')).toBeNull();
     fireEvent.press(screen.getByTestId('rate-button-rate'));
@@ -192,7 +193,7 @@ describe('the prompt', () => {
       setOS(platform);
       setSettingsOverride({ storeAndroidId: '', storeIosId: '' });
       jest.spyOn(StoreReview, 'isAvailableAsync').mockResolvedValue(false);
-      render(<Harness />);
+      renderScreen(<Harness />);
       await open();
       expect(screen.getByTestId('rate-not-available')).toHaveTextContent(
         'Rating is not available here.'
@@ -209,7 +210,7 @@ describe('the prompt', () => {
     jest.spyOn(StoreReview, 'isAvailableAsync').mockResolvedValue(true);
     jest.spyOn(StoreReview, 'hasAction').mockResolvedValue(true);
     const request = jest.spyOn(StoreReview, 'requestReview').mockResolvedValue(undefined);
-    render(<Harness />);
+    renderScreen(<Harness />);
     await open();
     expect(request).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('rate-dialog')).toBeNull();
@@ -226,12 +227,12 @@ describe('launches', () => {
   test('the restarts after language changes are not launches; a new process is', () => {
     resetLaunchCount();
     for (let restart = 0; restart < 10; restart++) {
-      const view = render(<Launcher />);
+      const view = renderScreen(<Launcher />);
       view.unmount();
     }
     expect(Preferences.getInt(`${RATE_KEY_PREFIX}launches`)).toBe(1);
     resetLaunchCount();
-    render(<Launcher />);
+    renderScreen(<Launcher />);
     expect(Preferences.getInt(`${RATE_KEY_PREFIX}launches`)).toBe(2);
   });
 });
