@@ -4,13 +4,25 @@
 // here, in the later task, and not imported.
 import 'react-dom/client';
 import { registerRootComponent } from 'expo';
+import { unstable_forceFrameRate } from 'scheduler';
+
+import { whenFirstScreenDrawn } from './platform/first_screen';
 
 type Main = typeof import('./main');
+
+/**
+ * React draws the first screen in slices of this many ms, handing the page a turn between
+ * them: fewer, longer turns than its default 5 ms waste less time between slices, and each
+ * is still short of a long task (50 ms). Later renders go back to the default.
+ */
+export const FIRST_SCREEN_SLICE_MS = 40;
 
 /** Starts the app. */
 export function start(): void {
   // Kept by the import above: the framework's root registry is set up in the first task.
   if (typeof registerRootComponent !== 'function') throw new Error('no root registry');
+  unstable_forceFrameRate(1000 / FIRST_SCREEN_SLICE_MS);
+  whenFirstScreenDrawn(() => unstable_forceFrameRate(0));
   setTimeout(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- run later, not at import
     (require('./main') as Main).main();

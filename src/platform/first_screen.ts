@@ -48,18 +48,26 @@ export function whenNetworkQuiet(run: () => void): void {
 }
 
 /**
- * Calls `run` once, after the first screen is drawn (or after a while, for a first screen
- * that never says so) and then the network is quiet.
+ * Calls `run` once, when the first screen is drawn (or after a while, for a first screen
+ * that never says so).
  */
-export function afterFirstScreen(run: () => void): void {
+export function whenFirstScreenDrawn(run: () => void): void {
   let started = false;
   const next = () => {
     if (started) return;
     started = true;
     clearTimeout(latest);
-    whenNetworkQuiet(run);
+    run();
   };
   const latest = setTimeout(next, FIRST_SCREEN_LATEST_MS);
   if (drawn) next();
   else waiting.push(next);
+}
+
+/**
+ * Calls `run` once, after the first screen is drawn (or after a while, for a first screen
+ * that never says so) and then the network is quiet.
+ */
+export function afterFirstScreen(run: () => void): void {
+  whenFirstScreenDrawn(() => whenNetworkQuiet(run));
 }
