@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bodyTextStyle, titleTextStyle } from './app_theme';
+import { bodyTextStyle, colors, radii, spacing, titleTextStyle, touch } from './app_theme';
 import { DrawerTitleBar } from './custom_drawer/drawer_title_bar';
 import { labelled, useS } from './generated/l10n';
 import { pageLink } from './page_link';
@@ -61,7 +61,7 @@ export function AboutPage() {
         >
           <Text style={[bodyTextStyle, styles.creditsText]}>{appTexts().credits.title}</Text>
           <View style={styles.chevron}>
-            <LineIcon name="chevronDown" size={18} color="#4A6572" />
+            <LineIcon name="chevronDown" size={18} color={colors.textSecondary} />
           </View>
         </Pressable>
         {offlinePictures.offered ? <OfflineSavedLine /> : null}
@@ -71,21 +71,21 @@ export function AboutPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  icon: { width: 96, height: 96, borderRadius: 20, marginBottom: 16 },
-  name: { fontSize: 20, textAlign: 'center', marginBottom: 10 },
-  line: { color: '#4A6572', marginTop: 4 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
+  icon: { width: 96, height: 96, borderRadius: radii.appIconAbout, marginBottom: spacing.l },
+  name: { fontSize: 20, textAlign: 'center', marginBottom: spacing.sPlus },
+  line: { color: colors.textSecondary, marginTop: spacing.xs },
   creditsRow: {
-    marginTop: 28,
-    minHeight: 44,
-    paddingHorizontal: 16,
+    marginTop: spacing.xxlPlus,
+    minHeight: touch.min,
+    paddingHorizontal: spacing.l,
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 22,
-    backgroundColor: '#F6F6F6',
+    borderRadius: touch.min / 2,
+    backgroundColor: colors.background,
   },
-  pressed: { backgroundColor: '#E8EEF0' },
-  creditsText: { color: '#17262A' },
-  chevron: { marginLeft: 6, transform: [{ rotate: '-90deg' }] },
+  pressed: { backgroundColor: colors.pressed },
+  creditsText: { color: colors.textPrimary },
+  chevron: { marginLeft: spacing.xsPlus, transform: [{ rotate: '-90deg' }] },
 });

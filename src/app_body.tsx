@@ -25,6 +25,7 @@ import { deviceLanguageTags } from './platform/device_locales';
 import { OverlayHost } from './platform/overlay';
 import { FeedbackKit } from './widgets/feedback';
 import { followFocus, startFollowingFocus, stopFollowingFocus } from './widgets/focus_follows';
+import { colors } from './app_theme';
 
 // The running app under the start-up sequence (main.tsx): navigator, screens and overlays.
 
@@ -59,7 +60,12 @@ function splitOpeningAddress(): AddressState | null {
 
 const navigationTheme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: '#2196F3', background: '#FFFFFF', card: '#FFFFFF' },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.surface,
+    card: colors.surface,
+  },
 };
 
 /** The application root: locale, theme, navigator, analytics observer and overlay. */
@@ -127,7 +133,10 @@ export function MyApp() {
           <AddressOpening.Provider value={opening}>
             <Stack.Navigator
               initialRouteName="NavigationHomeScreen"
-              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#FFFFFF' } }}
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: colors.surface },
+              }}
             >
               {appRoutes.map((r) => (
                 <Stack.Screen
@@ -151,5 +160,5 @@ export function MyAppHolder() {
 }
 
 const styles = StyleSheet.create({
-  launch: { flex: 1, backgroundColor: '#FFFFFF' },
+  launch: { flex: 1, backgroundColor: colors.surface },
 });

@@ -5,6 +5,7 @@ import { InformationPageEntry, type InformationPageName } from './information_pa
 import { NavigationHomeScreen } from './screens/navigation_home_sreen';
 import type { GridClassifyParams, SubClassifyParams } from './widgets/classify_kinds';
 import { PageErrorBoundary } from './widgets/page_error_boundary';
+import { colors } from './app_theme';
 
 // Every page the root navigator can push. Screens open each other by these names.
 export type RootStackParamList = {
@@ -51,7 +52,7 @@ export function lazyPage<P extends object>(
     const [Lazy, setLazy] = useState(() => shared);
     return (
       <PageErrorBoundary name={props.route?.name ?? 'page'} onRetry={() => setLazy(() => shared)}>
-        <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
+        <Suspense fallback={<View style={{ flex: 1, backgroundColor: colors.surface }} />}>
           <Lazy {...props} />
         </Suspense>
       </PageErrorBoundary>

@@ -1,7 +1,18 @@
 // The app's look: a teal accent on white and light grey, every text in WorkSans.
 import type { TextStyle } from 'react-native';
 
+import { colors } from './models/theme_tokens';
 import { faceStyle, type FontWeight } from './platform/fonts';
+
+export {
+  colors,
+  layout,
+  radii,
+  shadows,
+  spacing,
+  touch,
+  type ColorRole,
+} from './models/theme_tokens';
 
 /** "AARRGGBB" digits of a colour text: upper-cased, "#" dropped, opaque when six digits. */
 function argbDigits(text: string): string {
@@ -22,20 +33,6 @@ export function HexColor(text: string): string {
 /** The same colour as a 32-bit ARGB number (alpha in the highest byte). */
 HexColor.toArgb = (text: string): number => parseInt(argbDigits(text), 16);
 
-/** Main shade of the blue swatch the app root is themed with. */
-export const primarySwatch = '#2196F3';
-
-/**
- * A darker shade of the same blue for text and icons that must be read: links, dialog
- * buttons, the current drawer entry. The main shade is too light on white (3.1:1).
- */
-export const readableBlue = '#1565C0';
-
-/** The teal accent in a shade text can be read in on white (5.3:1; the accent is 1.9:1). */
-export const readableAccent = '#00796B';
-
-const WHITE = '#FFFFFF';
-
 function workSans(
   weight: FontWeight,
   fontSize: number,
@@ -48,19 +45,15 @@ function workSans(
   return Object.freeze(style);
 }
 
-const DARKER_TEXT = '#17262A';
-const DARK_TEXT = '#253840';
-const LIGHT_TEXT = '#4A6572';
-
 /** The text theme of the app root. */
 export const rootTextTheme = Object.freeze({
-  largeDisplay: workSans('700', 36, 0.4, DARKER_TEXT, 0.9),
-  headline: workSans('700', 24, 0.27, DARKER_TEXT),
-  title: workSans('700', 16, 0.18, DARKER_TEXT),
-  subtitle: workSans('400', 14, -0.04, DARK_TEXT),
-  bodyLarge: workSans('400', 16, -0.05, DARK_TEXT),
-  body: workSans('400', 14, 0.2, DARK_TEXT),
-  caption: workSans('400', 12, 0.2, LIGHT_TEXT),
+  largeDisplay: workSans('700', 36, 0.4, colors.textPrimary, 0.9),
+  headline: workSans('700', 24, 0.27, colors.textPrimary),
+  title: workSans('700', 16, 0.18, colors.textPrimary),
+  subtitle: workSans('400', 14, -0.04, colors.textBody),
+  bodyLarge: workSans('400', 16, -0.05, colors.textBody),
+  body: workSans('400', 14, 0.2, colors.textBody),
+  caption: workSans('400', 12, 0.2, colors.textSecondary),
 });
 
 /** Title bars, page titles and dialog titles. */
@@ -95,13 +88,12 @@ const ON_LIGHT: Record<Shade, string> = {
   primary: '#000000DD',
   full: '#000000',
 };
-const ON_DARK: Record<Shade, string> = { secondary: '#FFFFFFB3', primary: WHITE, full: WHITE };
 
-function standardTextTheme(shades: Record<Shade, string>): TextTheme {
+function standardLightTextTheme(): TextTheme {
   const entries = Object.entries(STANDARD_STYLES).map(
     ([role, [fontSize, fontWeight, letterSpacing, shade]]) => [
       role,
-      { fontSize, fontWeight, letterSpacing, color: shades[shade] } as TextStyle,
+      { fontSize, fontWeight, letterSpacing, color: ON_LIGHT[shade] } as TextStyle,
     ]
   );
   return Object.fromEntries(entries) as TextTheme;
@@ -116,84 +108,20 @@ function faceWeight(weight: TextStyle['fontWeight']): FontWeight {
   return '400';
 }
 
-export interface ColorScheme {
-  readonly brightness: 'light';
-  readonly primary: string;
-  readonly primaryVariant: string;
-  readonly secondary: string;
-  readonly secondaryVariant: string;
-  readonly surface: string;
-  readonly background: string;
-  readonly error: string;
-  readonly onPrimary: string;
-  readonly onSecondary: string;
-  readonly onSurface: string;
-  readonly onBackground: string;
-  readonly onError: string;
-}
-
+/** What the inner screens read of their light theme. */
 export interface LightTheme {
-  readonly brightness: 'light';
-  readonly primaryColor: string;
   readonly accentColor: string;
-  readonly buttonColor: string;
-  readonly colorScheme: ColorScheme;
-  readonly buttonTheme: { readonly textTheme: 'primary'; readonly colorScheme: ColorScheme };
-  readonly indicatorColor: string;
-  readonly splashFactory: 'ripple';
-  readonly splashColor: string;
-  readonly canvasColor: string;
-  readonly backgroundColor: string;
   readonly scaffoldBackgroundColor: string;
-  readonly errorColor: string;
-  readonly bottomAppBarColor: string;
-  readonly fontFamily: string;
   readonly textTheme: TextTheme;
-  readonly primaryTextTheme: TextTheme;
-  readonly accentTextTheme: TextTheme;
-  readonly platform: 'ios';
 }
 
 export class HotelAppTheme {
   /** The light theme of the inner screens, built anew on each call. */
   static buildLightTheme(): LightTheme {
-    const primary = HexColor('#54D3C2');
-    const colorScheme: ColorScheme = {
-      brightness: 'light',
-      primary,
-      primaryVariant: '#3700B3',
-      secondary: primary,
-      secondaryVariant: '#018786',
-      surface: WHITE,
-      background: WHITE,
-      error: '#B00020',
-      onPrimary: WHITE,
-      onSecondary: '#000000',
-      onSurface: '#000000',
-      onBackground: '#000000',
-      onError: WHITE,
-    };
     return {
-      brightness: 'light',
-      primaryColor: primary,
-      accentColor: primary,
-      buttonColor: primary,
-      colorScheme,
-      buttonTheme: { textTheme: 'primary', colorScheme },
-      indicatorColor: WHITE,
-      splashFactory: 'ripple',
-      splashColor: '#FFFFFF3D',
-      canvasColor: WHITE,
-      backgroundColor: WHITE,
-      scaffoldBackgroundColor: '#F6F6F6',
-      errorColor: '#B00020',
-      bottomAppBarColor: WHITE,
-      fontFamily: 'WorkSans',
-      textTheme: HotelAppTheme._buildTextTheme(standardTextTheme(ON_LIGHT)),
-      // The standard light theme's primary and accent are dark blue, so their texts are light.
-      primaryTextTheme: HotelAppTheme._buildTextTheme(standardTextTheme(ON_DARK)),
-      accentTextTheme: HotelAppTheme._buildTextTheme(standardTextTheme(ON_DARK)),
-      platform: 'ios',
+      accentColor: HexColor(colors.accent),
+      scaffoldBackgroundColor: colors.background,
+      textTheme: HotelAppTheme._buildTextTheme(standardLightTextTheme()),
     };
   }
 

@@ -25,6 +25,7 @@ import { Utils } from './utils';
 import { AnimationDriver } from './widgets/animation_driver';
 import { BottomBarView } from './widgets/bottom_bar_view';
 import { LineIcon } from './widgets/line_icons';
+import { colors, touch } from './app_theme';
 
 export const PAGE_ANIMATION_MS = 200;
 
@@ -106,7 +107,7 @@ export function MyHomePage({ startOnHome = false }: { startOnHome?: boolean }) {
               accessibilityLabel={s.animal_plant_recognition}
               testID="camera-button"
             >
-              <LineIcon name="camera" size={26} color="#17262A" />
+              <LineIcon name="camera" size={26} color={colors.textPrimary} />
             </Pressable>
           </TitleSlot>
           <TitleSlot>{searchBar}</TitleSlot>
@@ -136,12 +137,12 @@ export function MyHomePage({ startOnHome = false }: { startOnHome?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F6' },
+  page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   iconButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: touch.min,
+    height: touch.min,
+    borderRadius: touch.min / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

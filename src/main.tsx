@@ -23,6 +23,7 @@ import { AppNotices } from './widgets/app_notices';
 import { LaunchScreen, type LaunchState } from './widgets/launch_screen';
 import { PageErrorBoundary } from './widgets/page_error_boundary';
 import { searchBarFor } from './widgets/search_bar';
+import { colors, spacing } from './app_theme';
 import { appTexts } from './app_texts';
 
 Utils.searchBarFactory = searchBarFor;
@@ -193,6 +194,16 @@ export function main(): void {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  launch: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  failure: { color: '#253840', fontSize: 16, textAlign: 'center', paddingHorizontal: 32 },
+  launch: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  failure: {
+    color: colors.textBody,
+    fontSize: 16,
+    textAlign: 'center',
+    paddingHorizontal: spacing.xxxl,
+  },
 });

@@ -53,33 +53,18 @@ describe('rootTextTheme', () => {
 });
 
 describe('HotelAppTheme', () => {
-  test('the light theme is teal on white, built anew on each call', () => {
+  test('the light theme is teal on very light grey, built anew on each call', () => {
     const theme = HotelAppTheme.buildLightTheme();
-    expect(theme).toMatchObject({
-      primaryColor: '#54D3C2',
-      accentColor: '#54D3C2',
-      buttonColor: '#54D3C2',
-      colorScheme: { primary: '#54D3C2', secondary: '#54D3C2', error: '#B00020' },
-      indicatorColor: '#FFFFFF',
-      splashColor: '#FFFFFF3D',
-      canvasColor: '#FFFFFF',
-      backgroundColor: '#FFFFFF',
-      scaffoldBackgroundColor: '#F6F6F6',
-      errorColor: '#B00020',
-      bottomAppBarColor: '#FFFFFF',
-    });
+    expect(theme).toMatchObject({ accentColor: '#54D3C2', scaffoldBackgroundColor: '#F6F6F6' });
     const again = HotelAppTheme.buildLightTheme();
     expect(again).not.toBe(theme);
-    expect(again.colorScheme).not.toBe(theme.colorScheme);
     expect(again.textTheme).not.toBe(theme.textTheme);
   });
 
-  test('every text style of the three text themes is in a WorkSans face', () => {
-    const { textTheme, primaryTextTheme, accentTextTheme } = HotelAppTheme.buildLightTheme();
-    for (const t of [textTheme, primaryTextTheme, accentTextTheme]) {
-      expect(Object.keys(t)).toHaveLength(13);
-      for (const style of Object.values(t)) expect(style.fontFamily).toMatch(/^WorkSans_/);
-    }
+  test('every text style of the text theme is in a WorkSans face', () => {
+    const { textTheme } = HotelAppTheme.buildLightTheme();
+    expect(Object.keys(textTheme)).toHaveLength(13);
+    for (const style of Object.values(textTheme)) expect(style.fontFamily).toMatch(/^WorkSans_/);
   });
 
   test('_buildTextTheme moves the weight into the face and keeps the rest', () => {

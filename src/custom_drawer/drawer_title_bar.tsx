@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { titleTextStyle } from '../app_theme';
+import { colors, layout, titleTextStyle } from '../app_theme';
 import { usePageHeading } from '../widgets/page_heading';
 
 /** Side of the square slots of a page's title bar; the drawer's menu button sits in the first. */
-export const TITLE_SLOT = 56;
+export const TITLE_SLOT = layout.titleBar;
 
 /** A blank square of the title bar. */
 export function TitleSlot({ children }: { children?: ReactNode }) {
@@ -55,7 +55,7 @@ export function DrawerTitleBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: colors.surface },
   row: { height: TITLE_SLOT, flexDirection: 'row', alignItems: 'center' },
   slot: { width: TITLE_SLOT, height: TITLE_SLOT, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },

@@ -18,6 +18,7 @@ import { focusPageHeading } from '../widgets/page_heading';
 import { TITLE_SLOT } from './drawer_title_bar';
 import { DrawerIndex, HomeDrawer, takeLanguageRowReturn } from './home_drawer';
 import { MenuArrowIcon } from './menu_arrow_icon';
+import { colors, shadows, touch } from '../app_theme';
 import { appTexts } from '../app_texts';
 
 export const DRAWER_CLICK_MS = 400;
@@ -281,7 +282,9 @@ export function DrawerUserController({
               accessibilityState={{ expanded: openFlag === 1 }}
               testID="drawer-menu-button"
             >
-              <MenuArrowIcon progress={motion.iconProgress} />
+              <View style={styles.menuCircle}>
+                <MenuArrowIcon progress={motion.iconProgress} />
+              </View>
             </Pressable>
           </View>
           <View
@@ -333,17 +336,18 @@ function useDrawerBuilt(motion: DrawerState): boolean {
 
 const SIDEWAYS = dragSurface('sideways');
 
-const MENU_BUTTON = 40;
+// The white circle is drawn smaller than the area that takes the tap.
+const MENU_CIRCLE = 40;
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#FFFFFF' },
+  frame: { flex: 1, backgroundColor: colors.surface },
   strip: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   drawer: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   page: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 0px 12px rgba(0, 0, 0, 0.22)',
+    backgroundColor: colors.surface,
+    boxShadow: shadows.drawerPage,
   },
   menuSlot: {
     position: 'absolute',
@@ -355,11 +359,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   menuButton: {
-    width: MENU_BUTTON,
-    height: MENU_BUTTON,
-    borderRadius: MENU_BUTTON / 2,
+    width: touch.min,
+    height: touch.min,
+    borderRadius: touch.min / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+  },
+  menuCircle: {
+    width: MENU_CIRCLE,
+    height: MENU_CIRCLE,
+    borderRadius: MENU_CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
   },
 });

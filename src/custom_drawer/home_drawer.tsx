@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readableBlue } from '../app_theme';
+import { colors, radii, shadows, spacing, touch } from '../app_theme';
 import { DataManager } from '../data_manager';
 import { S } from '../generated/l10n';
 import { languageChange } from '../language_change';
@@ -43,8 +43,8 @@ export type DrawerList = { label: string; icon: LineIconName; entryIndex: Drawer
 /** The language drop-down's items, in the order of the application locales. */
 export const LANGUAGE_ITEMS = ['简体中文', '繁體中文', 'English', '日本語'] as const;
 
-const SELECTED = readableBlue;
-const UNSELECTED = '#616161';
+const SELECTED = colors.link;
+const UNSELECTED = colors.iconMuted;
 const ROW_HEIGHT = 46;
 const BAR_INSET = 64;
 
@@ -362,15 +362,20 @@ function LanguageList({
 const MENU_WIDTH = 140;
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { paddingBottom: 24 },
-  rowBox: { height: ROW_HEIGHT, marginVertical: 2, flexDirection: 'row', alignItems: 'center' },
+  drawer: { flex: 1, backgroundColor: colors.surface },
+  list: { paddingBottom: spacing.xxl },
+  rowBox: {
+    height: ROW_HEIGHT,
+    marginVertical: spacing.xxs,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   selectionBar: {
     position: 'absolute',
     left: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: 'rgba(33, 150, 243, 0.2)',
+    backgroundColor: colors.selection,
     borderTopRightRadius: ROW_HEIGHT / 2,
     borderBottomRightRadius: ROW_HEIGHT / 2,
   },
@@ -379,33 +384,43 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 8,
+    paddingLeft: spacing.l,
+    paddingRight: spacing.s,
   },
   label: {
     flexShrink: 1,
-    marginLeft: 12,
+    marginLeft: spacing.m,
     fontFamily: fontFamilyFor('500'),
     fontSize: 16,
   },
-  dropValue: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
-  dropText: { fontFamily: fontFamilyFor('400'), fontSize: 14, color: '#253840', marginRight: 2 },
+  dropValue: {
+    marginLeft: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing.s,
+  },
+  dropText: {
+    fontFamily: fontFamilyFor('400'),
+    fontSize: 14,
+    color: colors.textBody,
+    marginRight: spacing.xxs,
+  },
   menu: {
     position: 'absolute',
     width: MENU_WIDTH,
-    paddingVertical: 6,
-    borderRadius: 4,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 4px 14px rgba(0, 0, 0, 0.25)',
+    paddingVertical: spacing.xsPlus,
+    borderRadius: radii.small,
+    backgroundColor: colors.surface,
+    boxShadow: shadows.menu,
   },
   menuItem: {
-    height: 44,
+    height: touch.min,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
   },
-  menuItemPressed: { backgroundColor: '#EEEEEE' },
-  menuText: { fontFamily: fontFamilyFor('400'), fontSize: 15, color: '#253840' },
+  menuItemPressed: { backgroundColor: colors.pressedGrey },
+  menuText: { fontFamily: fontFamilyFor('400'), fontSize: 15, color: colors.textBody },
   menuTextCurrent: { color: SELECTED },
 });

@@ -1,4 +1,5 @@
 import { Animated, StyleSheet, View } from 'react-native';
+import { colors } from '../app_theme';
 
 // The drawer's menu symbol: a left arrow at progress 0 (open) that morphs into three lines at
 // progress 1 (closed). Three bars moved by the progress value; no re-render per frame.
@@ -23,7 +24,7 @@ function bar(
 
 export function MenuArrowIcon({
   progress,
-  color = '#17262A',
+  color = colors.textPrimary,
 }: {
   progress: Animated.Value;
   color?: string;

@@ -2,7 +2,7 @@
 // web code scales with a filter written in JavaScript over every pixel: a 12-megapixel
 // photo took 1.5 s there, against about 0.15 s here.
 import { readFileBytes } from './file_system';
-import { fitWithin, type ImageEngine } from './image_engine_types';
+import { fitWithin, JPEG_MATTE, type ImageEngine } from './image_engine_types';
 
 function jpegBase64(canvas: HTMLCanvasElement, quality: number): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -43,8 +43,8 @@ export const canvasImageEngine: ImageEngine = {
     canvas.height = size.height;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('The browser gave no drawing surface');
-    // JPEG has no transparency: transparent parts become white, not black.
-    context.fillStyle = '#ffffff';
+    const { r, g, b } = JPEG_MATTE;
+    context.fillStyle = `rgb(${r}, ${g}, ${b})`;
     context.fillRect(0, 0, size.width, size.height);
     context.drawImage(scaled, 0, 0);
     scaled.close();

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
-import type { ImageEngine } from './image_engine_types';
+import { JPEG_MATTE, type ImageEngine } from './image_engine_types';
 
 async function readLocal(uri: string): Promise<Uint8Array> {
   return new Uint8Array(await readFile(uri.startsWith('file:') ? fileURLToPath(uri) : uri));
@@ -30,7 +30,7 @@ export const sharpImageEngine: ImageEngine = {
             channels: scaled.info.channels,
           },
         })
-          .flatten({ background: '#ffffff' })
+          .flatten({ background: JPEG_MATTE })
           .jpeg({ quality: Math.round(quality * 100) })
           .toBuffer();
         return jpeg.toString('base64');

@@ -20,6 +20,9 @@ export interface ImageEngine {
   scaleDown(photo: PhotoSource, maxSide: number): Promise<ScaledPicture>;
 }
 
+/** JPEG has no transparency: transparent parts of a photo become this, white, not black. */
+export const JPEG_MATTE = { r: 255, g: 255, b: 255 } as const;
+
 /** The size that fits `maxSide` on the longest side, keeping the aspect; never enlarges. */
 export function fitWithin(
   width: number,

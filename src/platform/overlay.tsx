@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { S } from '../generated/l10n';
+import { colors, radii, spacing } from '../models/theme_tokens';
 
 // The loading and toast overlay installed around every screen. Screens call the static
 // API from anywhere (including code that has no component tree of its own).
@@ -70,7 +71,7 @@ export function OverlayHost({ children }: { children: React.ReactNode }) {
           testID="overlay-loading"
         >
           <View style={styles.loadingBox}>
-            <ActivityIndicator size="large" color="#FFFFFF" />
+            <ActivityIndicator size="large" color={colors.onDark} />
             {current.loadingText ? (
               <Text style={styles.loadingText}>{current.loadingText}</Text>
             ) : null}
@@ -90,36 +91,39 @@ export function OverlayHost({ children }: { children: React.ReactNode }) {
   );
 }
 
+// Toasts sit clear of the bottom bar and the thumb.
+const TOAST_LIFT = 96;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   loadingLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: colors.scrimLight,
   },
   loadingBox: {
     minWidth: 96,
     minHeight: 96,
-    padding: 20,
-    borderRadius: 12,
+    padding: spacing.xl,
+    borderRadius: radii.cardLarge,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colors.loadingBox,
   },
-  loadingText: { marginTop: 12, color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  loadingText: { marginTop: spacing.m, color: colors.onDark, fontSize: 14, textAlign: 'center' },
   toastLayer: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingBottom: 96,
+    paddingBottom: TOAST_LIFT,
   },
   toast: {
     maxWidth: '86%',
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.78)',
+    paddingHorizontal: spacing.lPlus,
+    paddingVertical: spacing.sPlus,
+    borderRadius: radii.pill,
+    backgroundColor: colors.toast,
   },
-  toastText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  toastText: { color: colors.onDark, fontSize: 14, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { Linking, StyleSheet, View, type StyleProp, type ViewStyle } from 'react
 import { WebView } from 'react-native-webview';
 
 import { debugLog, errorText } from './log';
+import { colors } from '../models/theme_tokens';
 
 export type DataWebViewProps = {
   /** A "data:" address to open; empty while there is nothing to show. */
@@ -41,4 +42,4 @@ export function DataWebView({ uri, title, style, testID }: DataWebViewProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.surface } });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { DataWebViewProps } from './web_view';
+import { colors } from '../models/theme_tokens';
 
 export type { DataWebViewProps };
 
@@ -43,4 +44,4 @@ export function DataWebView({ uri, title, style, testID }: DataWebViewProps) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.surface } });

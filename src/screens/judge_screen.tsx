@@ -24,6 +24,7 @@ import { JudgeListView } from '../widgets/judge_list_view';
 import { intervalValue, staggerStart } from '../widgets/stagger';
 import { ThingPicture } from '../widgets/thing_picture';
 import { HOME_SHORTCUTS } from './home_shortcuts';
+import { colors, radii, spacing } from '../app_theme';
 import { appTexts } from '../app_texts';
 
 export const FIRST_RUN_CHECK_MS = 500;
@@ -254,14 +255,19 @@ export function ThemedListCard({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingTop: 8, paddingBottom: 24 },
+  list: { paddingTop: spacing.s, paddingBottom: spacing.xxl },
   page: { flex: 1, marginHorizontal: PAGE_MARGIN },
-  pagePicture: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: '#E8EEF0' },
+  pagePicture: {
+    flex: 1,
+    borderRadius: radii.thumb,
+    overflow: 'hidden',
+    backgroundColor: colors.pictureBackdrop,
+  },
   shortcuts: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    paddingHorizontal: 4,
-    paddingBottom: 8,
+    paddingHorizontal: spacing.xs,
+    paddingBottom: spacing.s,
   },
   shortcut: { flex: 1, alignItems: 'center', maxWidth: 84 },
 });

@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { bodyTextStyle } from '../app_theme';
+import { bodyTextStyle, spacing } from '../app_theme';
 import { DataManager } from '../data_manager';
 import { S, useS } from '../generated/l10n';
 import type { TabBodyProps } from '../home_page';
@@ -173,8 +173,8 @@ export function LikeScreen({ pageAnimation }: TabBodyProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  none: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  none: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.xxl },
   noneText: { textAlign: 'center' },
-  row: { height: ROW_HEIGHT, flexDirection: 'row', paddingHorizontal: 8 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', paddingHorizontal: spacing.s },
   cell: { width: `${100 / COLUMNS}%`, justifyContent: 'center' },
 });

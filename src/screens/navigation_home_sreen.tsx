@@ -14,6 +14,7 @@ import { useFrameDimensions } from '../widgets/app_frame';
 import { showFeedback } from '../widgets/feedback';
 import { HistoryMovedAsideNotice } from '../widgets/history_notice';
 import { useRatingPrompt } from '../widgets/rating';
+import { colors } from '../app_theme';
 
 export { DrawerIndex };
 
@@ -152,5 +153,5 @@ export function NavigationHomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: colors.surface },
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HotelAppTheme, titleTextStyle } from '../app_theme';
+import { colors, HotelAppTheme, spacing, titleTextStyle, touch } from '../app_theme';
 import { useS } from '../generated/l10n';
 import { useInert } from '../platform/accessibility';
 import {
@@ -23,8 +23,8 @@ import { canSave, initialNewOCRState, type InfoWidget, type NewOCRState } from '
 import { appTexts } from '../app_texts';
 
 const theme = HotelAppTheme.buildLightTheme();
-const DARK_GREY = '#616161';
-const FLASH_BLUE = '#2196F3';
+const DARK_GREY = colors.iconMuted;
+const FLASH_BLUE = colors.primary;
 const ICON = 28;
 
 /** The recognition page: camera mode until a photo is cropped, then result mode. */
@@ -113,13 +113,13 @@ function CameraMode({
         <CameraPreview controller={state.controller} style={StyleSheet.absoluteFill} />
         <View style={styles.overTitle}>
           <IconButton label={appTexts().common.back} onPress={onClose} testID="back-button">
-            <LineIcon name="back" color="#FFFFFF" />
+            <LineIcon name="back" color={colors.onDark} />
           </IconButton>
           <Text style={styles.overTitleText} numberOfLines={1} accessibilityRole="header">
             {s.animal_plant_recognition}
           </Text>
           <IconButton label={t.help} onPress={onHelp} testID="help-button">
-            <LineIcon name="help" color="#FFFFFF" />
+            <LineIcon name="help" color={colors.onDark} />
           </IconButton>
         </View>
       </View>
@@ -195,7 +195,7 @@ function ResultMode({ state, ops, onClose }: PageProps & { onClose: () => void }
   // Only guesses of the photo shown can be saved; without them there is no heart.
   const heart = state.isSaved ? (
     <IconButton label={t.saved} disabled testID="heart-button">
-      <LineIcon name="heart" color="#E53935" fill="#E53935" />
+      <LineIcon name="heart" color={colors.favouriteSaved} fill={colors.favouriteSaved} />
     </IconButton>
   ) : state.scoreList.length > 0 ? (
     <IconButton
@@ -204,7 +204,7 @@ function ResultMode({ state, ops, onClose }: PageProps & { onClose: () => void }
       disabled={!canSave(state)}
       testID="heart-button"
     >
-      <LineIcon name="heart" color="#000000" />
+      <LineIcon name="heart" color={colors.icon} />
     </IconButton>
   ) : (
     <View style={styles.heartPlace} />
@@ -330,7 +330,7 @@ const BOTTOM_BAR_MIN = 96;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.scaffoldBackgroundColor },
   fill: { flex: 1 },
-  previewBox: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
+  previewBox: { width: '100%', backgroundColor: colors.media, overflow: 'hidden' },
   previewRatio: { aspectRatio: 3 / 4 },
   overTitle: {
     position: 'absolute',
@@ -340,15 +340,15 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    paddingHorizontal: spacing.xs,
+    backgroundColor: colors.scrimLight,
   },
-  overTitleText: { ...titleTextStyle, flex: 1, color: '#FFFFFF', textAlign: 'center' },
+  overTitleText: { ...titleTextStyle, flex: 1, color: colors.onDark, textAlign: 'center' },
   bottomBar: {
     flex: 1,
     minHeight: BOTTOM_BAR_MIN,
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   problem: {
@@ -356,13 +356,13 @@ const styles = StyleSheet.create({
     fontFamily: theme.textTheme.bodyText2.fontFamily,
     fontSize: 14,
     lineHeight: 20,
-    color: '#4A6572',
+    color: colors.textSecondary,
     textAlign: 'center',
-    paddingHorizontal: 24,
-    paddingBottom: 12,
+    paddingHorizontal: spacing.xxl,
+    paddingBottom: spacing.m,
   },
   iconButton: { alignItems: 'center', justifyContent: 'center' },
-  heartPlace: { width: 48, height: 48 },
-  photo: { width: '100%', height: 350, backgroundColor: '#E8E8E8' },
-  retakeBar: { alignItems: 'center', paddingVertical: 6 },
+  heartPlace: { width: touch.button, height: touch.button },
+  photo: { width: '100%', height: 350, backgroundColor: colors.photoBackdrop },
+  retakeBar: { alignItems: 'center', paddingVertical: spacing.xsPlus },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { bodyTextStyle, readableBlue } from '../app_theme';
+import { bodyTextStyle, colors, radii, spacing, touch } from '../app_theme';
 
 /** A full-width button of a settings-like page: filled for the main action, outlined else. */
 export function ActionButton({
@@ -38,16 +38,16 @@ export function ActionButton({
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 48,
-    borderRadius: 8,
+    minHeight: touch.button,
+    borderRadius: radii.dialog,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
   },
-  primary: { backgroundColor: readableBlue },
-  secondary: { borderWidth: 1, borderColor: readableBlue },
+  primary: { backgroundColor: colors.link },
+  secondary: { borderWidth: 1, borderColor: colors.link },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.5 },
-  text: { ...bodyTextStyle, fontSize: 16, color: readableBlue, textAlign: 'center' },
-  primaryText: { color: '#FFFFFF' },
+  text: { ...bodyTextStyle, fontSize: 16, color: colors.link, textAlign: 'center' },
+  primaryText: { color: colors.onDark },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bodyTextStyle } from '../app_theme';
+import { bodyTextStyle, colors, spacing } from '../app_theme';
 import { BackTitleBar } from './back_title_bar';
 
 type Nav = { goBack: () => void; canGoBack?: () => boolean };
@@ -34,7 +34,7 @@ export function ActionPage({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { paddingHorizontal: 24, paddingTop: 16 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  body: { paddingHorizontal: spacing.xxl, paddingTop: spacing.l },
   paragraph: { lineHeight: 21 },
 });

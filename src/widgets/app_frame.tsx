@@ -1,5 +1,6 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type ScaledSize } from 'react-native';
+import { colors, shadows } from '../app_theme';
 
 // On a wide (desktop) browser window the app keeps a phone-or-tablet shape: it is drawn in a
 // centred portrait frame and everything sizes itself from that frame. Screens and widgets
@@ -49,8 +50,8 @@ export function AppFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
-  quiet: { backgroundColor: '#E4E9EB' },
-  frame: { flex: 1, overflow: 'hidden', backgroundColor: '#FFFFFF' },
-  raised: { boxShadow: '0px 0px 24px rgba(23, 38, 42, 0.12)' },
+  window: { flex: 1, alignItems: 'center', backgroundColor: colors.surface },
+  quiet: { backgroundColor: colors.window },
+  frame: { flex: 1, overflow: 'hidden', backgroundColor: colors.surface },
+  raised: { boxShadow: shadows.frame },
 });

@@ -8,6 +8,7 @@ import { Preferences, type StorageProblem } from '../platform/preferences';
 import { appUpdates } from '../platform/service_worker';
 import { DialogCard } from './dialog_card';
 import { dialogStyles } from './dialog_styles';
+import { colors, layout, radii, spacing } from '../app_theme';
 import { partName } from './catalogue_parts';
 import { appMessage, appTexts } from '../app_texts';
 
@@ -149,7 +150,7 @@ export function AppNotices({ children }: { children: React.ReactNode }) {
             accessibilityLiveRegion="polite"
             testID="language-changing"
           >
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator size="small" color={colors.onDark} />
             <Text style={styles.chipText}>{texts.changingLanguage}</Text>
           </View>
         </View>
@@ -180,38 +181,48 @@ export function AppNotices({ children }: { children: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  chipLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: 56 },
+  chipLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingTop: layout.titleBar },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: 'rgba(23, 38, 42, 0.88)',
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.sPlus,
+    borderRadius: radii.pill,
+    backgroundColor: colors.notice,
   },
-  chipText: { marginLeft: 10, color: '#FFFFFF', fontSize: 14, fontFamily: fontFamilyFor('500') },
-  bannerLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', padding: 12 },
+  chipText: {
+    marginLeft: spacing.sPlus,
+    color: colors.onDark,
+    fontSize: 14,
+    fontFamily: fontFamilyFor('500'),
+  },
+  bannerLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', padding: spacing.m },
   banner: {
     alignSelf: 'center',
     width: '100%',
     maxWidth: 480,
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    paddingTop: 16,
-    paddingHorizontal: 18,
-    paddingBottom: 4,
-    shadowColor: '#000000',
+    borderRadius: radii.dialog,
+    backgroundColor: colors.surface,
+    paddingTop: spacing.l,
+    paddingHorizontal: spacing.lPlus,
+    paddingBottom: spacing.xs,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  bannerText: { color: '#253840', fontSize: 14, lineHeight: 20, fontFamily: fontFamilyFor('400') },
+  bannerText: {
+    color: colors.textBody,
+    fontSize: 14,
+    lineHeight: 20,
+    fontFamily: fontFamilyFor('400'),
+  },
   dialogText: {
-    color: '#253840',
+    color: colors.textBody,
     fontSize: 16,
     lineHeight: 22,
-    marginBottom: 12,
+    marginBottom: spacing.m,
     fontFamily: fontFamilyFor('400'),
   },
 });

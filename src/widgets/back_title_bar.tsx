@@ -5,6 +5,7 @@ import { appTexts } from '../app_texts';
 import { DrawerTitleBar, TITLE_SLOT } from '../custom_drawer/drawer_title_bar';
 import { DataManager } from '../data_manager';
 import { LineIcon } from './line_icons';
+import { colors } from '../app_theme';
 
 type Nav = { goBack: () => void; canGoBack?: () => boolean };
 
@@ -39,7 +40,7 @@ export function BackTitleBar({
           accessibilityLabel={appTexts().common.back}
           testID="back-button"
         >
-          <LineIcon name="back" color="#000000" />
+          <LineIcon name="back" color={colors.icon} />
         </Pressable>
       }
       trailing={trailing}

@@ -6,12 +6,12 @@ import { assetImage } from '../platform/asset_images';
 import { AnimationDriver, fastOutSlowIn } from './animation_driver';
 import { Picture } from './picture';
 import { Path, Svg } from './vector';
+import { colors, shadows } from '../app_theme';
 
 export const TAB_TAP_MS = 600;
 export const OUTLINE_MS = 500;
 const BAR_ROW_HEIGHT = 62;
 const ICON_SIZE = 36;
-const ACCENT = '#54D3C2';
 
 // ---- TabClipper -------------------------------------------------------------------------
 
@@ -71,7 +71,7 @@ export function TabClipper({ r, width, height }: { r: number; width: number; hei
   if (width <= 0 || height <= 0) return null;
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Path d={tabClipperPath(width, height, r)} fill="#FFFFFF" testID="tab-clipper-path" />
+      <Path d={tabClipperPath(width, height, r)} fill={colors.surface} testID="tab-clipper-path" />
     </Svg>
   );
 }
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent' },
   shadow: {
     ...StyleSheet.absoluteFill,
-    boxShadow: '0px -2px 10px rgba(58, 81, 96, 0.18)',
+    boxShadow: shadows.bottomBar,
   },
   row: { height: BAR_ROW_HEIGHT, flexDirection: 'row' },
   tabCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -258,7 +258,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  dot: { position: 'absolute', backgroundColor: ACCENT },
+  dot: { position: 'absolute', backgroundColor: colors.accent },
   dotTopLeft: { top: 8, left: 10, width: 8, height: 8, borderRadius: 4 },
   dotBottomLeft: { bottom: 10, left: 6, width: 4, height: 4, borderRadius: 2 },
   dotRight: { top: 14, right: 6, width: 6, height: 6, borderRadius: 3 },

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { rootTextTheme } from '../app_theme';
+import { colors, rootTextTheme, spacing, touch } from '../app_theme';
 import type { LinkPressProps } from '../platform/link_press';
 import { ThingPicture } from './thing_picture';
 
@@ -39,8 +39,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 4,
-    minWidth: 44,
+    padding: spacing.xs,
+    minWidth: touch.min,
   },
   pressed: { opacity: 0.6 },
   circle: {
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
     overflow: 'hidden',
-    backgroundColor: '#E8EEF0',
+    backgroundColor: colors.pictureBackdrop,
   },
-  caption: { marginTop: 4, maxWidth: '100%', textAlign: 'center', color: '#253840' },
+  caption: { marginTop: spacing.xs, maxWidth: '100%', textAlign: 'center', color: colors.textBody },
 });

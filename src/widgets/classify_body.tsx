@@ -9,6 +9,7 @@ import { GeneralListView } from './general_list_view';
 import { MealsListView } from './meals_list_view';
 import { intervalValue, usePlayForward } from './stagger';
 import { TitleView } from './title_view';
+import { spacing } from '../app_theme';
 
 // The body of the first two classification levels: headings with a "more" link, each
 // followed by a block (first level) or a sideways strip (second level) of entries.
@@ -113,5 +114,5 @@ export function ClassifyBody({
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingBottom: 16 },
+  content: { paddingBottom: spacing.l },
 });

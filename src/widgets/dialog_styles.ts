@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { readableBlue } from '../app_theme';
+import { colors, radii, spacing, touch } from '../app_theme';
 import { fontFamilyFor } from '../platform/fonts';
 
 /** The look every in-app dialog shares: a dimmed layer, a white card, text buttons. */
@@ -9,21 +9,26 @@ export const dialogStyles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
-    padding: 24,
+    backgroundColor: colors.scrim,
+    padding: spacing.xxl,
   },
   card: {
     width: '100%',
     maxWidth: 400,
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
-    paddingTop: 22,
-    paddingHorizontal: 22,
-    paddingBottom: 8,
+    borderRadius: radii.dialog,
+    backgroundColor: colors.surface,
+    paddingTop: spacing.xlPlus,
+    paddingHorizontal: spacing.xlPlus,
+    paddingBottom: spacing.s,
   },
-  title: { fontSize: 18, marginBottom: 12 },
+  title: { fontSize: 18, marginBottom: spacing.m },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  button: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 4 },
-  pressed: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
-  buttonText: { fontFamily: fontFamilyFor('600'), fontSize: 14, color: readableBlue },
+  button: {
+    minHeight: touch.min,
+    paddingHorizontal: spacing.m,
+    justifyContent: 'center',
+    borderRadius: radii.small,
+  },
+  pressed: { backgroundColor: colors.pressedTint },
+  buttonText: { fontFamily: fontFamilyFor('600'), fontSize: 14, color: colors.link },
 });

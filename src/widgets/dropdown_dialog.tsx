@@ -11,7 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { readableBlue, rootTextTheme } from '../app_theme';
+import { colors, radii, rootTextTheme, spacing, touch } from '../app_theme';
 import { useS } from '../generated/l10n';
 import { announceStatus } from '../platform/announce';
 import { fontFamilyFor } from '../platform/fonts';
@@ -99,7 +99,7 @@ export class DropdownDialog<T> extends Component<DropdownDialogProps<T>, DialogS
   readonly _closeTextStyle: TextStyle = {
     fontFamily: fontFamilyFor('500'),
     fontSize: 16,
-    color: readableBlue,
+    color: colors.link,
   };
 
   constructor(props: DropdownDialogProps<T>) {
@@ -343,7 +343,7 @@ function SearchField<T>({ dialog, txt }: { dialog: DropdownDialog<T>; txt: strin
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.searchBar, focused && styles.searchBarFocused]}>
-      <LineIcon name="search" size={20} color="#4A6572" />
+      <LineIcon name="search" size={20} color={colors.textSecondary} />
       <TextInput
         ref={ref}
         style={styles.field}
@@ -358,7 +358,7 @@ function SearchField<T>({ dialog, txt }: { dialog: DropdownDialog<T>; txt: strin
         keyboardType="default"
         returnKeyType="search"
         placeholder={s.search}
-        placeholderTextColor="#6B7C84"
+        placeholderTextColor={colors.textHintOnField}
         numberOfLines={1}
         role="searchbox"
         accessibilityLabel={texts.field}
@@ -373,7 +373,7 @@ function SearchField<T>({ dialog, txt }: { dialog: DropdownDialog<T>; txt: strin
           testID="search-clear"
         >
           <View style={styles.clearCircle}>
-            <LineIcon name="close" size={14} color="#FFFFFF" strokeWidth={2.4} />
+            <LineIcon name="close" size={14} color={colors.onDark} strokeWidth={2.4} />
           </View>
         </Pressable>
       ) : null}
@@ -408,27 +408,31 @@ function CloseButton({
   );
 }
 
+const CLEAR_CIRCLE = 22;
+const BAR_BORDER = 2;
+
 const styles = StyleSheet.create({
   layer: { justifyContent: 'center' },
-  card: { maxHeight: '100%', paddingTop: 12, paddingHorizontal: 0 },
-  hint: { paddingHorizontal: 16, paddingBottom: 8 },
+  card: { maxHeight: '100%', paddingTop: spacing.m, paddingHorizontal: 0 },
+  hint: { paddingHorizontal: spacing.l, paddingBottom: spacing.s },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 12,
-    paddingLeft: 10,
-    borderRadius: 8,
-    backgroundColor: '#F2F4F5',
-    minHeight: 44,
-    borderWidth: 2,
+    marginHorizontal: spacing.m,
+    paddingLeft: spacing.sPlus,
+    borderRadius: radii.dialog,
+    backgroundColor: colors.field,
+    minHeight: touch.min,
+    borderWidth: BAR_BORDER,
     borderColor: 'transparent',
   },
-  searchBarFocused: { borderColor: readableBlue },
+  searchBarFocused: { borderColor: colors.link },
   field: {
     ...rootTextTheme.bodyLarge,
     flex: 1,
-    minHeight: 40,
-    paddingHorizontal: 8,
+    // The whole height inside the bar's border.
+    minHeight: touch.min - 2 * BAR_BORDER,
+    paddingHorizontal: spacing.s,
     // The bar draws the focus; the browser's own ring ("auto" style, which ignores a zero
     // width) would be drawn over the bar's border and beside the clear button.
     outlineStyle: 'solid',
@@ -436,17 +440,17 @@ const styles = StyleSheet.create({
     outlineColor: 'transparent',
   },
   clear: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: touch.min,
+    height: touch.min,
+    borderRadius: touch.min / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
   clearCircle: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: '#78909C',
+    width: CLEAR_CIRCLE,
+    height: CLEAR_CIRCLE,
+    borderRadius: CLEAR_CIRCLE / 2,
+    backgroundColor: colors.clearButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -459,31 +463,31 @@ const styles = StyleSheet.create({
     top: 0,
   },
   noMatch: {
-    marginTop: 16,
-    marginBottom: 8,
-    paddingHorizontal: 20,
+    marginTop: spacing.l,
+    marginBottom: spacing.s,
+    paddingHorizontal: spacing.xl,
     fontSize: 15,
-    color: '#4A6572',
+    color: colors.textSecondary,
     textAlign: 'center',
   },
-  list: { flexGrow: 0, flexShrink: 1, marginTop: 8 },
+  list: { flexGrow: 0, flexShrink: 1, marginTop: spacing.s },
   row: {
     height: ROW_HEIGHT,
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E3E8EA',
+    borderBottomColor: colors.dividerLight,
   },
-  rowFocused: { backgroundColor: '#E3F2FD' },
-  rowPressed: { backgroundColor: 'rgba(33, 150, 243, 0.12)' },
+  rowFocused: { backgroundColor: colors.focusedRow },
+  rowPressed: { backgroundColor: colors.pressedTint },
   rowText: { ...rootTextTheme.bodyLarge },
   rowLine: { flexDirection: 'row', alignItems: 'baseline' },
   rowName: { flexShrink: 1 },
-  rowNote: { ...rootTextTheme.caption, fontSize: 13, marginLeft: 12, flexShrink: 2 },
+  rowNote: { ...rootTextTheme.caption, fontSize: 13, marginLeft: spacing.m, flexShrink: 2 },
   closeRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: 8,
-    paddingTop: 4,
+    paddingHorizontal: spacing.s,
+    paddingTop: spacing.xs,
   },
 });

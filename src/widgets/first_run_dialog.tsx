@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rootTextTheme } from '../app_theme';
+import { colors, radii, rootTextTheme, spacing } from '../app_theme';
 import { useS } from '../generated/l10n';
 import { PrivacyPage } from '../privacy_page';
 import { dialogStyles } from './dialog_styles';
@@ -44,9 +44,15 @@ export function FirstRunDialog({ onClose }: { onClose: (accepted: boolean) => vo
 
 const styles = StyleSheet.create({
   layer: { alignItems: 'stretch' },
-  dialog: { flex: 1, maxHeight: 640, borderRadius: 8, overflow: 'hidden', backgroundColor: '#FFF' },
+  dialog: {
+    flex: 1,
+    maxHeight: 640,
+    borderRadius: radii.dialog,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+  },
   page: { flex: 1 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
-  no: { color: '#757575' },
-  accept: { color: '#17262A' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing.s },
+  no: { color: colors.textMuted },
+  accept: { color: colors.textPrimary },
 });

@@ -11,6 +11,7 @@ import {
   type AnimationValue,
 } from './stagger';
 import { ThingCard } from './thing_card';
+import { spacing } from '../app_theme';
 
 export const GENERAL_LIST_MS = 200;
 
@@ -69,5 +70,5 @@ export function AreaView({
 const styles = StyleSheet.create({
   block: { width: '100%', aspectRatio: 1 },
   square: { width: '50%', aspectRatio: 1 },
-  cell: { flex: 1, padding: 8 },
+  cell: { flex: 1, padding: spacing.s },
 });

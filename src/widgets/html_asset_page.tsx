@@ -6,6 +6,7 @@ import { DrawerTitleBar } from '../custom_drawer/drawer_title_bar';
 import { debugLog, errorText } from '../platform/log';
 import { DataWebView } from '../platform/web_view';
 import { Utils } from '../utils';
+import { colors } from '../app_theme';
 
 /** The page text as a "data:" address, percent-encoded. */
 export function htmlDataUrl(html: string): string {
@@ -43,4 +44,4 @@ export function HtmlAssetPage({ kind, title }: { kind: 'privacy' | 'agreement'; 
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.surface } });

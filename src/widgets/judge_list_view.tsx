@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { rootTextTheme, titleTextStyle } from '../app_theme';
+import { colors, radii, rootTextTheme, shadows, spacing, titleTextStyle } from '../app_theme';
 import { speciesCount, useS } from '../generated/l10n';
 import type { JudgeListData } from '../models/judge_list_data';
 import type { LinkPressProps } from '../platform/link_press';
 import type { AnimationDriver } from './animation_driver';
 import { useFrameDimensions } from './app_frame';
-import { softShadow, useCardEntrance, type AnimationValue } from './stagger';
+import { useCardEntrance, type AnimationValue } from './stagger';
 import { ThingPicture } from './thing_picture';
 
 const SLIDE = 50;
@@ -109,20 +109,25 @@ export function JudgeView({
 }
 
 const styles = StyleSheet.create({
-  outer: { paddingHorizontal: CARD_MARGIN, paddingTop: 8, paddingBottom: 16 },
-  card: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#FFFFFF', ...softShadow },
+  outer: { paddingHorizontal: CARD_MARGIN, paddingTop: spacing.s, paddingBottom: spacing.l },
+  card: {
+    borderRadius: radii.cardLarge,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+    boxShadow: shadows.card,
+  },
   pressed: { opacity: 0.85 },
-  picture: { width: '100%', aspectRatio: PICTURE_ASPECT, backgroundColor: '#E8EEF0' },
+  picture: { width: '100%', aspectRatio: PICTURE_ASPECT, backgroundColor: colors.pictureBackdrop },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    gap: 8,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
+    gap: spacing.s,
   },
   grow: { flex: 1 },
-  count: { color: '#4A6572' },
+  count: { color: colors.textSecondary },
   half: { flex: 1, flexBasis: 0 },
-  label: { textAlign: 'left', color: '#4A6572' },
+  label: { textAlign: 'left', color: colors.textSecondary },
   name: { textAlign: 'right' },
 });

@@ -3,12 +3,9 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { DataManager, type LoadFailure, type LoadProgress } from '../data_manager';
 import { fontFamilyFor } from '../platform/fonts';
+import { colors, radii, spacing, touch } from '../app_theme';
 import { partName } from './catalogue_parts';
 import { appMessage, appTexts } from '../app_texts';
-
-const ACCENT = '#54D3C2';
-const INK = '#17262A';
-const MUTED = '#4A6572';
 
 /** Progress shows only after this long: a quick start should not flash it. */
 export const PROGRESS_DELAY_MS = 1000;
@@ -95,7 +92,7 @@ export function LaunchScreen({ state, onRetry }: { state: LaunchState; onRetry: 
               <View style={[styles.bar, { width: `${Math.max(4, percent)}%` }]} />
             </View>
             <View style={styles.statusRow}>
-              <ActivityIndicator size="small" color={ACCENT} />
+              <ActivityIndicator size="small" color={colors.accent} />
               <Text style={styles.status} accessibilityLiveRegion="polite">
                 {slow ? texts.slow : texts.loading}
               </Text>
@@ -110,48 +107,53 @@ export function LaunchScreen({ state, onRetry }: { state: LaunchState; onRetry: 
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.xxxl,
   },
-  icon: { width: 96, height: 96, borderRadius: 22 },
-  progressArea: { marginTop: 32, width: '100%', maxWidth: 280, minHeight: 56 },
+  icon: { width: 96, height: 96, borderRadius: radii.appIcon },
+  progressArea: { marginTop: spacing.xxxl, width: '100%', maxWidth: 280, minHeight: 56 },
   hidden: { opacity: 0 },
-  track: { height: 4, borderRadius: 2, backgroundColor: '#E3EEF0', overflow: 'hidden' },
-  bar: { height: 4, borderRadius: 2, backgroundColor: ACCENT },
+  track: { height: 4, borderRadius: radii.bar, backgroundColor: colors.track, overflow: 'hidden' },
+  bar: { height: 4, borderRadius: radii.bar, backgroundColor: colors.accent },
   statusRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 14,
+    marginTop: spacing.mPlus,
   },
-  status: { marginLeft: 8, color: MUTED, fontSize: 14, fontFamily: fontFamilyFor('400') },
-  message: { marginTop: 28, alignItems: 'center', maxWidth: 320 },
+  status: {
+    marginLeft: spacing.s,
+    color: colors.textSecondary,
+    fontSize: 14,
+    fontFamily: fontFamilyFor('400'),
+  },
+  message: { marginTop: spacing.xxlPlus, alignItems: 'center', maxWidth: 320 },
   title: {
-    color: INK,
+    color: colors.textPrimary,
     fontSize: 18,
     fontFamily: fontFamilyFor('600'),
     textAlign: 'center',
-    marginBottom: 10,
+    marginBottom: spacing.sPlus,
   },
   body: {
-    color: MUTED,
+    color: colors.textSecondary,
     fontSize: 14,
     lineHeight: 20,
     fontFamily: fontFamilyFor('400'),
     textAlign: 'center',
   },
   button: {
-    marginTop: 28,
+    marginTop: spacing.xxlPlus,
     minWidth: 160,
-    minHeight: 48,
-    paddingHorizontal: 24,
-    borderRadius: 24,
-    backgroundColor: ACCENT,
+    minHeight: touch.button,
+    paddingHorizontal: spacing.xxl,
+    borderRadius: touch.button / 2,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonPressed: { opacity: 0.8 },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: fontFamilyFor('600') },
+  buttonText: { color: colors.onDark, fontSize: 16, fontFamily: fontFamilyFor('600') },
 });

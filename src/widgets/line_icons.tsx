@@ -1,4 +1,5 @@
 import { Circle, Ellipse, Path, Svg } from './vector';
+import { colors } from '../app_theme';
 
 // Outline symbols of the navigation shell, drawn on a 24 × 24 grid.
 
@@ -182,7 +183,7 @@ function shapes(name: LineIconName) {
 export function LineIcon({
   name,
   size = 24,
-  color = '#17262A',
+  color = colors.textPrimary,
   strokeWidth = 2,
   fill = 'none',
 }: {

@@ -12,6 +12,7 @@ import {
   type AnimationValue,
 } from './stagger';
 import { ThingCard } from './thing_card';
+import { spacing } from '../app_theme';
 
 export const MEALS_LIST_MS = 100;
 export const MEALS_STAGGER_CAP = 10;
@@ -67,6 +68,6 @@ export function MealsView({
 
 const styles = StyleSheet.create({
   strip: { width: '100%', height: STRIP_HEIGHT },
-  content: { paddingHorizontal: 4 },
-  cell: { width: STRIP_HEIGHT, padding: 8 },
+  content: { paddingHorizontal: spacing.xs },
+  cell: { width: STRIP_HEIGHT, padding: spacing.s },
 });

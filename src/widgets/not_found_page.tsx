@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bodyTextStyle } from '../app_theme';
+import { bodyTextStyle, colors, spacing } from '../app_theme';
 import { appTexts } from '../app_texts';
 import { PageTitleBar } from './desc/page_title_bar';
 
@@ -26,7 +26,7 @@ export function NotFoundPage({ missing, onBack }: { missing: MissingThing; onBac
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F6' },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  text: { textAlign: 'center', color: '#4A6572' },
+  page: { flex: 1, backgroundColor: colors.background },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
+  text: { textAlign: 'center', color: colors.textSecondary },
 });

@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bodyTextStyle } from '../app_theme';
+import { bodyTextStyle, spacing } from '../app_theme';
 import { DialogCard } from './dialog_card';
 import { dialogStyles } from './dialog_styles';
 
@@ -52,5 +52,5 @@ export function NoticeDialog({
 }
 
 const styles = StyleSheet.create({
-  message: { marginBottom: 12, lineHeight: 20 },
+  message: { marginBottom: spacing.m, lineHeight: 20 },
 });

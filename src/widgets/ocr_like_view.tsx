@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { rootTextTheme } from '../app_theme';
+import { colors, radii, rootTextTheme, spacing, touch } from '../app_theme';
 import { pageAddress } from '../page_link';
 import { linkPress } from '../platform/link_press';
 import { StoredPhoto } from './stored_photo';
@@ -39,8 +39,19 @@ export function OCRLikeView({
 }
 
 const styles = StyleSheet.create({
-  tile: { alignItems: 'center', justifyContent: 'center', padding: 4, minWidth: 44 },
+  tile: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xs,
+    minWidth: touch.min,
+  },
   pressed: { opacity: 0.6 },
-  photo: { width: 60, height: 50, borderRadius: 6, overflow: 'hidden', backgroundColor: '#E8EEF0' },
-  caption: { marginTop: 4, maxWidth: '100%', textAlign: 'center', color: '#253840' },
+  photo: {
+    width: 60,
+    height: 50,
+    borderRadius: radii.thumb,
+    overflow: 'hidden',
+    backgroundColor: colors.pictureBackdrop,
+  },
+  caption: { marginTop: spacing.xs, maxWidth: '100%', textAlign: 'center', color: colors.textBody },
 });

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bodyTextStyle, readableAccent } from '../app_theme';
+import { bodyTextStyle, colors, radii, spacing, touch } from '../app_theme';
 import { labelled, useS } from '../generated/l10n';
 import { percentText, type ResultRow } from '../ocr_result';
 import { descLink } from '../page_link';
@@ -137,41 +137,50 @@ export function RecognitionNotice({
 const styles = StyleSheet.create({
   box: {
     flex: 1,
-    marginHorizontal: 12,
-    marginVertical: 10,
+    marginHorizontal: spacing.m,
+    marginVertical: spacing.sPlus,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
-    borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    borderColor: colors.border,
+    borderRadius: radii.dialog,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
-  row: { paddingHorizontal: 14, paddingVertical: 8 },
-  name: { ...bodyTextStyle, fontSize: 16, color: '#17262A' },
+  row: { paddingHorizontal: spacing.mPlus, paddingVertical: spacing.s },
+  name: { ...bodyTextStyle, fontSize: 16, color: colors.textPrimary },
   second: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  similarity: { ...bodyTextStyle, color: '#4A6572' },
+  similarity: { ...bodyTextStyle, color: colors.textSecondary },
   links: { flexDirection: 'row', alignItems: 'center' },
-  link: { minHeight: 44, minWidth: 44, paddingHorizontal: 6, justifyContent: 'center' },
+  link: {
+    minHeight: touch.min,
+    minWidth: touch.min,
+    paddingHorizontal: spacing.xsPlus,
+    justifyContent: 'center',
+  },
   // The accent's hue, dark enough to read as a link.
-  linkText: { ...bodyTextStyle, color: readableAccent },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D6D6D6', marginHorizontal: 10 },
-  notice: { alignItems: 'center', justifyContent: 'center', padding: 16, gap: 12 },
+  linkText: { ...bodyTextStyle, color: colors.accentText },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.dividerPanel,
+    marginHorizontal: spacing.sPlus,
+  },
+  notice: { alignItems: 'center', justifyContent: 'center', padding: spacing.l, gap: spacing.m },
   apologyText: { ...bodyTextStyle, fontSize: 18 },
   noticeText: {
     ...bodyTextStyle,
     fontSize: 14,
     lineHeight: 20,
-    color: '#4A6572',
+    color: colors.textSecondary,
     textAlign: 'center',
     maxWidth: 420,
   },
   action: {
-    minHeight: 44,
-    paddingHorizontal: 20,
+    minHeight: touch.min,
+    paddingHorizontal: spacing.xl,
     justifyContent: 'center',
-    borderRadius: 22,
+    borderRadius: touch.min / 2,
     borderWidth: 1,
-    borderColor: readableAccent,
+    borderColor: colors.accentText,
   },
-  actionText: { ...bodyTextStyle, fontSize: 15, color: readableAccent },
+  actionText: { ...bodyTextStyle, fontSize: 15, color: colors.accentText },
   pressed: { opacity: 0.6 },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bodyTextStyle, readableBlue } from '../app_theme';
+import { bodyTextStyle, colors, spacing, touch } from '../app_theme';
 import { Overlay } from '../platform/overlay';
 import { megabytes } from './megabytes';
 import { useOfflinePictures } from './use_offline_pictures';
@@ -30,9 +30,9 @@ export function OfflineSavedLine() {
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', marginTop: 16 },
+  row: { alignItems: 'center', marginTop: spacing.l },
   text: { textAlign: 'center' },
-  remove: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  removeText: { color: readableBlue },
+  remove: { minHeight: touch.min, justifyContent: 'center', paddingHorizontal: spacing.m },
+  removeText: { color: colors.link },
   pressed: { opacity: 0.7 },
 });

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { Component, useContext, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bodyTextStyle, HotelAppTheme } from '../app_theme';
+import { bodyTextStyle, colors, HotelAppTheme, spacing, touch } from '../app_theme';
 import { appTexts } from '../app_texts';
 import { debugLog, errorText } from '../platform/log';
 import { PageTitleBar } from './desc/page_title_bar';
@@ -82,19 +82,19 @@ function Fallback({ onRetry, onBack }: { onRetry: () => void; onBack?: () => voi
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F6' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  text: { textAlign: 'center', color: '#4A6572' },
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
+  text: { textAlign: 'center', color: colors.textSecondary },
   button: {
-    marginTop: 24,
+    marginTop: spacing.xxl,
     minWidth: 140,
-    minHeight: 48,
-    paddingHorizontal: 24,
-    borderRadius: 24,
+    minHeight: touch.button,
+    paddingHorizontal: spacing.xxl,
+    borderRadius: touch.button / 2,
     backgroundColor: accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonText: { ...bodyTextStyle, color: '#FFFFFF', fontWeight: '600' },
+  buttonText: { ...bodyTextStyle, color: colors.onDark, fontWeight: '600' },
 });

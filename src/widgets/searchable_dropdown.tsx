@@ -1,7 +1,7 @@
 import { Component, createRef, isValidElement, lazy, Suspense, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { HotelAppTheme } from '../app_theme';
+import { colors, HotelAppTheme, touch } from '../app_theme';
 import { S } from '../generated/l10n';
 import { focusView } from '../platform/accessibility';
 import { debugLog, errorText } from '../platform/log';
@@ -55,7 +55,7 @@ let dialogModule: Promise<typeof import('./dropdown_dialog')> | null = null;
 const loadDialog = () => (dialogModule ??= import('./dropdown_dialog'));
 const LazyDropdownDialog = lazy(() => loadDialog().then((m) => ({ default: m.DropdownDialog })));
 
-const GREY_400 = '#BDBDBD';
+const GREY_400 = colors.textInactive;
 let subtitleStyle: TextStyle | undefined;
 
 export type SearchableDropdownProps<T> = {
@@ -221,7 +221,7 @@ export class SearchableDropdown<T> extends Component<SearchableDropdownProps<T>,
           <LineIcon
             name="search"
             size={24}
-            color={enabled ? '#000000' : String(this._textStyle.color)}
+            color={enabled ? colors.icon : String(this._textStyle.color)}
           />
         </Pressable>
         {this.state.open ? (
@@ -236,12 +236,12 @@ export class SearchableDropdown<T> extends Component<SearchableDropdownProps<T>,
 
 const styles = StyleSheet.create({
   face: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: touch.min,
+    height: touch.min,
+    borderRadius: touch.min / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
-  waiting: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  pressed: { backgroundColor: colors.pressedShade },
+  waiting: { flex: 1, backgroundColor: colors.scrim },
 });

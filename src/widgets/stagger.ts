@@ -78,6 +78,3 @@ export function useCardEntrance(
   usePlayForward(animationController);
   return fadeSlide(animation, distance, axis);
 }
-
-/** The soft shadow of the rounded cards. */
-export const softShadow: ViewStyle = { boxShadow: '1px 2px 8px rgba(58, 81, 96, 0.18)' };

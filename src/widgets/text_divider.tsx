@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { rootTextTheme } from '../app_theme';
+import { colors, rootTextTheme, spacing } from '../app_theme';
 
 /** A small label followed by a thin grey rule that fills the rest of the row. */
 export function TextDivider({ label, height }: { label: string; height: number }) {
@@ -13,7 +13,12 @@ export function TextDivider({ label, height }: { label: string; height: number }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
-  label: { marginRight: 8 },
-  rule: { flex: 1, backgroundColor: '#BDBDBD' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
+  },
+  label: { marginRight: spacing.s },
+  rule: { flex: 1, backgroundColor: colors.divider },
 });

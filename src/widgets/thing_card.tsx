@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { rootTextTheme } from '../app_theme';
+import { colors, radii, rootTextTheme, shadows, spacing } from '../app_theme';
 import type { ThingData } from '../models/thing_data';
 import { descLink } from '../page_link';
 import { useFrameDimensions } from './app_frame';
-import { softShadow } from './stagger';
 import { ThingPicture } from './thing_picture';
 
 /** A white card with an entry's first picture (1.3 : 1) over its name; opens its page. */
@@ -27,8 +26,18 @@ export function ThingCard({ thing }: { thing: ThingData }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#FFFFFF', ...softShadow },
+  card: {
+    borderRadius: radii.card,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+    boxShadow: shadows.card,
+  },
   pressed: { opacity: 0.85 },
-  picture: { width: '100%', aspectRatio: 1.3, backgroundColor: '#E8EEF0' },
-  name: { textAlign: 'center', paddingHorizontal: 6, paddingVertical: 6, color: '#17262A' },
+  picture: { width: '100%', aspectRatio: 1.3, backgroundColor: colors.pictureBackdrop },
+  name: {
+    textAlign: 'center',
+    paddingHorizontal: spacing.xsPlus,
+    paddingVertical: spacing.xsPlus,
+    color: colors.textPrimary,
+  },
 });

@@ -1,6 +1,6 @@
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { readableBlue, rootTextTheme, titleTextStyle } from '../app_theme';
+import { colors, rootTextTheme, spacing, titleTextStyle, touch } from '../app_theme';
 import type { LinkPressProps } from '../platform/link_press';
 import type { AnimationDriver } from './animation_driver';
 import { fadeSlide, type AnimationValue } from './stagger';
@@ -35,7 +35,7 @@ export function TitleView({
         <Svg width={18} height={18} viewBox="0 0 24 24">
           <Path
             d="M5 12 H18 M13 6.5 L18.5 12 L13 17.5"
-            stroke={readableBlue}
+            stroke={colors.link}
             strokeWidth={2}
             strokeLinecap="round"
             strokeLinejoin="round"
@@ -48,9 +48,19 @@ export function TitleView({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 18, paddingRight: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing.lPlus,
+    paddingRight: spacing.s,
+  },
   title: { flex: 1 },
-  link: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 8 },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: touch.min,
+    paddingHorizontal: spacing.s,
+  },
   pressed: { opacity: 0.6 },
-  linkText: { color: readableBlue, marginRight: 2 },
+  linkText: { color: colors.link, marginRight: spacing.xxs },
 });

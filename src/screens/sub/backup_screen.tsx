@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { bodyTextStyle, readableBlue } from '../../app_theme';
+import { bodyTextStyle, colors, spacing } from '../../app_theme';
 import { DataManager } from '../../data_manager';
 import { backupFiles } from '../../platform/backup_files';
 import { getDocumentsStore } from '../../platform/documents_store';
@@ -105,7 +105,7 @@ export function BackupScreen({ navigation }: { navigation?: Nav }) {
       </View>
       {busy ? (
         <ActivityIndicator
-          color={readableBlue}
+          color={colors.link}
           style={styles.spinner}
           accessibilityLabel={t.working}
         />
@@ -122,7 +122,7 @@ export function BackupScreen({ navigation }: { navigation?: Nav }) {
 }
 
 const styles = StyleSheet.create({
-  actions: { marginTop: 24, gap: 12 },
-  spinner: { marginTop: 16 },
-  said: { marginTop: 16, lineHeight: 21 },
+  actions: { marginTop: spacing.xxl, gap: spacing.m },
+  spinner: { marginTop: spacing.l },
+  said: { marginTop: spacing.l, lineHeight: 21 },
 });

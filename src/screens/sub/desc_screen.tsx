@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { bodyTextStyle } from '../../app_theme';
+import { bodyTextStyle, colors, radii, spacing } from '../../app_theme';
 import { DataManager } from '../../data_manager';
 import { useS } from '../../generated/l10n';
 import type { ThingData } from '../../models/thing_data';
@@ -345,8 +345,8 @@ function FadingLine({ text }: { text: string }) {
       <Svg style={styles.fade} width={32} height="100%" pointerEvents="none">
         <Defs>
           <LinearGradient id="fade" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#FFFFFF" stopOpacity="0" />
-            <Stop offset="1" stopColor="#FFFFFF" stopOpacity="1" />
+            <Stop offset="0" stopColor={colors.onDark} stopOpacity="0" />
+            <Stop offset="1" stopColor={colors.onDark} stopOpacity="1" />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="32" height="100%" fill="url(#fade)" />
@@ -356,18 +356,18 @@ function FadingLine({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F6' },
+  page: { flex: 1, backgroundColor: colors.background },
   actions: { flexDirection: 'row' },
   gap: { height: 5 },
-  carousel: { backgroundColor: '#FFFFFF', paddingTop: 12 },
+  carousel: { backgroundColor: colors.surface, paddingTop: spacing.m },
   paragraph: { lineHeight: 21 },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  statusName: { flex: 1, marginRight: 12 },
+  statusName: { flex: 1, marginRight: spacing.m },
   statusImage: { width: 30, height: 30 },
   pressed: { opacity: 0.5 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  map: { width: '100%', borderRadius: 6 },
-  extraLine: { paddingVertical: 4 },
+  map: { width: '100%', borderRadius: radii.thumb },
+  extraLine: { paddingVertical: spacing.xs },
   bottomGap: { height: 20 },
   bannerRow: { alignItems: 'center' },
   banner: { width: BANNER_SIZE.width, height: BANNER_SIZE.height },

@@ -12,6 +12,7 @@ import { MealsView } from '../../widgets/meals_list_view';
 import { intervalValue } from '../../widgets/stagger';
 import { NotFoundPage } from '../../widgets/not_found_page';
 import { isBrowsedKind, LOWER_LEVEL_ANIMATION_MS } from './sub_classify_screen';
+import { spacing } from '../../app_theme';
 
 const NO_THINGS: ThingData[] = [];
 
@@ -88,6 +89,6 @@ export function GridClassifyScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 4, paddingBottom: 16 },
+  content: { padding: spacing.xs, paddingBottom: spacing.l },
   cell: { width: '50%', alignItems: 'center' },
 });

@@ -10,6 +10,7 @@ import { BackTitleBar, closePage } from '../../widgets/back_title_bar';
 import { JudgeView } from '../../widgets/judge_list_view';
 import { NotFoundPage } from '../../widgets/not_found_page';
 import { intervalValue, staggerStart, useOwnDriver } from '../../widgets/stagger';
+import { colors, spacing } from '../../app_theme';
 
 export const JUDGE_LIST_MS = 500;
 
@@ -66,6 +67,6 @@ export function JudgeListScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  list: { paddingTop: 8 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  list: { paddingTop: spacing.s },
 });

@@ -19,6 +19,7 @@ import { PageTitleBar } from '../../widgets/desc/page_title_bar';
 import { NotFoundPage } from '../../widgets/not_found_page';
 import { StoredPhoto } from '../../widgets/stored_photo';
 import { useSavedRecognitions } from '../../user_data/hooks';
+import { colors } from '../../app_theme';
 import { appTexts } from '../../app_texts';
 
 /** How a saved recognition is named in the page's params: its photo path, or its place. */
@@ -150,7 +151,7 @@ export function OCRLikeScreen() {
             accessibilityLabel={t.deleteSaved}
             testID="delete-button"
           >
-            <LineIcon name="bin" color="#000000" />
+            <LineIcon name="bin" color={colors.icon} />
           </Pressable>
         }
       />
@@ -161,7 +162,7 @@ export function OCRLikeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F6' },
+  page: { flex: 1, backgroundColor: colors.background },
   action: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  photo: { width: '100%', height: 350, backgroundColor: '#E8E8E8' },
+  photo: { width: '100%', height: 350, backgroundColor: colors.photoBackdrop },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bodyTextStyle, readableBlue, titleTextStyle } from '../../app_theme';
+import { bodyTextStyle, colors, radii, spacing, titleTextStyle } from '../../app_theme';
 import { Overlay } from '../../platform/overlay';
 import { ActionButton } from '../../widgets/action_button';
 import { ActionPage } from '../../widgets/action_page';
@@ -81,15 +81,15 @@ export function OfflineScreen({ navigation }: { navigation?: Nav }) {
 }
 
 const styles = StyleSheet.create({
-  size: { marginTop: 20 },
+  size: { marginTop: spacing.xl },
   track: {
     height: 8,
-    borderRadius: 4,
-    backgroundColor: '#E3E8EA',
+    borderRadius: radii.small,
+    backgroundColor: colors.trackMuted,
     overflow: 'hidden',
-    marginTop: 12,
+    marginTop: spacing.m,
   },
-  fill: { height: 8, backgroundColor: readableBlue },
-  status: { marginTop: 10, minHeight: 21 },
-  actions: { marginTop: 20, gap: 12 },
+  fill: { height: 8, backgroundColor: colors.link },
+  status: { marginTop: spacing.sPlus, minHeight: 21 },
+  actions: { marginTop: spacing.xl, gap: spacing.m },
 });

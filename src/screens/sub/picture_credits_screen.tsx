@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bodyTextStyle, readableBlue, titleTextStyle } from '../../app_theme';
+import { bodyTextStyle, colors, spacing, titleTextStyle } from '../../app_theme';
 import { DataManager } from '../../data_manager';
 import { useS } from '../../generated/l10n';
 import { linkPress } from '../../platform/link_press';
@@ -167,19 +167,19 @@ function CreditRow({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F6F6' },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  messageText: { textAlign: 'center', color: '#4A6572' },
-  place: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 8 },
+  page: { flex: 1, backgroundColor: colors.background },
+  message: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxxl },
+  messageText: { textAlign: 'center', color: colors.textSecondary },
+  place: { paddingHorizontal: spacing.l, paddingTop: spacing.lPlus, paddingBottom: spacing.s },
   row: {
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.sPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDE3E6',
+    borderBottomColor: colors.dividerCool,
   },
-  kind: { color: '#4A6572', fontSize: 12, marginBottom: 2 },
-  author: { color: '#17262A' },
-  meta: { color: '#4A6572', fontSize: 12, marginTop: 2 },
-  link: { color: readableBlue, fontSize: 12, marginTop: 2 },
+  kind: { color: colors.textSecondary, fontSize: 12, marginBottom: spacing.xxs },
+  author: { color: colors.textPrimary },
+  meta: { color: colors.textSecondary, fontSize: 12, marginTop: spacing.xxs },
+  link: { color: colors.link, fontSize: 12, marginTop: spacing.xxs },
 });

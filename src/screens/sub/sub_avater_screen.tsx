@@ -12,6 +12,7 @@ import { BackTitleBar, closePage } from '../../widgets/back_title_bar';
 import { ClassifyAvatarView } from '../../widgets/classify_avatar_view';
 import { NotFoundPage } from '../../widgets/not_found_page';
 import { HOME_SHORTCUTS } from '../home_shortcuts';
+import { colors, spacing } from '../../app_theme';
 
 /** 4 columns, or 7 on an iPad. */
 export function categoryColumns(): number {
@@ -87,7 +88,7 @@ export function SubAvaterScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  grid: { paddingHorizontal: 4, paddingTop: 8 },
-  cell: { aspectRatio: 1, alignItems: 'center', justifyContent: 'center', padding: 2 },
+  page: { flex: 1, backgroundColor: colors.surface },
+  grid: { paddingHorizontal: spacing.xs, paddingTop: spacing.s },
+  cell: { aspectRatio: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxs },
 });

@@ -12,7 +12,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { bodyTextStyle, HotelAppTheme } from '../../app_theme';
+import { bodyTextStyle, colors, HotelAppTheme, spacing, touch } from '../../app_theme';
 import { useEscapeKey } from '../../platform/accessibility';
 import { cropImageFile, type CroppedImage } from '../../platform/image_crop';
 import { debugLog, errorText } from '../../platform/log';
@@ -104,8 +104,8 @@ class CropGestures {
 export type CropPicture = { path: string; width: number; height: number };
 
 // Controls in dark grey (54% black) on white, as the phone's own croppers draw them.
-const CONTROL = '#0000008A';
-const DISABLED = '#00000033';
+const CONTROL = colors.control;
+const DISABLED = colors.controlDisabled;
 const accent = HotelAppTheme.buildLightTheme().accentColor;
 const PICTURE_PADDING = 20;
 
@@ -340,16 +340,18 @@ export function ImageCropPage({
               <Pressable
                 key={i}
                 onPress={() => choosePreset(i)}
-                style={[styles.chip, selected && styles.chipSelected]}
+                style={styles.chipTarget}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: selected }}
                 aria-checked={selected}
                 accessibilityLabel={presetLabel(preset)}
                 testID={`crop-preset-${i}`}
               >
-                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
-                  {presetLabel(preset)}
-                </Text>
+                <View style={[styles.chip, selected && styles.chipSelected]}>
+                  <Text style={[styles.chipText, selected && styles.chipTextSelected]}>
+                    {presetLabel(preset)}
+                  </Text>
+                </View>
               </Pressable>
             );
           })}
@@ -359,79 +361,91 @@ export function ImageCropPage({
   );
 }
 
-const HANDLE = 44;
+const HANDLE = touch.min;
+const CHIP_HEIGHT = 40;
 const MARK = 18;
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: colors.surface },
   toolbar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 6,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: spacing.xsPlus,
+    backgroundColor: colors.surface,
   },
-  toolButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  toolButton: {
+    width: touch.button,
+    height: touch.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // The toolbar's title is empty on screen; screen readers still hear what the page is.
   srTitle: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   problem: {
     ...bodyTextStyle,
-    color: '#B3261E',
+    color: colors.textProblem,
     textAlign: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.m,
   },
   area: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: PICTURE_PADDING,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     // Drags on the frame are ours, not the browser's scrolling.
     ...dragSurface('free'),
   },
-  shade: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.55)' },
-  frame: { position: 'absolute', borderWidth: 2, borderColor: '#FFFFFF' },
+  shade: { position: 'absolute', backgroundColor: colors.scrimCrop },
+  frame: { position: 'absolute', borderWidth: 2, borderColor: colors.onDark },
   gridV: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     width: StyleSheet.hairlineWidth,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: colors.handle,
   },
   gridH: {
     position: 'absolute',
     left: 0,
     right: 0,
     height: StyleSheet.hairlineWidth,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: colors.handle,
   },
   handle: { position: 'absolute', width: HANDLE, height: HANDLE },
-  handleMark: { position: 'absolute', width: MARK, height: MARK, borderColor: '#FFFFFF' },
+  handleMark: { position: 'absolute', width: MARK, height: MARK, borderColor: colors.onDark },
   markLeft: { left: HANDLE / 2 - 2, borderLeftWidth: 4 },
   markRight: { right: HANDLE / 2 - 2, borderRightWidth: 4 },
   markTop: { top: HANDLE / 2 - 2, borderTopWidth: 4 },
   markBottom: { bottom: HANDLE / 2 - 2, borderBottomWidth: 4 },
-  outerMark: { borderColor: '#424242' },
+  outerMark: { borderColor: colors.controlOnPhoto },
   outerLeft: { left: HANDLE / 2 - 5, borderLeftWidth: 3 },
   outerRight: { right: HANDLE / 2 - 5, borderRightWidth: 3 },
   outerTop: { top: HANDLE / 2 - 5, borderTopWidth: 3 },
   outerBottom: { bottom: HANDLE / 2 - 5, borderBottomWidth: 3 },
-  presets: { flexGrow: 0, backgroundColor: '#FFFFFF' },
-  presetsContent: { paddingHorizontal: 10, paddingVertical: 10, gap: 8 },
+  presets: { flexGrow: 0, backgroundColor: colors.surface },
+  // The chips' touch boxes are taller than the chips: the row's own padding makes up the rest.
+  presetsContent: {
+    paddingHorizontal: spacing.sPlus,
+    paddingVertical: spacing.sPlus - (touch.min - CHIP_HEIGHT) / 2,
+    gap: spacing.s,
+  },
+  chipTarget: { minHeight: touch.min, justifyContent: 'center' },
   chip: {
-    minHeight: 40,
-    minWidth: 48,
-    paddingHorizontal: 14,
-    borderRadius: 20,
+    minHeight: CHIP_HEIGHT,
+    minWidth: touch.button,
+    paddingHorizontal: spacing.mPlus,
+    borderRadius: CHIP_HEIGHT / 2,
     borderWidth: 1,
-    borderColor: '#D0D0D0',
+    borderColor: colors.borderChip,
     alignItems: 'center',
     justifyContent: 'center',
   },
   chipSelected: { backgroundColor: accent, borderColor: accent },
   // Dark text on the light accent, readable (the white would be 1.9:1).
   chipText: { ...bodyTextStyle, color: CONTROL },
-  chipTextSelected: { color: '#17262A' },
+  chipTextSelected: { color: colors.textPrimary },
 });

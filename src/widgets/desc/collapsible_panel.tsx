@@ -1,10 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bodyTextStyle, titleTextStyle } from '../../app_theme';
+import { bodyTextStyle, colors, spacing, titleTextStyle, touch } from '../../app_theme';
 import { LineIcon } from '../line_icons';
-
-export const PANEL_OPEN_SHADE = '#EEEEEE';
 
 /**
  * A titled section whose content shows and hides with a tap on its title row. The row is
@@ -28,7 +26,7 @@ export function CollapsiblePanel({
     <View style={styles.panel} testID={testID}>
       <Pressable
         onPress={() => setOpen((o) => !o)}
-        style={[styles.header, { backgroundColor: open ? PANEL_OPEN_SHADE : '#FFFFFF' }]}
+        style={[styles.header, { backgroundColor: open ? colors.shade : colors.surface }]}
         accessibilityRole="button"
         accessibilityLabel={title}
         accessibilityState={{ expanded: open }}
@@ -39,7 +37,7 @@ export function CollapsiblePanel({
           {title}
         </Text>
         <View style={open ? styles.arrowUp : undefined}>
-          <LineIcon name="chevronDown" color="#757575" />
+          <LineIcon name="chevronDown" color={colors.iconSoft} />
         </View>
       </Pressable>
       {open ? <View style={styles.content}>{children}</View> : null}
@@ -61,19 +59,22 @@ export function PanelRow({ label, text }: { label: string; text: string }) {
   );
 }
 
+// Half the gap between two rows of a panel.
+const ROW_PADDING = 5;
+
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFFFFF' },
+  panel: { backgroundColor: colors.surface },
   header: {
-    minHeight: 48,
+    minHeight: touch.button,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
   },
-  title: { flex: 1, marginRight: 8 },
+  title: { flex: 1, marginRight: spacing.s },
   arrowUp: { transform: [{ rotate: '180deg' }] },
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 14 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
-  rowLabel: { flexShrink: 0, maxWidth: '45%', color: '#4A6572', marginRight: 16 },
-  rowText: { flex: 1, textAlign: 'right', color: '#17262A' },
+  content: { paddingHorizontal: spacing.l, paddingTop: spacing.s, paddingBottom: spacing.mPlus },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: ROW_PADDING },
+  rowLabel: { flexShrink: 0, maxWidth: '45%', color: colors.textSecondary, marginRight: spacing.l },
+  rowText: { flex: 1, textAlign: 'right', color: colors.textPrimary },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { titleTextStyle } from '../../app_theme';
+import { colors, titleTextStyle } from '../../app_theme';
 import { LineIcon } from '../line_icons';
 import { usePageHeading } from '../page_heading';
 
@@ -30,7 +30,7 @@ export function PageTitleBar({
           accessibilityLabel={backLabel}
           testID="back-button"
         >
-          <LineIcon name="back" color="#000000" />
+          <LineIcon name="back" color={colors.icon} />
         </Pressable>
         <Text
           ref={heading}
@@ -48,7 +48,7 @@ export function PageTitleBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: colors.surface },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   side: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center' },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Overlay } from '../../platform/overlay';
 import { linkSharing } from '../../platform/share';
 import { LineIcon } from '../line_icons';
+import { colors, touch } from '../../app_theme';
 
 /** The address of an entry's page, where the app has one outside itself. */
 export function entryAddress(id: string, origin = linkSharing.webOrigin()): string | null {
@@ -29,11 +30,11 @@ export function ShareButton({ id, name, texts }: { id: string; name: string; tex
       accessibilityLabel={texts.share}
       testID="share-button"
     >
-      <LineIcon name="share" color="#000000" />
+      <LineIcon name="share" color={colors.icon} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
+  button: { width: touch.button, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bodyTextStyle } from '../../app_theme';
+import { bodyTextStyle, colors, radii, spacing } from '../../app_theme';
 
 const TOOLTIP_MS = 1500;
 
@@ -49,27 +49,27 @@ export function TagChip({ text, tooltip = text }: { text: string; tooltip?: stri
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginRight: 8, marginBottom: 8 },
+  wrap: { marginRight: spacing.s, marginBottom: spacing.s },
   chip: {
     minHeight: 32,
     minWidth: 32,
-    paddingHorizontal: 12,
-    borderRadius: 16,
-    backgroundColor: '#E8F7F5',
+    paddingHorizontal: spacing.m,
+    borderRadius: radii.chip,
+    backgroundColor: colors.accentTint,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#54D3C2',
+    borderColor: colors.accent,
     justifyContent: 'center',
   },
-  text: { color: '#17262A', fontSize: 13 },
+  text: { color: colors.textPrimary, fontSize: 13 },
   tooltip: {
     position: 'absolute',
     top: 36,
     left: 0,
     zIndex: 2,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 4,
-    backgroundColor: '#616161F0',
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.small,
+    backgroundColor: colors.tooltip,
   },
-  tooltipText: { color: '#FFFFFF', fontSize: 12 },
+  tooltipText: { color: colors.onDark, fontSize: 12 },
 });

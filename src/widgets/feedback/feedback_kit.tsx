@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { bodyTextStyle, primarySwatch } from '../../app_theme';
+import { bodyTextStyle, colors, radii, spacing } from '../../app_theme';
 import { appTexts, currentAppLocaleName } from '../../app_texts';
 import { getSettings } from '../../platform/config';
 import {
@@ -139,7 +139,7 @@ export function FeedbackForm({ visible, onClose }: { visible: boolean; onClose: 
               if (status.kind === 'error') setStatus({ kind: 'editing' });
             }}
             placeholder={t.messagePlaceholder}
-            placeholderTextColor="#8A9AA0"
+            placeholderTextColor={colors.textHint}
             multiline
             textAlignVertical="top"
             editable={!sending}
@@ -152,7 +152,7 @@ export function FeedbackForm({ visible, onClose }: { visible: boolean; onClose: 
             value={email}
             onChangeText={setEmail}
             placeholder={t.emailPlaceholder}
-            placeholderTextColor="#8A9AA0"
+            placeholderTextColor={colors.textHint}
             keyboardType="email-address"
             autoCapitalize="none"
             autoComplete="email"
@@ -189,7 +189,7 @@ export function FeedbackForm({ visible, onClose }: { visible: boolean; onClose: 
             >
               {sending ? (
                 <View style={styles.sendingRow}>
-                  <ActivityIndicator size="small" color={primarySwatch} />
+                  <ActivityIndicator size="small" color={colors.primary} />
                   <Text style={[dialogStyles.buttonText, styles.sendingText]}>{t.sending}</Text>
                 </View>
               ) : (
@@ -206,19 +206,19 @@ export function FeedbackForm({ visible, onClose }: { visible: boolean; onClose: 
 }
 
 const styles = StyleSheet.create({
-  label: { ...bodyTextStyle, fontSize: 13, marginBottom: 6 },
+  label: { ...bodyTextStyle, fontSize: 13, marginBottom: spacing.xsPlus },
   input: {
     ...bodyTextStyle,
     borderWidth: 1,
-    borderColor: '#D5DDE0',
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginBottom: 14,
+    borderColor: colors.borderField,
+    borderRadius: radii.thumb,
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.sPlus,
+    marginBottom: spacing.mPlus,
   },
   message: { minHeight: 120 },
-  error: { ...bodyTextStyle, color: '#B00020', marginBottom: 8 },
-  disabled: { color: '#B0BEC5' },
+  error: { ...bodyTextStyle, color: colors.textError, marginBottom: spacing.s },
+  disabled: { color: colors.textDisabled },
   sendingRow: { flexDirection: 'row', alignItems: 'center' },
-  sendingText: { marginLeft: 8 },
+  sendingText: { marginLeft: spacing.s },
 });

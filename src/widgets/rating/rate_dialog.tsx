@@ -1,6 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { bodyTextStyle } from '../../app_theme';
+import { bodyTextStyle, colors, spacing } from '../../app_theme';
 import { appTexts } from '../../app_texts';
 import { useS } from '../../generated/l10n';
 import { DialogBackdrop, DialogCard } from '../dialog_card';
@@ -61,7 +61,7 @@ export function RateDialog({
 }
 
 const styles = StyleSheet.create({
-  message: { marginBottom: 12 },
-  note: { marginBottom: 8, color: '#4A6572' },
+  message: { marginBottom: spacing.m },
+  note: { marginBottom: spacing.s, color: colors.textSecondary },
   buttonText: { textTransform: 'uppercase' },
 });
