@@ -3,6 +3,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// "#RGB" to "#RRGGBBAA" standing alone or after a space (not "url(#fade)"), or rgb()/hsl().
+const RAW_COLOUR = String.raw`/(^|\s)#[0-9a-fA-F]{3,8}\b|\b(rgba?|hsla?)\(\s*\d/`;
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -43,6 +46,27 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Colours come from the theme's named roles (`colors`, `shadows` in src/app_theme.ts):
+    // a raw hex or rgb()/hsl() colour anywhere else in the app is refused.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/app_theme.ts',
+      'src/models/theme_tokens.ts',
+      'src/**/__tests__/**',
+      'src/**/__fixtures__/**',
+      'src/generated/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal', 'TemplateElement'].map((node) => ({
+          selector: `${node}[${node === 'Literal' ? 'value' : 'value.raw'}=${RAW_COLOUR}]`,
+          message: 'Use a colour of the theme (colors.* or shadows.* from app_theme).',
+        })),
       ],
     },
   },

@@ -147,7 +147,7 @@ export const colors = {
   loadingBox: palette.black70,
   toast: palette.black78,
   notice: palette.ink88,
-  viewerBar: palette.black50,
+  viewerButton: palette.black50,
   viewerCaption: palette.black55Hex,
   control: palette.black54,
   controlDisabled: palette.black20,

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors, shadows, spacing, touch } from '../app_theme';
 import { focusFirstIn, useInert } from '../platform/accessibility';
 
 import { dragSurface } from './gestures/drag_gesture';
@@ -209,7 +210,7 @@ export function Carousel({
           accessibilityLabel={playing ? playLabels.pause : playLabels.play}
           testID={testID ? `${testID}-play` : undefined}
         >
-          <LineIcon name={playing ? 'pause' : 'play'} size={18} color="#17262A" />
+          <LineIcon name={playing ? 'pause' : 'play'} size={18} color={colors.textPrimary} />
         </Pressable>
       ) : null}
     </View>
@@ -264,27 +265,27 @@ function webKeys(play: AutoAdvance): object {
   };
 }
 
-const PLAY_SIZE = 44;
+const PLAY_SIZE = touch.min;
 
 const styles = StyleSheet.create({
   track: { overflow: 'hidden' },
   page: { position: 'absolute', left: 0, top: 0 },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: spacing.s },
   // Over the bottom of the next page peeking in at the right: the layout stays as it is.
   play: {
     position: 'absolute',
     // Room for its focus ring inside the frame.
-    right: 8,
+    right: spacing.s,
     width: PLAY_SIZE,
     height: PLAY_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: PLAY_SIZE / 2,
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.3)',
+    backgroundColor: colors.floatingButton,
+    boxShadow: shadows.floatingButton,
   },
-  playPressed: { backgroundColor: '#E8EEF0' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
-  dotOn: { backgroundColor: '#17262A' },
-  dotOff: { backgroundColor: '#B3D4F5' },
+  playPressed: { backgroundColor: colors.pressed },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: spacing.xs },
+  dotOn: { backgroundColor: colors.dotOn },
+  dotOff: { backgroundColor: colors.dotOff },
 });

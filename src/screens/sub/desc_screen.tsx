@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { bodyTextStyle, colors, radii, spacing } from '../../app_theme';
+import { bodyTextStyle, colors, radii, spacing, touch } from '../../app_theme';
 import { DataManager } from '../../data_manager';
 import { useS } from '../../generated/l10n';
 import type { ThingData } from '../../models/thing_data';
@@ -263,7 +263,7 @@ function generateProtectionStatus(row: StatusRow, title: string) {
       <View style={styles.statusRow}>
         <Text style={[bodyTextStyle, styles.statusName]}>{name}</Text>
         <Pressable
-          style={({ pressed }) => [styles.statusImage, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.statusTarget, pressed && styles.pressed]}
           accessibilityRole="image"
           accessibilityLabel={name}
           testID="status-image"
@@ -355,6 +355,8 @@ function FadingLine({ text }: { text: string }) {
   );
 }
 
+const STATUS_IMAGE = 30;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   actions: { flexDirection: 'row' },
@@ -363,7 +365,15 @@ const styles = StyleSheet.create({
   paragraph: { lineHeight: 21 },
   statusRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   statusName: { flex: 1, marginRight: spacing.m },
-  statusImage: { width: 30, height: 30 },
+  statusImage: { width: STATUS_IMAGE, height: STATUS_IMAGE },
+  // A full-size touch area around the small picture that takes no more room than it.
+  statusTarget: {
+    width: touch.min,
+    height: touch.min,
+    margin: -(touch.min - STATUS_IMAGE) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.5 },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   map: { width: '100%', borderRadius: radii.thumb },

@@ -14,6 +14,7 @@ import { dragSurface } from '../gestures/drag_gesture';
 import { wrapPage } from '../gestures/gesture_core';
 import { PagedMotion } from '../gestures/paged_motion';
 import { Picture } from '../picture';
+import { colors, layout, radii, spacing } from '../../app_theme';
 import { dismissPrerenderedPage, prerenderedPageShown } from '../../platform/prerendered_home';
 
 export const CAROUSEL_ASPECT = 1.5;
@@ -174,12 +175,12 @@ const styles = StyleSheet.create({
   page: {
     position: 'absolute',
     top: 0,
-    borderRadius: 8,
+    borderRadius: radii.dialog,
     overflow: 'hidden',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.shade,
   },
   fill: { width: '100%', height: '100%' },
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 8 },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#0000001F' },
-  dotCurrent: { backgroundColor: '#000000DE' },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: spacing.s },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: spacing.xs, backgroundColor: colors.dotOffDark },
+  dotCurrent: { backgroundColor: colors.dotOnDark },
 });

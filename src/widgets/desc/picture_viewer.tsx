@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Path, Svg } from '../vector';
 
-import { bodyTextStyle } from '../../app_theme';
+import { bodyTextStyle, colors, spacing, touch } from '../../app_theme';
 import type { PhotoArea, PictureCredit } from '../../models/picture_credit';
 import { assetImage } from '../../platform/asset_images';
 import { holdBackStep } from '../../platform/back_step';
@@ -339,7 +339,7 @@ function RoundButton({
         height={24}
         viewBox="0 0 24 24"
         fill="none"
-        stroke="#FFFFFF"
+        stroke={colors.onDark}
         strokeWidth={2.2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -354,7 +354,7 @@ function RoundButton({
 const FREE = dragSurface('free');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.media },
   area: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
@@ -368,30 +368,30 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.s,
   },
-  counter: { fontFamily: bodyTextStyle.fontFamily, color: '#FFFFFF', fontSize: 14, marginLeft: 12 },
-  side: { position: 'absolute', top: '50%', marginTop: -22 },
+  counter: { fontFamily: bodyTextStyle.fontFamily, color: colors.onDark, fontSize: 14, marginLeft: spacing.m },
+  side: { position: 'absolute', top: '50%', marginTop: -touch.min / 2 },
   round: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: touch.min,
+    height: touch.min,
+    borderRadius: touch.min / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#00000080',
+    backgroundColor: colors.viewerButton,
   },
   credit: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 16,
-    paddingTop: 10,
-    backgroundColor: '#0000008C',
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.sPlus,
+    backgroundColor: colors.viewerCaption,
   },
   creditText: {
     fontFamily: bodyTextStyle.fontFamily,
-    color: '#FFFFFF',
+    color: colors.onDark,
     fontSize: 12,
     lineHeight: 17,
   },
