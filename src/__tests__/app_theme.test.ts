@@ -1,9 +1,11 @@
 import {
   bodyTextStyle,
+  colors,
   HexColor,
   HotelAppTheme,
   rootTextTheme,
   titleTextStyle,
+  touch,
   type TextTheme,
 } from '../app_theme';
 
@@ -106,5 +108,36 @@ describe('in the browser', () => {
         fontWeight: '500',
       });
     });
+  });
+});
+
+describe('theme tokens', () => {
+  // The look's fixed values: a role may be renamed, its colour may not drift.
+  test.each([
+    ['accent', '#54D3C2'],
+    ['primary', '#2196F3'],
+    ['background', '#F6F6F6'],
+    ['surface', '#FFFFFF'],
+    ['textPrimary', '#17262A'],
+    ['textBody', '#253840'],
+    ['textSecondary', '#4A6572'],
+    ['textError', '#B00020'],
+  ] as const)('colors.%s is %s', (role, value) => {
+    expect(colors[role]).toBe(value);
+  });
+
+  // A typo in a token ("#E8EEF") would otherwise draw in some arbitrary colour.
+  test.each(Object.entries(colors))('colors.%s (%s) is a colour', (_, value) => {
+    const rgba = /^rgba\((\d{1,3}), ?(\d{1,3}), ?(\d{1,3}), ?(0|1|0?\.\d+)\)$/.exec(value);
+    if (rgba) expect(rgba.slice(1, 4).every((c) => Number(c) <= 255)).toBe(true);
+    else expect(() => HexColor(value)).not.toThrow();
+  });
+
+  test.each([
+    ['min', 44],
+    ['button', 48],
+  ] as const)('touch.%s is %i pt, at least the 44-pt minimum', (size, value) => {
+    expect(touch[size]).toBe(value);
+    expect(touch[size]).toBeGreaterThanOrEqual(44);
   });
 });

@@ -3,21 +3,10 @@
  */
 import * as path from 'node:path';
 
-import { ESLint } from 'eslint';
-
-const root = path.resolve(__dirname, '../..');
+import { projectEslint, projectRoot } from '../__fixtures__/project_eslint';
 
 async function lintFixture(file: string) {
-  // The fixtures are left out of the project's own lint run; here they are linted with the
-  // project's rules.
-  const eslint = new ESLint({
-    cwd: root,
-    ignore: false,
-    overrideConfigFile: true,
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    overrideConfig: require(path.join(root, 'eslint.config.js')),
-  });
-  const [result] = await eslint.lintFiles([path.join(root, file)]);
+  const [result] = await projectEslint().lintFiles([path.join(projectRoot, file)]);
   return result.messages.map((m) => `${m.ruleId}: ${m.message}`);
 }
 

@@ -430,8 +430,9 @@ const styles = StyleSheet.create({
   field: {
     ...rootTextTheme.bodyLarge,
     flex: 1,
-    // The whole height inside the bar's border.
-    minHeight: touch.min - 2 * BAR_BORDER,
+    // A full-height touch area reaching over the bar's border, taking no more room.
+    minHeight: touch.min,
+    marginVertical: -BAR_BORDER,
     paddingHorizontal: spacing.s,
     // The bar draws the focus; the browser's own ring ("auto" style, which ignores a zero
     // width) would be drawn over the bar's border and beside the clear button.
