@@ -14,7 +14,7 @@ import { dragSurface } from '../gestures/drag_gesture';
 import { wrapPage } from '../gestures/gesture_core';
 import { PagedMotion } from '../gestures/paged_motion';
 import { Picture } from '../picture';
-import { colors, layout, radii, spacing } from '../../app_theme';
+import { colors, radii, spacing } from '../../app_theme';
 import { dismissPrerenderedPage, prerenderedPageShown } from '../../platform/prerendered_home';
 
 export const CAROUSEL_ASPECT = 1.5;
