@@ -85,8 +85,8 @@ for (const [path, ready] of [
   ['/credits', 'page-title'],
   ['/offline', 'page-title'],
   ['/backup', 'page-title'],
-  ['/list/0', 'page-title'],
-  ['/classify/animal', 'page-title'],
+  ['/list/tiger', 'back-button'],
+  ['/classify/plant', 'back-button'],
 ] as const) {
   test(`the page at ${path}`, async () => {
     const { page, errors } = await phonePage(browser());

@@ -181,6 +181,12 @@ const styles = StyleSheet.create({
   },
   fill: { width: '100%', height: '100%' },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: spacing.s },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: spacing.xs, backgroundColor: colors.dotOffDark },
+  dot: {
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    marginHorizontal: spacing.xs,
+    backgroundColor: colors.dotOffDark,
+  },
   dotCurrent: { backgroundColor: colors.dotOnDark },
 });

@@ -370,7 +370,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: spacing.s,
   },
-  counter: { fontFamily: bodyTextStyle.fontFamily, color: colors.onDark, fontSize: 14, marginLeft: spacing.m },
+  counter: {
+    fontFamily: bodyTextStyle.fontFamily,
+    color: colors.onDark,
+    fontSize: 14,
+    marginLeft: spacing.m,
+  },
   side: { position: 'absolute', top: '50%', marginTop: -touch.min / 2 },
   round: {
     width: touch.min,
