@@ -17,38 +17,36 @@ const MIN = 44;
 const browser = sharedBrowser();
 
 /** Controls on screen (not hidden, not behind an inert layer) smaller than the minimum. */
-function smallTargets(page: Page): Promise<string[]> {
-  return page.evaluate((min) => {
-    const controls = document.querySelectorAll(
-      '[role=button],[role=link],[role=tab],[role=radio],[role=checkbox],[role=switch],' +
-        '[role=option],[role=menuitem],button,a[href],input,textarea,[tabindex="0"]'
-    );
-    const small: string[] = [];
-    for (const el of Array.from(controls)) {
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) continue;
-      if (el.closest('[aria-hidden=true],[inert]')) continue;
-      if (r.right <= 0 || r.left >= innerWidth || r.bottom <= 0 || r.top >= innerHeight) continue;
-      // Half a pixel of rounding in the layout is no smaller target.
-      if (r.width < min - 0.5 || r.height < min - 0.5) {
-        const name = el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? '';
-        small.push(`${name} (${Math.round(r.width)}×${Math.round(r.height)})`);
-      }
+function smallTargetsIn(min: number): string[] {
+  const controls = document.querySelectorAll(
+    '[role=button],[role=link],[role=tab],[role=radio],[role=checkbox],[role=switch],' +
+      '[role=option],[role=menuitem],button,a[href],input,textarea,[tabindex="0"]'
+  );
+  const small: string[] = [];
+  for (const el of Array.from(controls)) {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) continue;
+    if (el.closest('[aria-hidden=true],[inert]')) continue;
+    if (r.right <= 0 || r.left >= innerWidth || r.bottom <= 0 || r.top >= innerHeight) continue;
+    // Half a pixel of rounding in the layout is no smaller target.
+    if (r.width < min - 0.5 || r.height < min - 0.5) {
+      const name = el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? '';
+      small.push(`${name} (${Math.round(r.width)}×${Math.round(r.height)})`);
     }
-    return small;
-  }, MIN);
+  }
+  return small;
 }
 
 /** Waits out entrance animations: fails only when some control stays too small. */
 async function assertTargetsLarge(page: Page, screen: string): Promise<void> {
-  let small: string[] = [];
-  const end = Date.now() + 3000;
-  do {
-    small = await smallTargets(page);
-    if (small.length === 0) return;
-    await page.waitForTimeout(100);
-  } while (Date.now() < end);
-  assert.deepEqual(small, [], `too small on ${screen}`);
+  const settled = await page
+    .waitForFunction(`(${smallTargetsIn})(${MIN}).length === 0`, undefined, { timeout: 3000 })
+    .then(
+      () => true,
+      () => false
+    );
+  if (!settled)
+    assert.deepEqual(await page.evaluate(smallTargetsIn, MIN), [], `too small on ${screen}`);
 }
 
 test('the main page, the drawer and its language menu', async () => {
