@@ -229,7 +229,9 @@ export async function prerenderEntries(dist: string): Promise<number> {
   let browser: Browser | null = null;
   let byLanguage: [Captured, Captured][];
   try {
-    browser = await launch();
+    // The copy needs the pictures' places, not the pictures: the browser fetches and
+    // decodes none, which is most of the work.
+    browser = await launch(['--blink-settings=imagesEnabled=false']);
     // Every language and width at once: each page goes through the entries on its own.
     byLanguage = await Promise.all(
       LANGUAGES.map((l) =>

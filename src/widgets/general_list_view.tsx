@@ -1,4 +1,4 @@
-import { Animated, FlatList, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ThingData } from '../models/thing_data';
 import type { AnimationDriver } from './animation_driver';
@@ -30,21 +30,18 @@ export function GeneralListView({
 
   return (
     <Animated.View style={[styles.block, fadeSlide(animation, 30)]}>
-      <FlatList
-        data={things}
-        numColumns={2}
-        keyExtractor={(t) => t.id}
-        nestedScrollEnabled
-        renderItem={({ item, index }) => (
-          <View style={styles.square}>
+      {/* A few cards: a plain grid, without a virtualised list's measuring and batches. */}
+      <ScrollView nestedScrollEnabled contentContainerStyle={styles.grid}>
+        {things.map((item, index) => (
+          <View key={item.id} style={styles.square}>
             <AreaView
               thing={item}
               animationController={driver}
               animation={intervalValue(driver, staggerStart(index, n))}
             />
           </View>
-        )}
-      />
+        ))}
+      </ScrollView>
     </Animated.View>
   );
 }
@@ -69,6 +66,7 @@ export function AreaView({
 
 const styles = StyleSheet.create({
   block: { width: '100%', aspectRatio: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   square: { width: '50%', aspectRatio: 1 },
   cell: { flex: 1, padding: spacing.s },
 });
