@@ -14,7 +14,8 @@ import { createAppStack } from '../app_stack.web';
 import { DataManager } from '../data_manager';
 import { S } from '../generated/l10n';
 import { appLocaleByName } from '../models/locale';
-import { getAssetSource, setAssetSource } from '../platform/asset_source';
+import { FIXTURE_CATALOGUE } from './catalogue';
+import { createMemoryAssetSource, setAssetSource } from '../platform/asset_source';
 import { OverlayHost } from '../platform/overlay';
 
 /** The blank page under the one a test draws, for it to go back to. */
@@ -24,31 +25,41 @@ const SHOWN_PAGE = 'TestPage';
 /** An asset file of the fixture: its content, or the error reading it fails with. */
 export type FixtureFile = string | Uint8Array | Error;
 
+const readable = (files: Record<string, FixtureFile>) =>
+  Object.fromEntries(
+    Object.entries(files).filter((entry): entry is [string, string | Uint8Array] => {
+      return !(entry[1] instanceof Error);
+    })
+  );
+
 /**
- * The fixture catalogue in `locale` (an application or platform locale name) with fresh
- * preferences, and the screen texts in that language. `files` replaces or adds asset files;
- * one given as an error fails to read with it. `reads` hears every asset path read after.
+ * Puts the fixture catalogue's files in place of the app's assets, `files` replacing or
+ * adding some; a file given as an error fails to read with it. `reads` hears every path read.
  */
-export async function prepareScreens(locale = 'en', files: Record<string, FixtureFile> = {}) {
-  const readable: Record<string, string | Uint8Array> = {};
-  const failing = new Map<string, Error>();
-  for (const [path, file] of Object.entries(files)) {
-    if (file instanceof Error) failing.set(path, file);
-    else readable[path] = file;
-  }
-  const dm = await loadFixtureCatalogue(locale, readable);
-  await S.load(appLocaleByName(locale) ?? appLocaleByName(locale.split('_')[0])!);
-  const source = getAssetSource();
+export function serveFixtureFiles(files: Record<string, FixtureFile> = {}) {
   const reads = jest.fn<void, [string]>();
+  const source = createMemoryAssetSource({ ...FIXTURE_CATALOGUE, ...readable(files) });
   const read =
     <T,>(next: (path: string) => Promise<T>) =>
     (path: string) => {
       reads(path);
-      const error = failing.get(path);
-      return error ? Promise.reject(error) : next(path);
+      const file = files[path];
+      return file instanceof Error ? Promise.reject(file) : next(path);
     };
   setAssetSource({ readText: read(source.readText), readBytes: read(source.readBytes) });
-  return { dm, reads };
+  return { reads };
+}
+
+/**
+ * The fixture catalogue loaded in `locale`, an application or platform locale name, with
+ * fresh preferences, and the screen texts in that language; then `files` as
+ * `serveFixtureFiles` serves them.
+ */
+export async function prepareScreens(locale = 'en', files: Record<string, FixtureFile> = {}) {
+  const dm = await loadFixtureCatalogue(locale, readable(files));
+  await S.load(appLocaleByName(locale) ?? appLocaleByName(locale.split('_')[0])!);
+  // The failing files fail from here on, once the catalogue is in.
+  return { dm, ...serveFixtureFiles(files) };
 }
 
 export type ScreenOptions = {

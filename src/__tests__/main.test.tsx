@@ -9,13 +9,6 @@ jest.mock('../platform/analytics', () => ({
   ...jest.requireActual('../platform/analytics'),
   initializeAppServices: jest.fn(async () => void calls.push('app services')),
 }));
-jest.mock('../platform/preferences', () => ({
-  Preferences: {
-    init: jest.fn(async () => void calls.push('preferences')),
-    storageProblems: jest.fn().mockReturnValue([]),
-    onStorageProblem: () => () => {},
-  },
-}));
 jest.mock('../platform/system_ui', () => ({
   ...jest.requireActual('../platform/system_ui'),
   lockPortraitUp: jest.fn(async () => void calls.push('portrait')),
@@ -26,40 +19,47 @@ jest.mock('expo-localization', () => ({
     { languageTag: 'zh-Hans-CN', languageCode: 'zh', languageScriptCode: 'Hans', regionCode: 'CN' },
   ],
 }));
-jest.mock('../data_manager', () => {
-  const instance = {
-    init: jest.fn(async (tags: string[]) => void calls.push(`init ${tags.join(',')}`)),
-    setLocale: jest.fn(),
-    getGlobalKey: jest.fn(),
-    getLoadFailure: jest.fn(() => null),
-    getMissingFiles: jest.fn(() => []),
-    onLoadProgress: jest.fn(() => () => {}),
-  };
-  return {
-    DataManager: { getInstance: () => instance, setting: { changeLocale: null } },
-  };
-});
 jest.mock('../platform/restart', () => ({
   ...jest.requireActual('../platform/restart'),
   restartApp: jest.fn(),
 }));
 
 // eslint-disable-next-line import/first
-import { DataManager } from '../data_manager';
+import { serveFixtureFiles, type FixtureFile } from '../__fixtures__/render_screen';
+// eslint-disable-next-line import/first
+import { CATALOGUE_FILES, DataManager, KEY_LOCALE } from '../data_manager';
 // eslint-disable-next-line import/first
 import { AppEntry, changeLocale, runStartUp } from '../main';
 // eslint-disable-next-line import/first
 import { setLogSink } from '../platform/log';
 // eslint-disable-next-line import/first
+import { AssetUnavailableError } from '../platform/asset_errors';
+// eslint-disable-next-line import/first
 import { Preferences } from '../platform/preferences';
 // eslint-disable-next-line import/first
 import { restartApp } from '../platform/restart';
+
+// The real store over the fixture catalogue; the start-up steps are heard on their way.
+const dm = DataManager.getInstance();
+const load = dm.init.bind(dm);
+const openPreferences = jest.spyOn(Preferences, 'init');
+// No entry file arrives: the launch stops, naming the first (the animals).
+const offline = (): Record<string, FixtureFile> =>
+  Object.fromEntries(CATALOGUE_FILES.map(([path]) => [path, new AssetUnavailableError('offline')]));
 
 beforeAll(() => setLogSink(() => {}));
 afterAll(() => setLogSink(null));
 beforeEach(() => {
   calls.length = 0;
-  (DataManager.getInstance().getLoadFailure as jest.Mock).mockReturnValue(null);
+  serveFixtureFiles();
+  openPreferences.mockImplementation(async () => {
+    calls.push('preferences');
+    Preferences.reset();
+  });
+  jest.spyOn(dm, 'init').mockImplementation(async (tags) => {
+    calls.push(`init ${[tags].flat().join(',')}`);
+    return load(tags);
+  });
 });
 
 describe('start-up', () => {
@@ -75,15 +75,13 @@ describe('start-up', () => {
   });
 
   test('a failing preferences store ends start-up before the catalogue load', async () => {
-    (Preferences.init as jest.Mock).mockRejectedValueOnce(new Error('disk'));
+    openPreferences.mockRejectedValueOnce(new Error('disk'));
     await expect(runStartUp()).rejects.toThrow('disk');
     expect(calls).not.toContain('init fr-FR,zh-Hans-CN');
   });
 
   test('a failed catalogue load shows what failed and Retry, in the device language', async () => {
-    const dm = DataManager.getInstance();
-    const failure = { path: 'assets/data/thing_data_animals_list.json', network: true };
-    (dm.getLoadFailure as jest.Mock).mockReturnValue(failure);
+    serveFixtureFiles(offline());
     render(<AppEntry />);
     await waitFor(() => expect(screen.getByText('无法加载图鉴')).toBeTruthy());
     expect(screen.getByText('未能加载：动物')).toBeTruthy();
@@ -96,21 +94,14 @@ describe('start-up', () => {
   });
 
   test('the root is not shown when start-up fails; the user sees why, in the device language', async () => {
-    (Preferences.init as jest.Mock).mockRejectedValueOnce(new Error('disk'));
+    openPreferences.mockRejectedValueOnce(new Error('disk'));
     render(<AppEntry />);
     await waitFor(() => expect(screen.getByText('Orvalis 无法启动。请关闭后重试。')).toBeTruthy());
   });
 
   test.each([
-    ['start-up fails', () => (Preferences.init as jest.Mock).mockRejectedValueOnce(new Error('x'))],
-    [
-      'the catalogue does not load',
-      () =>
-        (DataManager.getInstance().getLoadFailure as jest.Mock).mockReturnValue({
-          path: 'assets/data/thing_data_animals_list.json',
-          network: true,
-        }),
-    ],
+    ['start-up fails', () => openPreferences.mockRejectedValueOnce(new Error('x'))],
+    ['the catalogue does not load', () => serveFixtureFiles(offline())],
   ])("when %s the web page's pre-rendered home screen goes", async (_case, fail) => {
     const page = globalThis as { __orvalisHomeShown?: () => void };
     page.__orvalisHomeShown = jest.fn();
@@ -124,12 +115,14 @@ describe('start-up', () => {
   });
 });
 
-test('a language change stores it, reloads, and restarts the root when the load completes', () => {
-  const dm = DataManager.getInstance();
+test('a language change stores it, reloads, and restarts the root when the load completes', async () => {
+  await dm.init('en');
+  const setLocale = jest.spyOn(dm, 'setLocale');
   const locale = { languageCode: 'ja' };
   changeLocale(locale);
-  expect(dm.setLocale).toHaveBeenCalledWith(locale, expect.any(Function));
+  expect(setLocale).toHaveBeenCalledWith(locale, expect.any(Function));
   expect(restartApp).not.toHaveBeenCalled();
-  (dm.setLocale as jest.Mock).mock.calls[0][1]();
-  expect(restartApp).toHaveBeenCalledTimes(1);
+  await waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1));
+  expect(Preferences.getString(KEY_LOCALE)).toBe('ja');
+  expect(dm.getThingListByIds(['tiger'])[0].name).toBe('トラ');
 });
