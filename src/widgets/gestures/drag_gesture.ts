@@ -109,12 +109,12 @@ export class DragGesture {
       touches: e.nativeEvent.touches.length,
       spread: spreadOf(e),
     });
-    const finish = (t: number, moving: boolean) => {
+    const finish = (t: number, released: boolean) => {
       const { dx, dy } = this.last;
       const moved = movedPastSlop(dx, dy);
       this.guard.end(Date.now(), moved);
       if (moved) swallowClickAfterDrag();
-      const { vx, vy } = moving ? this.velocity.velocityAt(t) : { vx: 0, vy: 0 };
+      const { vx, vy } = released ? this.velocity.velocityAt(t) : { vx: 0, vy: 0 };
       options.onEnd?.({ dx, dy, vx, vy });
     };
     this.handlers = PanResponder.create({
