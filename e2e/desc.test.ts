@@ -188,14 +188,18 @@ test('in the viewer a finger drag past half the screen or a flick turns the pict
   await swipe(page, cdp, [330, 300], [60, 300]);
   await counter(2);
 
-  // A quick flick back, shorter than half the screen.
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: 100, y: 300 }],
-  });
-  for (const x of [150, 200, 250])
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 300 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // A quick flick back, shorter than half the screen. The events carry their own times, 16 ms
+  // apart, so a busy machine cannot slow the flick down.
+  const t0 = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number | null, at: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === null ? [] : [{ x, y: 300 }],
+      timestamp: t0 + at / 1000,
+    });
+  await touch('touchStart', 100, 0);
+  for (const [i, x] of [150, 200, 250].entries()) await touch('touchMove', x, 16 * (i + 1));
+  await touch('touchEnd', null, 64);
   await counter(1);
   assert.deepEqual(errors, []);
 });
