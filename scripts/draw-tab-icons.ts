@@ -6,10 +6,13 @@ import * as path from 'node:path';
 
 import sharp from 'sharp';
 
+import { colors } from '../src/models/theme_tokens';
+
 const OUT = path.resolve(__dirname, '..', 'assets', 'fitness_app');
 const SIZE = 36 * 3;
+// The unselected tabs' grey is the pictures' own; the selected ones take the app's accent.
 const GREY = '#B9BFC4';
-const TEAL = '#54D3C2';
+const TEAL = colors.accent;
 
 // Each symbol on a 24 × 24 grid, stroked.
 const SYMBOLS: Record<string, string> = {
