@@ -15,6 +15,11 @@ export interface OfflinePictures {
   readonly offered: boolean;
   /** Whether this platform can and needs to keep the pictures (a web page with its worker). */
   available(): boolean;
+  /**
+   * Calls back when `available()` may have turned true: on a first visit the page's worker
+   * takes control a moment after the page opened. Gives the unsubscribe.
+   */
+  onAvailable(listener: () => void): () => void;
   /** What is kept now, against what there is to keep. */
   status(): Promise<OfflineProgress>;
   /**
@@ -29,6 +34,7 @@ export interface OfflinePictures {
 export const offlinePictures: OfflinePictures = {
   offered: false,
   available: () => false,
+  onAvailable: () => () => {},
   status: async () => ({ doneBytes: 0, totalBytes: 0, doneFiles: 0, totalFiles: 0 }),
   download: async () => 'failed',
   remove: async () => {},

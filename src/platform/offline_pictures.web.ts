@@ -41,6 +41,13 @@ export const offlinePictures: OfflinePictures = {
   offered: true,
   available: () => typeof caches !== 'undefined' && !!navigator.serviceWorker?.controller,
 
+  onAvailable(listener) {
+    const worker = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
+    if (!worker) return () => {};
+    worker.addEventListener('controllerchange', listener);
+    return () => worker.removeEventListener('controllerchange', listener);
+  },
+
   async status() {
     const [list, cache] = await Promise.all([readList(), caches.open(CACHE)]);
     return progressOf(list, await keptPaths(cache));

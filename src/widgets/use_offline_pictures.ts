@@ -39,11 +39,17 @@ export function useOfflinePictures() {
 
   useEffect(() => {
     live.current = true;
-    void readStatus().then((next) => {
-      if (next && live.current) setState(next);
-    });
+    const show = () =>
+      void readStatus().then((next) => {
+        if (next && live.current) setState(next);
+      });
+    show();
+    // On a first visit the worker takes control only after the page opened: until then the
+    // page would wrongly say that this browser cannot keep the pictures.
+    const stop = offlinePictures.onAvailable(show);
     return () => {
       live.current = false;
+      stop();
       abort.current?.abort();
     };
   }, []);

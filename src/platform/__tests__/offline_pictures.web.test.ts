@@ -96,3 +96,22 @@ describe('saving the pictures for offline use', () => {
     expect(deleted.sort()).toEqual(['orvalis-picture-copies', 'orvalis-pictures']);
   });
 });
+
+describe('the worker taking control', () => {
+  test('calls back when it does, until unsubscribed', () => {
+    const worker = new EventTarget();
+    Object.assign(globalThis.navigator, { serviceWorker: worker });
+    const listener = jest.fn();
+    const stop = offlinePictures.onAvailable(listener);
+    worker.dispatchEvent(new Event('controllerchange'));
+    stop();
+    worker.dispatchEvent(new Event('controllerchange'));
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  test('a browser without workers never calls back', () => {
+    const listener = jest.fn();
+    offlinePictures.onAvailable(listener)();
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
