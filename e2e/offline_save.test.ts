@@ -78,3 +78,29 @@ test('after "Save for offline use" the tiger list shows every picture with the s
     if (!stopped) await app.stop();
   }
 });
+
+test('opened as the first page of a first visit, it offers the download once the worker is in', async () => {
+  const app = await startAppWithFakes();
+  const context = await browser().newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'allow',
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${app.url}/offline`);
+    await page.getByTestId('offline-screen').waitFor({ timeout: 30000 });
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, null, {
+      timeout: 60000,
+    });
+    await page
+      .getByRole('button', { name: /^Download \(\d+\.\d MB\)$/ })
+      .waitFor({ timeout: 15000 });
+    assert.equal(
+      await page.getByText('This browser cannot keep the pictures', { exact: false }).count(),
+      0
+    );
+  } finally {
+    await context.close();
+    await app.stop();
+  }
+});
