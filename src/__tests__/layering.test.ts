@@ -3,7 +3,12 @@
  */
 import * as path from 'node:path';
 
-import { projectEslint, projectRoot } from '../__fixtures__/project_eslint';
+import {
+  ESLINT_LOAD_MS,
+  loadProjectEslint,
+  projectEslint,
+  projectRoot,
+} from '../__fixtures__/project_eslint';
 
 async function lintFixture(file: string) {
   const [result] = await projectEslint().lintFiles([path.join(projectRoot, file)]);
@@ -11,6 +16,8 @@ async function lintFixture(file: string) {
 }
 
 describe('imports allowed by layer', () => {
+  beforeAll(loadProjectEslint, ESLINT_LOAD_MS);
+
   test.each([
     [
       'a device adapter importing the app utilities',

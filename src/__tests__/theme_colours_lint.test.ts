@@ -3,7 +3,12 @@
  */
 import * as path from 'node:path';
 
-import { projectEslint, projectRoot } from '../__fixtures__/project_eslint';
+import {
+  ESLINT_LOAD_MS,
+  loadProjectEslint,
+  projectEslint,
+  projectRoot,
+} from '../__fixtures__/project_eslint';
 
 async function colourMessages(file: string, code: string) {
   const [result] = await projectEslint().lintText(code, {
@@ -13,6 +18,8 @@ async function colourMessages(file: string, code: string) {
 }
 
 describe('colours outside the theme', () => {
+  beforeAll(loadProjectEslint, ESLINT_LOAD_MS);
+
   test.each([
     ['a six-digit hex in a style', "export const s = { color: '#17262A' };"],
     ['a short hex', "export const s = { color: '#fff' };"],
