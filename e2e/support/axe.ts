@@ -7,6 +7,13 @@ import { atRest } from './waits';
 export async function seriousViolations(page: Page, selector?: string): Promise<string[]> {
   // Entrance animations settle first, so colours are measured at rest.
   await atRest(page);
+  // A browser modal carries aria-modal without its dialog role while it fades in or out;
+  // the fade ends within a second, and one that stays so is reported.
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'), null, {
+      timeout: 2000,
+    })
+    .catch(() => {});
   let builder = new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']);
   if (selector) builder = builder.include(selector);
   const result = await builder.analyze();
