@@ -30,17 +30,6 @@ async function openIn(language: string): Promise<{ page: Page; errors: string[] 
   return opened;
 }
 
-/**
- * Waits for a modal's fade-in to end: until then the browser's modal carries aria-modal
- * without its dialog role, which the checks rightly flag, but no user can reach it yet.
- */
-async function modalShown(page: Page, testId: string): Promise<void> {
-  await page
-    .locator('[role="dialog"][aria-modal="true"]')
-    .filter({ has: page.getByTestId(testId) })
-    .waitFor();
-}
-
 async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('drawer-menu-button').click();
   await page.getByTestId('drawer-entry-HOME').waitFor({ state: 'visible' });
@@ -83,7 +72,7 @@ for (const { name, tag } of LANGUAGES) {
     for (let n = 0; n < 10 && (await closed.count()) > 0; n++) await closed.first().click();
     await check('detail page');
     await page.getByTestId('desc-carousel').getByRole('button').first().click();
-    await modalShown(page, 'picture-viewer');
+    await page.getByTestId('picture-viewer').waitFor();
     await check('picture viewer');
     await page.getByTestId('picture-viewer-close').click();
     await page.getByTestId('picture-viewer').waitFor({ state: 'detached' });
@@ -94,7 +83,7 @@ for (const { name, tag } of LANGUAGES) {
 
     // The name search over the whole catalogue.
     await page.getByTestId('clickableResultPlaceHolder').first().click();
-    await modalShown(page, 'search-dialog');
+    await page.getByTestId('search-dialog').waitFor();
     await page.getByTestId('search-field').fill('a');
     await check('search dialog');
     await page.getByTestId('search-field').fill('qqqqzz');
