@@ -1,9 +1,8 @@
 // The one way to build the web app: the Expo export, then the start-up scripts' compile
 // hints, then the pictures' narrower copies, then the data preloads in its index.html, then
-// each entry's page with its screen pre-rendered, then the pre-rendered home screen, then
-// the offline worker (so it precaches the final
-// index.html), then the compressed copies the server sends, then the hashes of the pages'
-// inline scripts.
+// each entry's page with its screen pre-rendered, then the classification tab's, then the
+// pre-rendered home screen, then the offline worker (so it precaches the final index.html),
+// then the compressed copies the server sends, then the hashes of the pages' inline scripts.
 // Usage: node scripts/export-web.mjs [outDir]   (extra settings come from the environment)
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -44,6 +43,13 @@ step(join('node_modules', '.bin', 'tsx'), [
   '--require',
   './scripts/node-env/index.cjs',
   'scripts/prerender-entries.ts',
+  out,
+]);
+// The classification tab's page, also made from the plain page.
+step(join('node_modules', '.bin', 'tsx'), [
+  '--require',
+  './scripts/node-env/index.cjs',
+  'scripts/prerender-classify.ts',
   out,
 ]);
 step(join('node_modules', '.bin', 'tsx'), [

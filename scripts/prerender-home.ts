@@ -64,22 +64,29 @@ async function todayCandidates(): Promise<Candidate[]> {
   return dm.getTodayCandidates().map((t) => ({ id: t.id, image: t.images[0] }));
 }
 
+/** The exported file of a picture: its reduced copy where `copies` has one, else itself. */
+export function exportedPictureUrl(
+  dist: string,
+  image: string,
+  copies?: ReadonlyMap<string, string>
+): string {
+  const shown = copies?.get(image) ?? image;
+  const folderUrl = `/assets/${posix.dirname(shown)}/`;
+  const stem = posix.basename(shown).replace(/\.webp$/, '');
+  const file = readdirSync(join(dist, folderUrl)).find((f) =>
+    new RegExp(`^${stem}\\.[0-9a-f]{32}\\.webp$`).test(f)
+  );
+  if (!file) throw new Error(`no exported picture for ${shown} in ${folderUrl}`);
+  return posix.join(folderUrl, file);
+}
+
 /**
  * The exported file the carousel draws for each candidate: its reduced copy where it has
  * one (scripts/small-pictures.ts), else its picture, as the app's own choice.
  */
 function exportedPictureUrls(dist: string, candidates: Candidate[]) {
   const copies = currentSmallCopies(ROOT);
-  return candidates.map(({ image }) => {
-    const shown = copies.get(image) ?? image;
-    const folderUrl = `/assets/${posix.dirname(shown)}/`;
-    const stem = posix.basename(shown).replace(/\.webp$/, '');
-    const file = readdirSync(join(dist, folderUrl)).find((f) =>
-      new RegExp(`^${stem}\\.[0-9a-f]{32}\\.webp$`).test(f)
-    );
-    if (!file) throw new Error(`no exported picture for ${shown} in ${folderUrl}`);
-    return posix.join(folderUrl, file);
-  });
+  return candidates.map(({ image }) => exportedPictureUrl(dist, image, copies));
 }
 
 type Capture = {
@@ -324,6 +331,7 @@ var css=el.querySelector('template[data-css]');if(css)root.appendChild(css.conte
 box.appendChild(t.content.cloneNode(true));
 var first=null;
 Array.prototype.forEach.call(box.querySelectorAll('img[data-pick]'),function(img){var u=c[+img.getAttribute('data-pick')];if(u){if(u[1])img.srcset=u[1];img.src=u[0]}if(img.getAttribute('data-pick')==='0')first=img});
+var names=window.__orvalisCopyNames||[];Array.prototype.forEach.call(box.querySelectorAll('[data-pick-name]'),function(e){var n=names[+e.getAttribute('data-pick-name')];if(typeof n==='string')e.textContent=n});
 first=first||box.querySelector('img[data-first]');
 root.appendChild(box);
 el.style.cssText+=';width:'+w+'px;height:'+h+'px';
@@ -347,6 +355,15 @@ if(first)first.decode().then(function(){requestAnimationFrame(function(){var r=f
 setTimeout(start,1000);
 }catch(e){start()}
 })()`;
+}
+
+/**
+ * Until the app's faces arrive a copy's texts show in a plain sans-serif, not the browser's
+ * default serif. A face's own rule names one family only: a list there drops the face.
+ */
+export function withFontFallback(styles: string): string {
+  if (styles.startsWith('@font-face')) return styles;
+  return styles.replace(/font-family: (WorkSans_\w+);/g, 'font-family: $1, sans-serif;');
 }
 
 export function escapeForTemplate(html: string): string {
@@ -422,12 +439,8 @@ export async function prerenderHome(dist: string): Promise<void> {
     const expected = [...new Set(c.pictures)].every((p) => urls.slice(0, PICKS).includes(p));
     if (!expected || c.pictures.length === 0)
       throw new Error(`carousel pictures not as drawn: ${c.pictures.join(', ')}`);
-    // Until the app's faces arrive the copy's texts show in a plain sans-serif, not the
-    // browser's default serif.
-    c.html = c.html.replace(/font-family: (WorkSans_\w+);/g, 'font-family: $1, sans-serif;');
-    c.css = c.css.map((r) =>
-      r.replace(/font-family: (WorkSans_\w+);/g, 'font-family: $1, sans-serif;')
-    );
+    c.html = withFontFallback(c.html);
+    c.css = c.css.map(withFontFallback);
     // Each page's picture by its place in today's draw.
     c.html = c.html.replace(/data-pick="(\d+)"/g, (_m, k: string) => {
       const place = urls.indexOf(c.pictures[Number(k)]);

@@ -432,10 +432,19 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
             .map((f) => f.slice(0, -'.html'.length))
         : []
     );
+    // The classification tab's address gets its page with the tab pre-rendered, likewise
+    // (scripts/prerender-classify.ts).
+    const classifyPage = existsSync(join(dist, 'tab', 'classify.html'));
     const pageFor = (request: FastifyRequest) => {
-      const id = /^\/entry\/([\w-]+)$/.exec(request.url.split('?')[0])?.[1];
-      return id !== undefined && entryPages.has(id) ? `entry/${id}.html` : 'index.html';
+      const [path, query] = request.url.split('?');
+      const id = /^\/entry\/([\w-]+)$/.exec(path)?.[1];
+      if (id !== undefined && entryPages.has(id)) return `entry/${id}.html`;
+      if (path === '/' && classifyPage && query === 'tab=classify') return 'tab/classify.html';
+      return 'index.html';
     };
+    app.get('/', async (request, reply) =>
+      reply.header('cache-control', REVALIDATE).sendFile(pageFor(request))
+    );
     // Web addresses of pages (/entry/12) are the app's own: the page answers them, and shows
     // its not-found page for those it does not know.
     app.setNotFoundHandler(async (request, reply) => {

@@ -9,6 +9,7 @@ import { AnimalDataExtra } from './models/animal_data_extra';
 import { asArray, asObject, hasMember, type JsonObject } from './models/json_fields';
 import { JudgeListData, type JudgeListSource } from './models/judge_list_data';
 import type { OCRScore, Score } from './models/ocr_data';
+import { adoptPredrawn, reservoirSample, secureRandomIntFrom } from './models/random_draw';
 import { AppSetting, ClassifyType, ThingData } from './models/thing_data';
 import { ThingDataExtra } from './models/thing_data_extra';
 import { isAssetUnavailable } from './platform/asset_errors';
@@ -17,7 +18,7 @@ import { EventChannel } from './platform/event_channel';
 import { createNavigationRef, hostOS, hostSecureRandom, hostSettings } from './platform/host';
 import { debugLog, errorText } from './platform/log';
 import { Preferences } from './platform/preferences';
-import { takePredrawnPicks } from './platform/prerendered_home';
+import { takePredrawnClassifyPicks, takePredrawnPicks } from './platform/prerendered_home';
 import { KEY_LOCALE, isStoredLocaleZhHans, storedLocaleName } from './stored_locale';
 import { FavouritesStore } from './user_data/favourites_store';
 import { RecognitionsStore } from './user_data/recognitions_store';
@@ -161,29 +162,6 @@ export function formatElapsed(milliseconds: number): string {
 }
 
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
-
-/** Secure random whole numbers from 0 to n - 1, without modulo bias. */
-function createSecureRandomInt(): (n: number) => number {
-  // One call into the platform's source per draw dominated the sample's cost; values are
-  // fetched in blocks instead.
-  const buffer = new Uint32Array(256);
-  let next = buffer.length;
-  const draw = () => {
-    if (next === buffer.length) {
-      hostSecureRandom(buffer);
-      next = 0;
-    }
-    return buffer[next++];
-  };
-  return (n) => {
-    // Reject the top partial range of 2^32 so every remainder is equally likely.
-    const limit = Math.floor(0x1_0000_0000 / n) * n;
-    for (;;) {
-      const value = draw();
-      if (value < limit) return value % n;
-    }
-  };
-}
 
 /** The one store: the catalogue in the current language, the user's data and the navigator. */
 export class DataManager implements JudgeListSource {
@@ -608,23 +586,20 @@ export class DataManager implements JudgeListSource {
     return groups;
   }
 
-  /** Up to four entries of a kind, drawn by reservoir sampling with a secure random source. */
+  /**
+   * Up to four entries of a kind, drawn by reservoir sampling with a secure random source.
+   * The web page may have drawn the kind's entries already, to show them before the app
+   * loaded; they are used once, and only when they are a draw from this very kind.
+   */
   getThingByTypeForClassify(type: ClassifyType): ThingData[] {
     const size = 4;
-    const randomInt = createSecureRandomInt();
-    const sample: ThingData[] = [];
-    let n = 0;
-    for (const thing of this.allThings) {
-      if (thing.type !== type) continue;
-      n++;
-      if (n <= size) {
-        sample.push(thing);
-      } else {
-        const j = randomInt(n);
-        if (j < size) sample[j] = thing;
-      }
-    }
-    return sample;
+    const pool = this.allThings.filter((thing) => thing.type === type);
+    const predrawn = adoptPredrawn(
+      takePredrawnClassifyPicks(ClassifyType[type]),
+      pool,
+      Math.min(size, pool.length)
+    );
+    return predrawn ?? reservoirSample(pool, size, secureRandomIntFrom(hostSecureRandom));
   }
 
   getThingDataByJudgeName(name: string): ThingData[] {
@@ -646,12 +621,8 @@ export class DataManager implements JudgeListSource {
     const count = Math.min(TODAY_PICKS, pool.length);
     // The web page may already have drawn today's picks to show them before the app loaded;
     // they are used once, and only when they are a draw from this very pool.
-    const predrawn = takePredrawnPicks();
-    if (predrawn) {
-      const byId = new Map(pool.map((t) => [t.id, t]));
-      const picks = predrawn.flatMap((id) => byId.get(id) ?? []);
-      if (picks.length === count && new Set(predrawn).size === count) return picks;
-    }
+    const predrawn = adoptPredrawn(takePredrawnPicks(), pool, count);
+    if (predrawn) return predrawn;
     // A partial Fisher-Yates shuffle: the first `count` places are a uniform draw.
     for (let i = 0; i < count; i++) {
       const j = i + Math.floor(Math.random() * (pool.length - i));

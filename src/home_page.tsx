@@ -16,7 +16,7 @@ import { HOME_TAB_PARAM, tabFromParam, tabParam } from './home_tabs';
 import { openRecognition } from './open_recognition';
 import { pageAddress } from './page_link';
 import { linkPress } from './platform/link_press';
-import { prerenderedHomeShown } from './platform/prerendered_home';
+import { prerenderedClassifyShown, prerenderedHomeShown } from './platform/prerendered_home';
 import { JudgeScreen } from './screens/judge_screen';
 import { selectOnly, TabIconData } from './models/tab_icon_data';
 import { ClassifyScreen } from './screens/classify_screen';
@@ -44,9 +44,10 @@ export const TAB_PAGES: readonly TabPage[] = [
 /** The main page: title bar, the current tab's body and the bottom bar. */
 export function MyHomePage({ startOnHome = false }: { startOnHome?: boolean }) {
   const s = useS();
-  // Under the page's pre-rendered home screen the cards and the bar's outline are already
-  // in: the user has seen them, so they do not come in a second time when the copy goes.
-  const [underCopy] = useState(prerenderedHomeShown);
+  // Under the page's pre-rendered home screen (or classification tab) the cards and the
+  // bar's outline are already in: the user has seen them, so they do not come in a second
+  // time when the copy goes.
+  const [underCopy] = useState(() => prerenderedHomeShown() || prerenderedClassifyShown());
   const pageAnimation = useMemo(
     () => new AnimationDriver(PAGE_ANIMATION_MS, underCopy ? 1 : 0),
     [underCopy]

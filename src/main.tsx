@@ -13,7 +13,7 @@ import { afterFirstScreen } from './platform/first_screen';
 import { debugLog } from './platform/log';
 import { Preferences } from './platform/preferences';
 import { addressMainPage, restartApp, RestartWrapper } from './platform/restart';
-import { dismissPrerenderedHome, dismissPrerenderedPage } from './platform/prerendered_home';
+import { dismissPrerenderedScreens } from './platform/prerendered_home';
 import { appUpdates } from './platform/service_worker';
 import { deviceLanguageTags } from './platform/device_locales';
 import { lockPortraitUp } from './platform/system_ui';
@@ -134,10 +134,7 @@ export function AppEntry() {
     catalogueNotice.changed();
     if (phase.kind === 'running') afterFirstScreen(() => appUpdates.register());
     // The page's pre-rendered home screen must not hide a start-up that went wrong.
-    else if (phase.kind !== 'starting') {
-      dismissPrerenderedHome();
-      dismissPrerenderedPage();
-    }
+    else if (phase.kind !== 'starting') dismissPrerenderedScreens();
   }, [phase.kind]);
 
   let body: React.ReactNode;

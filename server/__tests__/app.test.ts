@@ -106,6 +106,9 @@ beforeAll(async () => {
   // An entry with its screen pre-rendered.
   mkdirSync(join(dist, 'entry'));
   writeFileSync(join(dist, 'entry/tiger.html'), '<!doctype html><title>Orvalis: tiger</title>');
+  // The classification tab, likewise.
+  mkdirSync(join(dist, 'tab'));
+  writeFileSync(join(dist, 'tab/classify.html'), '<!doctype html><title>Orvalis: classify</title>');
   mkdirSync(join(dist, 'assets/assets/html'), { recursive: true });
   writeFileSync(join(dist, `assets/assets/html/privacy_en.${HASH}.html`), '<p>Privacy</p>');
   writeFileSync(
@@ -578,6 +581,12 @@ describe('serving the app', () => {
     ['/entry/tiger/more', 'Orvalis</title>'],
     ['/entry/..%2Findex', 'Orvalis</title>'],
     ['/list/tiger', 'Orvalis</title>'],
+    ['/?tab=classify', 'Orvalis: classify'],
+    ['/', 'Orvalis</title>'],
+    ['/?tab=favourites', 'Orvalis</title>'],
+    ['/?tab=classify&tab=home', 'Orvalis</title>'],
+    ['/entry/tiger?tab=classify', 'Orvalis: tiger'],
+    ['/list?tab=classify', 'Orvalis</title>'],
   ])('%s is answered with the page holding "%s"', async (url, title) => {
     const res = await (await server()).inject(url);
     expect([res.statusCode, res.headers['cache-control']]).toEqual([200, 'no-cache']);

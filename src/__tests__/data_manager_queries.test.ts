@@ -172,6 +172,62 @@ describe("today's picks drawn by the web page before the app loaded", () => {
   });
 });
 
+describe("the classification tab's entries drawn by the web page before the app loaded", () => {
+  const page = globalThis as { __orvalisClassifyPicks?: unknown };
+  afterEach(() => delete page.__orvalisClassifyPicks);
+  const plants = ['apple', 'banana', 'coconut', 'carrot', 'walnut'];
+  // Every later entry draws place 4: the sample keeps the first four.
+  const keepFirstFour = () =>
+    jest.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation((array) => {
+      (array as Uint32Array).fill(4);
+      return array;
+    });
+
+  test("each kind takes the page's draw as it is, once", () => {
+    page.__orvalisClassifyPicks = {
+      vertebrate: ['cobra', 'tiger', 'dodo', 'lion'],
+      plant: ['walnut', 'carrot', 'apple', 'banana'],
+      fungus: ['fly_agaric', 'shiitake'],
+    };
+    expect(ids(dm.getThingByTypeForClassify(ClassifyType.plant))).toEqual([
+      'walnut',
+      'carrot',
+      'apple',
+      'banana',
+    ]);
+    // Later draws of that kind are the app's own.
+    keepFirstFour();
+    expect(ids(dm.getThingByTypeForClassify(ClassifyType.plant))).toEqual(plants.slice(0, 4));
+    jest.restoreAllMocks();
+    expect(ids(dm.getThingByTypeForClassify(ClassifyType.vertebrate))).toEqual([
+      'cobra',
+      'tiger',
+      'dodo',
+      'lion',
+    ]);
+    expect(ids(dm.getThingByTypeForClassify(ClassifyType.fungus))).toEqual([
+      'fly_agaric',
+      'shiitake',
+    ]);
+    // Every kind taken: nothing is left on the page.
+    expect(page.__orvalisClassifyPicks).toBeUndefined();
+  });
+
+  test.each([
+    ['an entry of another kind', { plant: ['walnut', 'carrot', 'apple', 'cobra'] }],
+    ['too few', { plant: ['walnut', 'carrot', 'apple'] }],
+    ['a repeat', { plant: ['walnut', 'carrot', 'apple', 'apple'] }],
+    ['not texts', { plant: [1, 2, 3, 4] }],
+    ['no draw for the kind', { fungus: ['fly_agaric', 'shiitake'] }],
+    ['not a table of kinds', ['walnut', 'carrot', 'apple', 'banana']],
+  ])('%s is not a draw of the kind: the app draws its own', (_case, picks) => {
+    page.__orvalisClassifyPicks = picks;
+    keepFirstFour();
+    expect(ids(dm.getThingByTypeForClassify(ClassifyType.plant))).toEqual(plants.slice(0, 4));
+    jest.restoreAllMocks();
+  });
+});
+
 describe('getBannerAdId', () => {
   const os = Platform.OS;
   beforeAll(() =>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useS } from '../generated/l10n';
@@ -32,7 +32,8 @@ export function useGetData(): boolean {
   useEffect(() => {
     let live = true;
     void getData().then((ok) => {
-      if (live) setDone(ok);
+      // The body is drawn in slices that leave the page free to answer between them.
+      if (live) startTransition(() => setDone(ok));
     });
     return () => {
       live = false;
@@ -41,15 +42,20 @@ export function useGetData(): boolean {
   return done;
 }
 
+/** How the body comes in: `entered`, already in place (the page showed it); see ClassifyBody. */
+type Entrance = { entered?: boolean; onPictureDrawn?: () => void };
+
 function BodyItem({
   item,
   pageAnimation,
   more,
+  entered,
+  onPictureDrawn,
 }: {
   item: ClassifyBodyItem;
   pageAnimation: AnimationDriver;
   more: string;
-}) {
+} & Entrance) {
   // Building an item plays the page forward; a finished run stays at its end.
   usePlayForward(pageAnimation);
   const animation = useMemo(
@@ -73,6 +79,8 @@ function BodyItem({
           animationController={pageAnimation}
           animation={animation}
           things={item.things}
+          entered={entered}
+          onPictureDrawn={onPictureDrawn}
         />
       );
     case 'strip':
@@ -82,17 +90,21 @@ function BodyItem({
 
 /**
  * The items as a vertical list, empty until the drawing's wait is over. The list stays
- * mounted under pages pushed over it, so it keeps its scroll position.
+ * mounted under pages pushed over it, so it keeps its scroll position. `entered`: the
+ * blocks' cards are in place from the start and their pictures show without a fade;
+ * `onPictureDrawn` is told of each block card's picture on screen.
  */
 export function ClassifyBody({
   items,
   pageAnimation,
   testID,
+  entered,
+  onPictureDrawn,
 }: {
   items: readonly ClassifyBodyItem[];
   pageAnimation: AnimationDriver;
   testID?: string;
-}) {
+} & Entrance) {
   const s = useS();
   const ready = useGetData();
   if (!ready) return null;
@@ -103,7 +115,13 @@ export function ClassifyBody({
       data={items as ClassifyBodyItem[]}
       keyExtractor={(item) => item.key}
       renderItem={({ item }) => (
-        <BodyItem item={item} pageAnimation={pageAnimation} more={s.more} />
+        <BodyItem
+          item={item}
+          pageAnimation={pageAnimation}
+          more={s.more}
+          entered={entered}
+          onPictureDrawn={onPictureDrawn}
+        />
       )}
       initialNumToRender={8}
       windowSize={7}

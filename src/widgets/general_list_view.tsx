@@ -15,17 +15,25 @@ import { spacing } from '../app_theme';
 
 export const GENERAL_LIST_MS = 200;
 
-/** A square block with a scrolling two-column grid of entry cards. */
+/**
+ * A square block with a scrolling two-column grid of entry cards. `entered`: the cards are
+ * in place from the start, their pictures shown without a fade (the page showed them
+ * already); `onPictureDrawn` is told of each card's picture on screen.
+ */
 export function GeneralListView({
   animation,
   things,
+  entered = false,
+  onPictureDrawn,
 }: {
   /** The caller's driver, which `animation` follows. */
   animationController?: AnimationDriver;
   animation: AnimationValue;
   things: ThingData[];
+  entered?: boolean;
+  onPictureDrawn?: () => void;
 }) {
-  const driver = useOwnDriver(GENERAL_LIST_MS);
+  const driver = useOwnDriver(GENERAL_LIST_MS, entered ? 1 : 0);
   const n = things.length;
 
   return (
@@ -38,6 +46,8 @@ export function GeneralListView({
               thing={item}
               animationController={driver}
               animation={intervalValue(driver, staggerStart(index, n))}
+              fade={!entered}
+              onPictureDrawn={onPictureDrawn}
             />
           </View>
         ))}
@@ -51,15 +61,19 @@ export function AreaView({
   thing,
   animationController,
   animation,
+  fade,
+  onPictureDrawn,
 }: {
   thing: ThingData;
   animationController: AnimationDriver;
   animation: AnimationValue;
+  fade?: boolean;
+  onPictureDrawn?: () => void;
 }) {
   const entrance = useCardEntrance(animationController, animation, 50);
   return (
     <Animated.View style={[styles.cell, entrance]}>
-      <ThingCard thing={thing} />
+      <ThingCard thing={thing} fade={fade} onPictureDrawn={onPictureDrawn} />
     </Animated.View>
   );
 }

@@ -58,9 +58,12 @@ export function usePlayForward(driver: AnimationDriver): void {
   useEffect(() => driver.forward(), [driver]);
 }
 
-/** A driver of the calling view's own, 0 to 1 in `ms`, released when the view goes away. */
-export function useOwnDriver(ms: number): AnimationDriver {
-  const driver = useMemo(() => new AnimationDriver(ms), [ms]);
+/**
+ * A driver of the calling view's own, 0 to 1 in `ms` from `initial`, released when the view
+ * goes away.
+ */
+export function useOwnDriver(ms: number, initial = 0): AnimationDriver {
+  const driver = useMemo(() => new AnimationDriver(ms, initial), [ms, initial]);
   useEffect(() => () => driver.dispose(), [driver]);
   return driver;
 }

@@ -6,8 +6,19 @@ import { descLink } from '../page_link';
 import { useFrameDimensions } from './app_frame';
 import { ThingPicture } from './thing_picture';
 
-/** A white card with an entry's first picture (1.3 : 1) over its name; opens its page. */
-export function ThingCard({ thing }: { thing: ThingData }) {
+/**
+ * A white card with an entry's first picture (1.3 : 1) over its name; opens its page. Its
+ * picture fades in unless `fade` is false; `onPictureDrawn` is told once it is on screen.
+ */
+export function ThingCard({
+  thing,
+  fade,
+  onPictureDrawn,
+}: {
+  thing: ThingData;
+  fade?: boolean;
+  onPictureDrawn?: () => void;
+}) {
   const { width } = useFrameDimensions();
   return (
     <Pressable
@@ -17,7 +28,13 @@ export function ThingCard({ thing }: { thing: ThingData }) {
       testID={`thing-card-${thing.id}`}
     >
       {/* Cards stand two or more to a row. */}
-      <ThingPicture path={thing.images[0] ?? ''} style={styles.picture} shownWidth={width / 2} />
+      <ThingPicture
+        path={thing.images[0] ?? ''}
+        style={styles.picture}
+        shownWidth={width / 2}
+        fade={fade}
+        onDrawn={onPictureDrawn}
+      />
       <Text style={[rootTextTheme.body, styles.name]} numberOfLines={1}>
         {thing.name}
       </Text>

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import { loadFixtureCatalogue } from '../../__fixtures__/load_fixture';
 import { currentPage, renderScreen, START_PAGE } from '../../__fixtures__/render_screen';
@@ -9,7 +10,14 @@ import { ClassifyType, type ThingData } from '../../models/thing_data';
 import { pushPage } from '../../open_page';
 import { AnimationDriver } from '../../widgets/animation_driver';
 import type { ClassifyBodyItem } from '../../widgets/classify_body';
-import { addAllListData, ClassifyScreen, moveToSubClassifyScreen } from '../classify_screen';
+import { AreaView } from '../../widgets/general_list_view';
+import { ThingPicture } from '../../widgets/thing_picture';
+import {
+  addAllListData,
+  CLASSIFY_HANDOVER_LATEST_MS,
+  ClassifyScreen,
+  moveToSubClassifyScreen,
+} from '../classify_screen';
 import { gridStart, GridClassifyScreen } from '../sub/grid_classify_screen';
 import { addAllListData as addGroupData, SubClassifyScreen } from '../sub/sub_classify_screen';
 
@@ -90,6 +98,81 @@ describe('first level', () => {
     expect(headings()).toEqual(['Animal', 'Plant', 'Fungus']);
     fireEvent.press(screen.getByRole('link', { name: 'More, Plant' }));
     expect(pushed).toHaveBeenCalledWith('SubClassifyScreen', { kind: 'plant', title: 'Plant' });
+  });
+});
+
+describe("the web page's pre-rendered classification tab", () => {
+  const page = globalThis as {
+    __orvalisClassifyPicks?: unknown;
+    __orvalisClassifyShown?: () => void;
+  };
+  let shown: jest.Mock;
+  beforeEach(() => {
+    shown = jest.fn();
+    page.__orvalisClassifyShown = shown;
+    page.__orvalisClassifyPicks = {
+      vertebrate: ['dodo', 'cobra', 'tiger', 'lion'],
+      plant: ['walnut', 'carrot', 'banana', 'apple'],
+      fungus: ['fly_agaric', 'shiitake'],
+    };
+  });
+  afterEach(() => {
+    delete page.__orvalisClassifyShown;
+    delete page.__orvalisClassifyPicks;
+  });
+  const pictures = () => screen.UNSAFE_getAllByType(ThingPicture);
+  const valueOf = (v: unknown) => (v as { __getValue(): number }).__getValue();
+
+  test("the cards are the page's draw, already in place, and the copy goes once every picture is drawn", async () => {
+    renderScreen(<ClassifyScreen pageAnimation={new AnimationDriver(200, 1)} />);
+    await waitForBody();
+    const cards = screen.getAllByTestId(/^thing-card-/).map((c) => c.props.testID as string);
+    expect(cards).toEqual(
+      [
+        'dodo',
+        'cobra',
+        'tiger',
+        'lion',
+        'walnut',
+        'carrot',
+        'banana',
+        'apple',
+        'fly_agaric',
+        'shiitake',
+      ].map((id) => `thing-card-${id}`)
+    );
+    // The copy drew them without a fade or an entrance: nothing comes in a second time.
+    expect(pictures().map((p) => p.props.fade)).toEqual(cards.map(() => false));
+    for (const cell of screen.UNSAFE_getAllByType(AreaView))
+      expect(valueOf(StyleSheet.flatten(cell.findByType(Animated.View).props.style).opacity)).toBe(
+        1
+      );
+    const drawn = pictures().map((p) => p.props.onDrawn as () => void);
+    act(() => drawn.slice(1).forEach((d) => d()));
+    expect(shown).not.toHaveBeenCalled();
+    act(() => drawn[0]());
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  test('goes at the latest after a while, whatever the pictures do, and when the tab goes', async () => {
+    const { unmount } = renderScreen(
+      <ClassifyScreen pageAnimation={new AnimationDriver(200, 1)} />
+    );
+    await act(async () => jest.advanceTimersByTime(CLASSIFY_HANDOVER_LATEST_MS - 10));
+    expect(shown).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(10));
+    expect(shown).toHaveBeenCalledTimes(1);
+    shown.mockClear();
+    unmount();
+    expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  test('without a copy the cards come in and fade in as before', async () => {
+    delete page.__orvalisClassifyShown;
+    renderScreen(<ClassifyScreen pageAnimation={new AnimationDriver(200)} />);
+    await waitForBody();
+    expect(pictures().map((p) => p.props.fade)).not.toContain(false);
+    expect(pictures().map((p) => p.props.onDrawn)).toEqual(pictures().map(() => undefined));
   });
 });
 
