@@ -4,7 +4,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BASE_URL, phonePage, sharedBrowser } from './support/browser';
-import { holdAppCode, RECORD_LARGEST_PAINTS } from './support/prerendered';
+import {
+  assertNoLargestPaintInApp,
+  holdAppCode,
+  RECORD_LARGEST_PAINTS,
+} from './support/prerendered';
 
 // The classification tab's address is answered with a page that already shows the tab, with
 // a fresh draw of each kind's entries, until the app's own tab (with the same draw) takes over.
@@ -140,15 +144,7 @@ for (const [width, height] of [
     await page.evaluate(
       () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
     );
-    const lcp = await page.evaluate(
-      () => (window as unknown as { __lcp: { inApp: boolean }[] }).__lcp
-    );
-    assert.ok(lcp.length > 0);
-    assert.deepEqual(
-      lcp.filter((e) => e.inApp),
-      [],
-      JSON.stringify(lcp)
-    );
+    await assertNoLargestPaintInApp(page);
     assert.deepEqual(errors, []);
     await page.context().close();
   });
@@ -188,7 +184,7 @@ for (const language of ['en', 'ja', 'zh_Hans', 'zh_Hant'] as const) {
       copy.map((c) => c.name)
     );
     // The title, the headings, the links and the bar, as the app draws them.
-    for (const text of await page.getByRole('header').allInnerTexts())
+    for (const text of await page.getByRole('heading').allInnerTexts())
       assert.ok(copyText?.includes(text.replace(/\s+/g, '')), text);
     assert.equal(await page.evaluate(() => document.documentElement.lang), htmlLang);
     assert.deepEqual(errors, []);

@@ -49,6 +49,14 @@ export async function assertSamePictureAsApp(page: Page, mark: string, live: str
   const app = await page.locator(live).evaluate((img) => img.getBoundingClientRect().toJSON());
   for (const side of ['x', 'y', 'width', 'height'] as const)
     assert.ok(Math.abs(copy[side] - app[side]) < 0.5, `${side}: ${copy[side]} / ${app[side]}`);
+  await assertNoLargestPaintInApp(page);
+}
+
+/**
+ * With RECORD_LARGEST_PAINTS installed: the page recorded a largest paint, and none of them
+ * came from the app's screen (the copy's was as large as anything the app drew after it).
+ */
+export async function assertNoLargestPaintInApp(page: Page) {
   const lcp = await page.evaluate(
     () => (window as unknown as { __lcp: { inApp: boolean }[] }).__lcp
   );
