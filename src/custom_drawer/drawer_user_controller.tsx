@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -325,7 +333,8 @@ function useDrawerBuilt(motion: DrawerState): boolean {
     const listener = position.addListener(({ value }) => {
       if (value < CLOSED) build();
     });
-    const timer = setTimeout(build, BUILD_DRAWER_AFTER_MS);
+    // Built unasked, it is drawn in slices that leave the page free to answer between them.
+    const timer = setTimeout(() => startTransition(build), BUILD_DRAWER_AFTER_MS);
     return () => {
       position.removeListener(listener);
       clearTimeout(timer);

@@ -119,6 +119,7 @@ export function getMainListViewUI(
       items={items}
       pageAnimation={pageAnimation}
       testID="classify-list"
+      whole
       entered={entered}
       onPictureDrawn={onPictureDrawn}
     />

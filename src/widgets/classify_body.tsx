@@ -1,5 +1,5 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '../generated/l10n';
 import type { ThingData } from '../models/thing_data';
@@ -92,7 +92,8 @@ function BodyItem({
  * The items as a vertical list, empty until the drawing's wait is over. The list stays
  * mounted under pages pushed over it, so it keeps its scroll position. `entered`: the
  * blocks' cards are in place from the start and their pictures show without a fade;
- * `onPictureDrawn` is told of each block card's picture on screen.
+ * `onPictureDrawn` is told of each block card's picture on screen. `whole`: a short list,
+ * drawn whole in one pass rather than virtualised.
  */
 export function ClassifyBody({
   items,
@@ -100,29 +101,43 @@ export function ClassifyBody({
   testID,
   entered,
   onPictureDrawn,
+  whole = false,
 }: {
   items: readonly ClassifyBodyItem[];
   pageAnimation: AnimationDriver;
   testID?: string;
+  whole?: boolean;
 } & Entrance) {
   const s = useS();
   const ready = useGetData();
   if (!ready) return null;
+  const renderItem = (item: ClassifyBodyItem) => (
+    <BodyItem
+      item={item}
+      pageAnimation={pageAnimation}
+      more={s.more}
+      entered={entered}
+      onPictureDrawn={onPictureDrawn}
+    />
+  );
+  // A virtualised list measures every item as it lays it out: for a short one that is work
+  // for nothing, and it made the first level's drawing a long task.
+  if (whole) {
+    return (
+      <ScrollView style={styles.list} contentContainerStyle={styles.content} testID={testID}>
+        {items.map((item) => (
+          <View key={item.key}>{renderItem(item)}</View>
+        ))}
+      </ScrollView>
+    );
+  }
   return (
     <FlatList
       style={styles.list}
       contentContainerStyle={styles.content}
       data={items as ClassifyBodyItem[]}
       keyExtractor={(item) => item.key}
-      renderItem={({ item }) => (
-        <BodyItem
-          item={item}
-          pageAnimation={pageAnimation}
-          more={s.more}
-          entered={entered}
-          onPictureDrawn={onPictureDrawn}
-        />
-      )}
+      renderItem={({ item }) => renderItem(item)}
       initialNumToRender={8}
       windowSize={7}
       testID={testID}
