@@ -281,7 +281,8 @@ test('the keyboard alone walks the classification down to an entry and back up',
   const { page, errors } = await openIn('en');
   await tabTo(page, 'tab-1');
   await page.keyboard.press('Enter');
-  await page.getByTestId('classify-screen').waitFor();
+  // The tab's body shows after its short wait.
+  await page.getByTestId('classify-list').waitFor();
   await tabTo(page, 'More, Animal');
   assert.equal(
     await page.evaluate(() => document.activeElement?.tagName),

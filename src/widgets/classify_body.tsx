@@ -26,19 +26,24 @@ export function getData(): Promise<boolean> {
   return new Promise((resolve) => setTimeout(() => resolve(true), CLASSIFY_WAIT_MS));
 }
 
-/** False until the wait started when the body is drawn has completed. */
-export function useGetData(): boolean {
+/**
+ * False until the wait started when the body is drawn has completed. `inSlices`: the body
+ * is then drawn in slices that leave the page free between them (under the page's copy,
+ * where no input waits on it; otherwise a key held down could keep putting it off).
+ */
+export function useGetData(inSlices = false): boolean {
   const [done, setDone] = useState(false);
   useEffect(() => {
     let live = true;
     void getData().then((ok) => {
-      // The body is drawn in slices that leave the page free to answer between them.
-      if (live) startTransition(() => setDone(ok));
+      if (!live) return;
+      if (inSlices) startTransition(() => setDone(ok));
+      else setDone(ok);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [inSlices]);
   return done;
 }
 
@@ -109,7 +114,7 @@ export function ClassifyBody({
   whole?: boolean;
 } & Entrance) {
   const s = useS();
-  const ready = useGetData();
+  const ready = useGetData(entered);
   if (!ready) return null;
   const renderItem = (item: ClassifyBodyItem) => (
     <BodyItem
