@@ -74,7 +74,7 @@ test('the home screen shows before the app code runs, and the app takes over wit
   assert.deepEqual(errors, []);
 });
 
-test("the app's code is fetched while the copy is drawn and runs after its picture", async () => {
+test("the app's code is asked for once the copy's picture is drawn, not beside it", async () => {
   const { page, errors } = await phonePage(browser());
   // When the app's own home screen first appears.
   await page.addInitScript(() => {
@@ -99,7 +99,7 @@ test("the app's code is fetched while the copy is drawn and runs after its pictu
     const script = scripts.find((s) => s.path.includes(`/${stem}-`));
     assert.ok(script, `${stem} fetched`);
     assert.ok(
-      script.start < picture,
+      script.start >= picture,
       `${stem} asked for at ${script.start}, picture at ${picture}`
     );
   }

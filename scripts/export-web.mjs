@@ -1,8 +1,9 @@
-// The one way to build the web app: the Expo export, then the start-up scripts' compile
-// hints, then the pictures' narrower copies, then the data preloads in its index.html, then
-// each entry's page with its screen pre-rendered, then the classification tab's, then the
-// pre-rendered home screen, then the offline worker (so it precaches the final index.html),
-// then the compressed copies the server sends, then the hashes of the pages' inline scripts.
+// The one way to build the web app: the Expo export, then the start-up scripts cut in parts
+// and their compile hints, then the pictures' narrower copies, then the data preloads in its
+// index.html, then each entry's page with its screen pre-rendered, then the classification
+// tab's, then the pre-rendered home screen, then the offline worker (so it precaches the
+// final index.html), then the compressed copies the server sends, then the hashes of the
+// pages' inline scripts.
 // Usage: node scripts/export-web.mjs [outDir]   (extra settings come from the environment)
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -33,6 +34,8 @@ step(
     EXPO_UNSTABLE_TREE_SHAKING: '1',
   }
 );
+// The start-up scripts in parts, each run in a shorter task.
+step(join('node_modules', '.bin', 'tsx'), ['scripts/split-scripts.ts', out]);
 // The start-up scripts compiled while they stream in, off the page's thread.
 step(join('node_modules', '.bin', 'tsx'), ['scripts/compile-hints.ts', out]);
 // Narrower copies of the pictures, for the width each is shown at.

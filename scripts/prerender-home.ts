@@ -26,6 +26,7 @@ import { setAssetSource } from '../src/platform/asset_source';
 import { createFsAssetSource } from '../src/platform/fs_asset_source';
 import { setLogSink } from '../src/platform/log';
 import { variantSrcSet } from '../src/platform/picture_variants';
+import { COPY_GONE_EVENT } from '../src/platform/prerendered_home';
 import { Preferences } from '../src/platform/preferences';
 import { currentSmallCopies } from './small-copies';
 
@@ -254,9 +255,10 @@ export function laterScripts(dist: string): LaterScripts {
 }
 
 /**
- * Decides, in the head, whether the copy will be shown. With it, draws today's picks, asks
- * for the first one's picture at once and for the code behind it; without it, fetches the
- * code at once.
+ * Decides, in the head, whether the copy will be shown. With it, draws today's picks and
+ * asks for the first one's picture at once (the code is asked for once the copy is drawn:
+ * fetched beside the picture, it held the picture back); without it, fetches the code at
+ * once.
  */
 export function headScript(
   candidates: Drawn[],
@@ -278,8 +280,6 @@ for(var i=0;i<n;i++){var j=i+Math.floor(Math.random()*(c.length-i)),x=c[i];c[i]=
 c=c.slice(0,n);window.__orvalisPicks=c.map(function(e){return e[0]});
 window.__orvalisCopyPictures=c.map(function(e){return [e[1],e[2]]});
 if(n)preload('image',c[0][1],'high',c[0][2]);
-// The code streams in and compiles behind the picture, ready to run once the copy is drawn.
-${JSON.stringify([...scripts, ...later.app])}.forEach(function(src){preload('script',src,'low')});
 })()`;
 }
 
@@ -318,17 +318,20 @@ export function pageScript(
 ): string {
   return `(function(){
 var scripts=${JSON.stringify(scripts)},started=false;
-function start(){if(started)return;started=true;scripts.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s)});
+// The app's style sheet starts as the copy's: the style framework takes the rules it finds
+// there as made, so the app makes only the ones the copy did not need.
+function styles(){var css=el&&el.querySelector('template[data-css]'),s=css&&css.content.querySelector('style');if(s&&!document.getElementById('react-native-stylesheet')){s=s.cloneNode(true);s.id='react-native-stylesheet';document.head.appendChild(s)}}
+function start(){if(started)return;started=true;styles();scripts.forEach(function(src){var s=document.createElement('script');s.src=src;s.async=false;document.body.appendChild(s)});
 ${JSON.stringify(copy.later(later))}.forEach(function(src){var k=document.createElement('link');k.rel='preload';k.as='script';k.href=src;document.head.appendChild(k)})}
 try{
-var el=document.getElementById('${copy.overlay}'),lang=window.__orvalisLang,t=window.__orvalisCopy&&el&&el.querySelector('template[data-lang="'+lang+'"]');
+var el=document.getElementById('${copy.overlay}'),lang=window.__orvalisLang,t=window.__orvalisCopy&&el&&el.querySelector('script[data-lang="'+lang+'"]');
 if(!t){if(el)el.remove();start();return}
 var w=innerWidth,h=innerHeight,c=window.__orvalisCopyPictures||[];
 var fonts=el.querySelector('template[data-fonts]');if(fonts)document.head.appendChild(fonts.content.cloneNode(true));
 var root=el.attachShadow({mode:'closed'}),box=document.createElement('div');
 box.style.cssText='display:flex;flex:1;width:100%;height:100%';
 var css=el.querySelector('template[data-css]');if(css)root.appendChild(css.content.cloneNode(true));
-box.appendChild(t.content.cloneNode(true));
+var parsed=document.createElement('template');parsed.innerHTML=t.textContent;box.appendChild(parsed.content);
 var first=null;
 Array.prototype.forEach.call(box.querySelectorAll('img[data-pick]'),function(img){var u=c[+img.getAttribute('data-pick')];if(u){if(u[1])img.srcset=u[1];img.src=u[0]}if(img.getAttribute('data-pick')==='0')first=img});
 var names=window.__orvalisCopyNames||[];Array.prototype.forEach.call(box.querySelectorAll('[data-pick-name]'),function(e){var n=names[+e.getAttribute('data-pick-name')];if(typeof n==='string')e.textContent=n});
@@ -347,7 +350,7 @@ function keep(e){if(gone||live())return;tap={x:e.clientX,y:e.clientY};e.preventD
 addEventListener('click',keep,true);
 // The app's screen under it is the same picture: the copy goes at once, without a fade.
 function hide(){if(gone)return;gone=true;delete window.${copy.hook};start();
-el.remove();removeEventListener('click',keep,true);var t=tap&&live()&&document.elementFromPoint(tap.x,tap.y);while(t&&!t.click)t=t.parentElement;if(t)t.click()}
+el.remove();dispatchEvent(new Event(${JSON.stringify(COPY_GONE_EVENT)}));removeEventListener('click',keep,true);var t=tap&&live()&&document.elementFromPoint(tap.x,tap.y);while(t&&!t.click)t=t.parentElement;if(t)t.click()}
 window.${copy.hook}=hide;
 addEventListener('resize',hide);addEventListener('error',hide);setTimeout(hide,20000);
 // The picture's place rides on its mark, for a look from outside the closed root.
@@ -366,9 +369,14 @@ export function withFontFallback(styles: string): string {
   return styles.replace(/font-family: (WorkSans_\w+);/g, 'font-family: $1, sans-serif;');
 }
 
-export function escapeForTemplate(html: string): string {
-  // The copy goes inside <template>; a closing tag in a text could end it early.
-  return html.replace(/<\/template/gi, '<\\/template');
+/**
+ * A copy's markup as the text of a script the browser does not run: the page reads only the
+ * language it shows, so the others cost the parser a scan instead of a tree each. A script's
+ * text ends at a closing tag and reads differently after an opening one; markup holds a raw
+ * "<" only in a text or an attribute, where "&lt;" means the same.
+ */
+export function copyText(html: string): string {
+  return html.replace(/<(\/?script)/gi, '&lt;$1');
 }
 
 /**
@@ -388,7 +396,7 @@ export function copyOverlay(
     `<template data-css>${style(rules.filter((r) => !r.startsWith('@font-face')))}</template>`,
     ...LANGUAGES.map(
       (l) =>
-        `<template data-lang="${l}" data-html-lang="${captures[l].lang}">${escapeForTemplate(captures[l].html)}</template>`
+        `<script type="text/html" data-lang="${l}" data-html-lang="${captures[l].lang}">${copyText(captures[l].html)}</script>`
     ),
   ].join('\n');
   return `<div id="${copy.overlay}" hidden inert aria-hidden="true" style="position:fixed;top:0;left:0;z-index:2147483647;display:flex;overflow:hidden;background:#FFFFFF">\n${templates}\n</div>`;

@@ -17,11 +17,18 @@ export interface CspSources {
   connectOrigins: string[];
 }
 
+// A script element of another type (a page's data, markup kept for later) is never run.
+const SCRIPT_TYPES = /^(|text\/javascript|application\/javascript|module)$/i;
+function runsAsScript(attributes: string): boolean {
+  const type = /\btype\s*=\s*["']?([^"'\s>]*)/i.exec(attributes);
+  return !type || SCRIPT_TYPES.test(type[1].trim());
+}
+
 /** The hashes of the inline scripts of one page, in the form a policy names them. */
 export function inlineScriptHashes(html: string): string[] {
   const hashes: string[] = [];
   for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script\s*>/gi)) {
-    if (/\bsrc\s*=/i.test(m[1]) || m[2] === '') continue;
+    if (/\bsrc\s*=/i.test(m[1]) || m[2] === '' || !runsAsScript(m[1])) continue;
     hashes.push(`'sha256-${createHash('sha256').update(m[2], 'utf8').digest('base64')}'`);
   }
   return hashes;

@@ -13,14 +13,19 @@ import { afterFirstScreen } from './platform/first_screen';
 import { debugLog } from './platform/log';
 import { Preferences } from './platform/preferences';
 import { addressMainPage, restartApp, RestartWrapper } from './platform/restart';
-import { dismissPrerenderedScreens } from './platform/prerendered_home';
+import { dismissPrerenderedScreens, useCopyOverApp } from './platform/prerendered_home';
 import { appUpdates } from './platform/service_worker';
 import { deviceLanguageTags } from './platform/device_locales';
 import { lockPortraitUp } from './platform/system_ui';
 import { Utils } from './utils';
 import { AppFrame } from './widgets/app_frame';
 import { AppNotices } from './widgets/app_notices';
-import { LaunchScreen, type LaunchState } from './widgets/launch_screen';
+import {
+  LaunchScreen,
+  PROGRESS_DELAY_MS,
+  useAfter,
+  type LaunchState,
+} from './widgets/launch_screen';
 import { PageErrorBoundary } from './widgets/page_error_boundary';
 import { searchBarFor } from './widgets/search_bar';
 import { colors, spacing } from './app_theme';
@@ -104,6 +109,10 @@ type Phase =
 export function AppEntry() {
   const fontsReady = useAppFonts();
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' });
+  // Under the page's pre-rendered copy the launch screen is seen only once the copy gives
+  // up: it is drawn only when a start-up is slow enough to show its progress.
+  const copyOver = useCopyOverApp();
+  const launchDue = useAfter(PROGRESS_DELAY_MS);
 
   const settle = useCallback((load: Promise<LoadFailure | null>) => {
     load.then(
@@ -153,7 +162,12 @@ export function AppEntry() {
       />
     );
   } else if (phase.kind === 'starting' || !fontsReady) {
-    body = <LaunchScreen key="loading" state={LOADING} onRetry={onRetry} />;
+    body =
+      copyOver && !launchDue ? (
+        <View style={styles.launch} />
+      ) : (
+        <LaunchScreen key="loading" state={LOADING} onRetry={onRetry} />
+      );
   } else {
     body = (
       <RestartWrapper>

@@ -23,8 +23,34 @@ export function start(): void {
   if (typeof registerRootComponent !== 'function') throw new Error('no root registry');
   unstable_forceFrameRate(1000 / FIRST_SCREEN_SLICE_MS);
   whenFirstScreenDrawn(() => unstable_forceFrameRate(0));
-  setTimeout(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- run later, not at import
-    (require('./main') as Main).main();
-  }, 0);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run later, not at import
+  runInTasks(MODULE_LAYERS, () => (require('./main') as Main).main());
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- each runs later, not at import */
+/**
+ * The app's modules run layer by layer, one layer a task, each the base of the next: run
+ * whole, the app's module code was one long task of its own.
+ */
+const MODULE_LAYERS: (() => unknown)[] = [
+  () => require('./app_theme'),
+  () => require('./widgets/app_frame'),
+  () => require('./generated/l10n'),
+  () => require('./data_manager'),
+  () => require('./widgets/launch_screen'),
+  () => require('./widgets/app_notices'),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Runs each step in a task of its own, then `last`. */
+function runInTasks(steps: readonly (() => unknown)[], last: () => void): void {
+  const next = (i: number) =>
+    setTimeout(() => {
+      if (i === steps.length) last();
+      else {
+        steps[i]();
+        next(i + 1);
+      }
+    }, 0);
+  next(0);
 }

@@ -80,11 +80,11 @@ export async function shownCopy(page: Page, copy: string, mark: string) {
   return page.evaluate((copy) => {
     const el = document.querySelector<HTMLElement>(copy)!;
     const lang = el.getAttribute('data-lang');
-    const t = el.querySelector<HTMLTemplateElement>(`template[data-lang="${lang}"]`)!;
-    const box = document.createElement('div');
-    box.appendChild(t.content.cloneNode(true));
+    const t = el.querySelector(`script[data-lang="${lang}"]`)!;
+    const box = document.createElement('template');
+    box.innerHTML = t.textContent ?? '';
     // The screen's texts; a closed drawer's are not on it.
-    const texts = Array.from(box.querySelectorAll('div,span,h1'))
+    const texts = Array.from(box.content.querySelectorAll('div,span,h1'))
       .filter((e) => e.childElementCount === 0 && (e.textContent ?? '').trim() !== '')
       .filter((e) => !e.closest('nav'))
       .map((e) => e.textContent!.trim());

@@ -18,7 +18,7 @@ describe('entry pages', () => {
     srcset: '/t.w320.webp 320w',
     sizes: 'calc(80vw + 0px)',
   });
-  const lion = entryPage(PLAIN, ['/i.js'], LATER, copies('Lion "</template>'), {
+  const lion = entryPage(PLAIN, ['/i.js'], LATER, copies('Lion "</script><script>x()</script>'), {
     src: '/l.webp?a=1&b="2"',
     srcset: '',
     sizes: '',
@@ -29,9 +29,10 @@ describe('entry pages', () => {
     expect(scriptsOf(tiger)).toHaveLength(3);
   });
 
-  test("the first picture is named in the head, escaped; a copy's text cannot end its template", () => {
+  test("the first picture is named in the head, escaped; a copy's text cannot end its script", () => {
     expect(lion).toContain('content="/l.webp?a=1&amp;b=&quot;2&quot;"');
-    expect(lion).not.toContain('Lion "</template>');
+    expect(lion).not.toContain('Lion "</script>');
+    expect(lion).toContain('Lion "&lt;/script>&lt;script>x()&lt;/script>');
     expect(tiger.indexOf('<meta name="orvalis-first-picture"')).toBeGreaterThan(0);
     expect(tiger.indexOf('<meta')).toBeLessThan(tiger.indexOf('</head>'));
   });

@@ -553,6 +553,17 @@ describe('security headers', () => {
     expect(csp).not.toMatch(/script-src[^;]*unsafe-inline/);
   });
 
+  test.each([
+    ['a plain script', '<script>run()</script>', 1],
+    ['a module', '<script type="module">run()</script>', 1],
+    ['a script typed as JavaScript', "<script type='text/javascript'>run()</script>", 1],
+    ['markup kept as text', '<script type="text/html" data-lang="en"><div>x</div></script>', 0],
+    ['data', '<script type="application/json">{"a":1}</script>', 0],
+    ['a script loaded from a file', '<script src="/a.js"></script>', 0],
+  ])('%s: hashed only when the browser runs it', (_, html, hashes) => {
+    expect(inlineScriptHashes(html)).toHaveLength(hashes);
+  });
+
   test('the inline scripts of the pages are allowed by their hashes', async () => {
     const csp = String((await (await server()).inject('/')).headers['content-security-policy']);
     const [hash] = inlineScriptHashes(INLINE);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 const calls: string[] = [];
 
@@ -38,6 +38,10 @@ import { AssetUnavailableError } from '../platform/asset_errors';
 import { Preferences } from '../platform/preferences';
 // eslint-disable-next-line import/first
 import { restartApp } from '../platform/restart';
+// eslint-disable-next-line import/first
+import { COPY_GONE_EVENT } from '../platform/prerendered_home';
+// eslint-disable-next-line import/first
+import { PROGRESS_DELAY_MS } from '../widgets/launch_screen';
 
 // The real store over the fixture catalogue; the start-up steps are heard on their way.
 const dm = DataManager.getInstance();
@@ -111,6 +115,38 @@ describe('start-up', () => {
       await waitFor(() => expect(page.__orvalisHomeShown).toHaveBeenCalled());
     } finally {
       delete page.__orvalisHomeShown;
+    }
+  });
+
+  test.each([
+    ['the copy goes', (window: EventTarget) => window.dispatchEvent(new Event(COPY_GONE_EVENT))],
+    [
+      'the start is slow enough to show its progress',
+      () => jest.advanceTimersByTime(PROGRESS_DELAY_MS),
+    ],
+  ])("under the page's copy no launch screen is drawn until %s", async (_case, next) => {
+    // The page's window, as a browser has it.
+    const window = new EventTarget();
+    const page = Object.assign(globalThis, {
+      __orvalisHomeShown: jest.fn() as (() => void) | undefined,
+      addEventListener: window.addEventListener.bind(window),
+      removeEventListener: window.removeEventListener.bind(window),
+    });
+    // The catalogue never arrives: the app stays starting.
+    jest.spyOn(dm, 'init').mockImplementation(() => new Promise(() => {}));
+    jest.useFakeTimers();
+    try {
+      render(<AppEntry />);
+      await act(async () => jest.advanceTimersByTime(PROGRESS_DELAY_MS / 2));
+      expect(calls).toContain('preferences');
+      expect(screen.queryByTestId('launch-screen')).toBeNull();
+      await act(async () => next(window));
+      expect(screen.getByTestId('launch-screen')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+      delete page.__orvalisHomeShown;
+      delete (page as Partial<typeof page>).addEventListener;
+      delete (page as Partial<typeof page>).removeEventListener;
     }
   });
 });

@@ -7,6 +7,11 @@
 // (scripts/prerender-classify.ts). Elsewhere these globals never exist and the calls do
 // nothing.
 
+import { useEffect, useState } from 'react';
+
+/** The event the page sends once a copy has gone (the app's screen is up, or it gave up). */
+export const COPY_GONE_EVENT = 'orvalis-copy-gone';
+
 type PageGlobals = typeof globalThis & {
   __orvalisPicks?: unknown;
   __orvalisClassifyPicks?: unknown;
@@ -71,4 +76,20 @@ export function dismissPrerenderedScreens(): void {
   dismissPrerenderedHome();
   dismissPrerenderedPage();
   dismissPrerenderedClassify();
+}
+
+/** Whether a pre-rendered copy covers the app now; follows it going. */
+export function useCopyOverApp(): boolean {
+  const [over, setOver] = useState(
+    () => prerenderedHomeShown() || prerenderedPageShown() || prerenderedClassifyShown()
+  );
+  useEffect(() => {
+    const page = globalThis as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
+    if (!over || !page.addEventListener || !page.removeEventListener) return;
+    const gone = () => setOver(false);
+    const stop = page.removeEventListener.bind(page, COPY_GONE_EVENT, gone);
+    page.addEventListener(COPY_GONE_EVENT, gone);
+    return () => stop();
+  }, [over]);
+  return over;
 }

@@ -14,7 +14,8 @@ export const SLOW_AFTER_MS = 9000;
 
 export type LaunchState = { kind: 'loading' } | { kind: 'failed'; failure: LoadFailure };
 
-function useAfter(ms: number): boolean {
+/** Whether `ms` have passed since the first draw. */
+export function useAfter(ms: number): boolean {
   const [passed, setPassed] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setPassed(true), ms);

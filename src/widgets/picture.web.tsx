@@ -4,7 +4,14 @@
 // expo-image's web build weighs about 30 KB and sits on the first screen's critical path;
 // the browser already does everything we ask of it.
 import type { ImageSource } from 'expo-image';
-import { createElement, useState, type SyntheticEvent } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type SyntheticEvent,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { variantSrcSet } from '../platform/picture_variants';
@@ -63,6 +70,26 @@ export function Picture({
   const fade = fadeMs(transition);
   const hidden = fade > 0 && loadedUri !== uri;
 
+  // Said once per address: at its load, or for a picture the browser already holds (the
+  // page's pre-rendered copy drew it) once the screen's effects have run (its controls answer
+  // from then on), without waiting for a load event queued behind the first screen's work.
+  const element = useRef<HTMLImageElement | null>(null);
+  const keepElement = useCallback((img: HTMLImageElement | null) => {
+    element.current = img;
+  }, []);
+  const displayed = useRef<string | null>(null);
+  const display = () => {
+    if (!onDisplay || displayed.current === uri) return;
+    displayed.current = uri;
+    // The browser paints a loaded picture on the next frame.
+    requestAnimationFrame(() => onDisplay());
+  };
+  useEffect(() => {
+    const img = element.current;
+    if (img?.complete && img.naturalWidth > 0) display();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per address drawn
+  }, [uri]);
+
   const handleLoad = (e: SyntheticEvent<HTMLImageElement>) => {
     const img = e.currentTarget;
     setLoadedUri(uri);
@@ -75,8 +102,7 @@ export function Picture({
       },
       cacheType: 'none',
     });
-    // The browser paints a loaded picture on the next frame.
-    if (onDisplay) requestAnimationFrame(() => onDisplay());
+    display();
   };
 
   return (
@@ -88,8 +114,10 @@ export function Picture({
       accessibilityLabel={alt !== '' ? alt : undefined}
     >
       {uri
-        ? createElement('img', {
+        ? // eslint-disable-next-line react-hooks/refs -- the element is kept, never read while drawing
+          createElement('img', {
             key: srcSet ? `${uri} copies` : uri,
+            ref: keepElement,
             src: uri,
             srcSet: srcSet ?? undefined,
             sizes: srcSet ? `${Math.ceil(shownWidth!)}px` : undefined,

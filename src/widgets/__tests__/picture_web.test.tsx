@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderScreen } from '../../__fixtures__/render_screen';
@@ -125,6 +125,23 @@ describe('Picture on the web', () => {
       cacheType: 'none',
     });
     expect(onDisplay).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    expect(onDisplay).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['one the browser already holds is on screen a frame later, without its load', true],
+    ['one still loading is on screen only after its load', false],
+  ])('a picture: %s, and is said so once', (_case, held) => {
+    jest.useFakeTimers();
+    const onDisplay = jest.fn();
+    render(<Picture source={TIGER} alt="" onDisplay={onDisplay} />, {
+      createNodeMock: () => ({ complete: held, naturalWidth: held ? 1060 : 0 }),
+    });
+    act(() => jest.runOnlyPendingTimers());
+    expect(onDisplay).toHaveBeenCalledTimes(held ? 1 : 0);
+    fireEvent(img(), 'load', { currentTarget: { naturalWidth: 1060, naturalHeight: 796 } });
     act(() => jest.runOnlyPendingTimers());
     expect(onDisplay).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
