@@ -8,16 +8,14 @@
 // Run after the data preloads and before the pre-rendered home: it starts from the plain
 // page. Needs Chromium; without it the server sends the plain page, as before.
 // Usage: tsx --require ./scripts/node-env/index.cjs scripts/prerender-classify.ts <dist>
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 import { buildSync } from 'esbuild';
 import type { Browser } from 'playwright-core';
 import sharp from 'sharp';
 
-import { chromiumPath, launch } from '../e2e/support/browser';
-import { buildServer } from '../server/app';
-import { readServerSettings } from '../server/settings';
+import { launch } from '../e2e/support/browser';
 import type { DataManager } from '../src/data_manager';
 import { ClassifyType } from '../src/models/thing_data';
 import { setLogSink } from '../src/platform/log';
@@ -35,7 +33,10 @@ import {
   MAX_WIDTH,
   MIN_WIDTH,
   pageScript,
+  pageScripts,
   PRERENDER_WIDTH,
+  runPrerenderStep,
+  serveExport,
   SECOND_WIDTH,
   withFontFallback,
   type CopyTools,
@@ -243,11 +244,7 @@ export async function prerenderClassify(dist: string): Promise<void> {
   const page = join(dist, CLASSIFY_PAGE);
   // The tab is copied from the plain page, which the server sends while there is no copy.
   rmSync(page, { force: true });
-  const scriptTag = /<script src="([^"]+)" defer><\/script>/g;
-  const index = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = Array.from(index.matchAll(scriptTag), (m) => m[1]);
-  if (scripts.length === 0) throw new Error('no app scripts in index.html (already pre-rendered?)');
-  const plain = index.replace(scriptTag, '');
+  const { scripts, plain } = pageScripts(readFileSync(join(dist, 'index.html'), 'utf8'));
   const later = laterScripts(dist);
 
   const data = await drawables(dist);
@@ -255,14 +252,8 @@ export async function prerenderClassify(dist: string): Promise<void> {
   const picks = Object.fromEntries(
     data.kinds.map(([kind, entries]) => [kind, entries.slice(0, PER_KIND).map((e) => e[0])])
   );
-  const server = await buildServer({
-    settings: readServerSettings({}),
-    distDir: dist,
-    logLevel: 'silent',
-  });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+  const server = await serveExport(dist);
+  const { url } = server;
   let browser: Browser | null = null;
   const copies = {} as Record<Language, { html: string; css: string[]; lang: string }>;
   let sizes = '';
@@ -301,20 +292,8 @@ export async function prerenderClassify(dist: string): Promise<void> {
 }
 
 if (require.main === module) {
-  const dist = resolve(process.argv[2] ?? 'dist');
-  if (!existsSync(join(dist, 'index.html'))) throw new Error(`no export in ${dist}`);
-  if (!existsSync(chromiumPath())) {
-    console.warn(`classification page skipped: no Chromium at ${chromiumPath()}`);
-  } else {
-    prerenderClassify(dist).then(
-      () => {
-        const size = readFileSync(join(dist, CLASSIFY_PAGE)).length;
-        console.log(`classification page: ${Math.round(size / 1024)} KB`);
-      },
-      (e: unknown) => {
-        console.error(e);
-        process.exit(1);
-      }
-    );
-  }
+  runPrerenderStep('classification page', async (dist) => {
+    await prerenderClassify(dist);
+    return `${Math.round(readFileSync(join(dist, CLASSIFY_PAGE)).length / 1024)} KB`;
+  });
 }

@@ -10,14 +10,12 @@
 // page. Needs Chromium; without it there are no entry pages and the server sends the plain
 // page for every address, as before.
 // Usage: tsx --require ./scripts/node-env/index.cjs scripts/prerender-entries.ts <dist>
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { chromiumPath, launch } from '../e2e/support/browser';
-import { buildServer } from '../server/app';
-import { readServerSettings } from '../server/settings';
+import { launch } from '../e2e/support/browser';
 import {
   COPY_TOOLS,
   copyOverlay,
@@ -28,7 +26,10 @@ import {
   MAX_WIDTH,
   MIN_WIDTH,
   pageScript,
+  pageScripts,
   PRERENDER_WIDTH,
+  runPrerenderStep,
+  serveExport,
   SECOND_WIDTH,
   type CopyTools,
   type LaterScripts,
@@ -208,24 +209,13 @@ export function entryPage(
 }
 
 export async function prerenderEntries(dist: string): Promise<number> {
-  const indexPath = join(dist, 'index.html');
-  const scriptTag = /<script src="([^"]+)" defer><\/script>/g;
-  const index = readFileSync(indexPath, 'utf8');
-  const scripts = Array.from(index.matchAll(scriptTag), (m) => m[1]);
-  if (scripts.length === 0) throw new Error('no app scripts in index.html (already pre-rendered?)');
-  const plain = index.replace(scriptTag, '');
+  const { scripts, plain } = pageScripts(readFileSync(join(dist, 'index.html'), 'utf8'));
   const later = laterScripts(dist);
 
   const dm = await loadCatalogue();
   const ids = dm.allThings.map((t) => t.id);
-  const server = await buildServer({
-    settings: readServerSettings({}),
-    distDir: dist,
-    logLevel: 'silent',
-  });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+  const server = await serveExport(dist);
+  const { url } = server;
   let browser: Browser | null = null;
   let byLanguage: [Captured, Captured][];
   try {
@@ -284,18 +274,9 @@ export async function prerenderEntries(dist: string): Promise<number> {
 }
 
 if (require.main === module) {
-  const dist = resolve(process.argv[2] ?? 'dist');
-  if (!existsSync(join(dist, 'index.html'))) throw new Error(`no export in ${dist}`);
-  if (!existsSync(chromiumPath())) {
-    console.warn(`entry pages skipped: no Chromium at ${chromiumPath()}`);
-  } else {
-    const started = Date.now();
-    prerenderEntries(dist).then(
-      (n) => console.log(`entry pages: ${n} in ${Math.round((Date.now() - started) / 1000)} s`),
-      (e: unknown) => {
-        console.error(e);
-        process.exit(1);
-      }
-    );
-  }
+  const started = Date.now();
+  runPrerenderStep('entry pages', async (dist) => {
+    const n = await prerenderEntries(dist);
+    return `${n} in ${Math.round((Date.now() - started) / 1000)} s`;
+  });
 }

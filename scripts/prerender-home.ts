@@ -402,21 +402,63 @@ export function copyOverlay(
   return `<div id="${copy.overlay}" hidden inert aria-hidden="true" style="position:fixed;top:0;left:0;z-index:2147483647;display:flex;overflow:hidden;background:#FFFFFF">\n${templates}\n</div>`;
 }
 
+/**
+ * The start-up scripts the export's page names (in order) and the page without their tags:
+ * a pre-rendered page asks for them itself.
+ */
+export function pageScripts(html: string): { scripts: string[]; plain: string } {
+  const tag = /<script src="([^"]+)" defer><\/script>/g;
+  const scripts = Array.from(html.matchAll(tag), (m) => m[1]);
+  if (scripts.length === 0) throw new Error('no app scripts in index.html (already pre-rendered?)');
+  return { scripts, plain: html.replace(tag, '') };
+}
+
+/** The export served by the app's own server on a free local port, for a browser to copy. */
+export async function serveExport(
+  dist: string
+): Promise<{ url: string; close: () => Promise<void> }> {
+  const server = await buildServer({
+    settings: readServerSettings({}),
+    distDir: dist,
+    logLevel: 'silent',
+  });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}
+
+/**
+ * A pre-render step run from the command line: `run` makes its pages in the export named
+ * by the first argument and says what it made. Without Chromium the step is skipped: the
+ * app works without its copies, and an export on a machine without a browser still runs.
+ */
+export function runPrerenderStep(name: string, run: (dist: string) => Promise<string>): void {
+  const dist = resolve(process.argv[2] ?? 'dist');
+  if (!existsSync(join(dist, 'index.html'))) throw new Error(`no export in ${dist}`);
+  if (!existsSync(chromiumPath())) {
+    console.warn(`${name} skipped: no Chromium at ${chromiumPath()}`);
+    return;
+  }
+  run(dist).then(
+    (made) => console.log(`${name}: ${made}`),
+    (e: unknown) => {
+      console.error(e);
+      process.exit(1);
+    }
+  );
+}
+
 export async function prerenderHome(dist: string): Promise<void> {
   const indexPath = join(dist, 'index.html');
   let html = readFileSync(indexPath, 'utf8');
   if (html.includes(MARK)) return;
-  const scriptTag = /<script src="([^"]+)" defer><\/script>/g;
-  const scripts = Array.from(html.matchAll(scriptTag), (m) => m[1]);
-  if (scripts.length === 0) throw new Error('no app scripts in index.html');
+  const { scripts, plain } = pageScripts(html);
 
   const candidates = await todayCandidates();
   const picks = candidates.slice(0, PICKS);
-  const settings = readServerSettings({});
-  const server = await buildServer({ settings, distDir: dist, logLevel: 'silent' });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  const url = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`;
+  const server = await serveExport(dist);
+  const { url } = server;
   let browser: Browser | null = null;
   const captures: Record<string, Capture> = {};
   try {
@@ -460,7 +502,7 @@ export async function prerenderHome(dist: string): Promise<void> {
   const overlay =
     `${MARK}\n${copyOverlay(HOME_COPY, captures)}\n` +
     `<script>${pageScript(scripts, later)}</script>`;
-  html = html.replace(scriptTag, '');
+  html = plain;
   // After the language choice of the data preloads, which it reads.
   const draw = await Promise.all(
     candidates.map(async (c, i): Promise<Drawn> => {
@@ -478,21 +520,8 @@ export async function prerenderHome(dist: string): Promise<void> {
 }
 
 if (require.main === module) {
-  const dist = resolve(process.argv[2] ?? 'dist');
-  if (!existsSync(join(dist, 'index.html'))) throw new Error(`no export in ${dist}`);
-  if (!existsSync(chromiumPath())) {
-    // The app works without the copy; an export on a machine without a browser still runs.
-    console.warn(`prerendered home skipped: no Chromium at ${chromiumPath()}`);
-  } else {
-    prerenderHome(dist).then(
-      () => {
-        const size = readFileSync(join(dist, 'index.html')).length;
-        console.log(`prerendered home: index.html ${Math.round(size / 1024)} KB`);
-      },
-      (e: unknown) => {
-        console.error(e);
-        process.exit(1);
-      }
-    );
-  }
+  runPrerenderStep('prerendered home', async (dist) => {
+    await prerenderHome(dist);
+    return `index.html ${Math.round(readFileSync(join(dist, 'index.html')).length / 1024)} KB`;
+  });
 }
